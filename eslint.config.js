@@ -1,0 +1,9 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
+  { rules: { 'no-console': ['error', { allow: [] }] } },
+  { files: ['server/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
+]);

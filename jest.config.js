@@ -1,0 +1,26 @@
+const platformServices = ['alert', 'toast', 'storage', 'crashReporter', 'network', 'appVersion', 'push'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/environment.js',
+      roots: ['<rootDir>/src'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: {
+        // Screens and services see the shared test doubles of the platform layer, never the libraries.
+        [`^@/platform/(${platformServices.join('|')})$`]: '<rootDir>/src/platform/testing/$1',
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+        '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
+      },
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

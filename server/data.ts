@@ -1,0 +1,339 @@
+// The school's records, held in memory by each server instance. Reads and
+// writes go through SchoolStore so staff actions (marking attendance,
+// setting homework, sending mail) show up in what students read.
+
+import { cachedHash, type PasswordHash } from './auth';
+import {
+  type AcademicSession,
+  addDays,
+  day,
+  isoDay,
+  isWeekday,
+  yearOfMonthInSession,
+} from './dates';
+
+export type AttendanceCode = 'P' | 'A' | 'AL' | 'HA' | 'OH' | 'LA';
+
+export const ATTENDANCE_REMARKS: Record<AttendanceCode, string> = {
+  P: 'Present',
+  A: 'Absent',
+  AL: 'Absent(Leave)',
+  HA: 'Half Absent',
+  OH: 'Optional Holiday',
+  LA: 'Late Admission',
+};
+
+const COUNTS_PRESENT: ReadonlySet<AttendanceCode> = new Set(['P', 'HA', 'LA']);
+const COUNTS_ABSENT: ReadonlySet<AttendanceCode> = new Set(['A', 'AL']);
+
+export function isAttendanceCode(code: string): code is AttendanceCode {
+  return Object.prototype.hasOwnProperty.call(ATTENDANCE_REMARKS, code);
+}
+
+export interface NoticeEntry {
+  SenderName: string | null;
+  Title: string;
+  Message: string | null;
+  Time: string | null;
+}
+
+export type ProfileSection = Record<string, string | null>;
+
+export interface StudentProfile {
+  personalInfo: ProfileSection;
+  otherInfo: ProfileSection;
+  contactInfo: ProfileSection;
+}
+
+interface PersonBase {
+  userName: string;
+  /** Demo password; only its hash is kept by the store. */
+  password: string;
+  fullName: string;
+  /** Fill colour of the generated portrait, as [r, g, b]. */
+  portraitColour: readonly [number, number, number];
+}
+
+export interface Student extends PersonBase {
+  kind: 'student';
+  className: string;
+  section: string;
+  siblings: string[];
+  /** Days of the month on which the seeded register has this student absent. */
+  absentDaysOfMonth: number[];
+  profile: StudentProfile;
+}
+
+export interface Staff extends PersonBase {
+  kind: 'staff';
+  accessLevel: string;
+  department: string;
+  designation: string;
+  /** Class sections this member of staff teaches. */
+  teaches: { className: string; section: string }[];
+  subjects: string[];
+}
+
+export type Person = Student | Staff;
+
+export interface HomeworkDetails {
+  DocPath: string;
+  Attachments: string;
+  Comment: string;
+}
+
+export interface StoredFile {
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
+}
+
+export interface Homework {
+  Id: number;
+  /** Academic session value, "2026-2027". */
+  session: string;
+  className: string;
+  section: string;
+  subject: string;
+  title: string;
+  type: string;
+  teacherName: string;
+  teacherUserName: string | null;
+  date: Date;
+  status: string;
+  /** Only these students see it; null means the whole class section. */
+  studentIds: string[] | null;
+  details: HomeworkDetails | null;
+  file?: StoredFile;
+}
+
+export type SenderCopy = 'outbox' | 'trash' | 'deleted';
+export type ReceiverCopy = 'inbox' | 'trash' | 'deleted';
+
+export interface MailRecord {
+  id: number;
+  fromUser: string;
+  toUser: string;
+  title: string;
+  text: string;
+  sentOn: Date;
+  /** "09:30 AM" */
+  time: string;
+  read: boolean;
+  senderCopy: SenderCopy;
+  receiverCopy: ReceiverCopy;
+  inReplyTo: number | null;
+}
+
+export interface CalendarEvent {
+  date: Date;
+  remark: string;
+}
+
+export interface SchoolSeed {
+  today: Date;
+  people: Person[];
+  homework: Homework[];
+  notices: Record<string, { notifications: NoticeEntry[]; messages: NoticeEntry[] }>;
+  mail: MailRecord[];
+  calendar: (session: AcademicSession) => CalendarEvent[];
+}
+
+export interface AttendanceDay {
+  date: Date;
+  code: AttendanceCode;
+}
+
+export interface AttendanceTotals {
+  TotalDays: number;
+  TotalPresent: number;
+  TotalAbsent: number;
+}
+
+export class SchoolStore {
+  readonly today: Date;
+  private readonly people = new Map<string, Person>();
+  private readonly credentials = new Map<string, PasswordHash>();
+  /** Register entries written by staff: scholar id → "yyyy-MM-dd" → code. */
+  private readonly marks = new Map<string, Map<string, AttendanceCode>>();
+  private readonly homework: Homework[];
+  private readonly notices: SchoolSeed['notices'];
+  private readonly mail: MailRecord[];
+  private readonly calendarOf: SchoolSeed['calendar'];
+  private nextHomeworkId: number;
+  private nextMailId: number;
+
+  constructor(seed: SchoolSeed) {
+    this.today = seed.today;
+    for (const p of seed.people) {
+      this.people.set(p.userName, p);
+      this.credentials.set(p.userName, cachedHash(p.userName, p.password));
+    }
+    this.homework = [...seed.homework];
+    this.notices = seed.notices;
+    this.mail = [...seed.mail];
+    this.calendarOf = seed.calendar;
+    this.nextHomeworkId = Math.max(100, ...this.homework.map((h) => h.Id)) + 1;
+    this.nextMailId = Math.max(500, ...this.mail.map((m) => m.id)) + 1;
+  }
+
+  // People
+
+  person(userName: string): Person | undefined {
+    return this.people.get(userName);
+  }
+
+  student(userName: string): Student | undefined {
+    const p = this.people.get(userName);
+    return p?.kind === 'student' ? p : undefined;
+  }
+
+  passwordHash(userName: string): PasswordHash | undefined {
+    return this.credentials.get(userName);
+  }
+
+  allPeople(): Person[] {
+    return [...this.people.values()];
+  }
+
+  studentsOf(className: string, section: string): Student[] {
+    return this.allPeople().filter(
+      (p): p is Student => p.kind === 'student' && p.className === className && p.section === section,
+    );
+  }
+
+  // Attendance
+
+  /**
+   * The register of one student in one academic session: every weekday from
+   * 1 April up to today (or the session's end), plus any other day staff
+   * marked. `month0` narrows it to one month of that session.
+   */
+  attendance(student: Student, session: AcademicSession, month0?: number): AttendanceDay[] {
+    let from = session.first;
+    let to = session.last;
+    if (month0 !== undefined) {
+      const year = yearOfMonthInSession(session, month0);
+      from = day(year, month0, 1);
+      to = day(year, month0 + 1, 0);
+    }
+    const marked = this.marks.get(student.userName);
+    const lastSchoolDay = to < this.today ? to : this.today;
+    const days: AttendanceDay[] = [];
+    for (let d = from; d <= to; d = addDays(d, 1)) {
+      const override = marked?.get(isoDay(d));
+      if (override) {
+        days.push({ date: d, code: override });
+      } else if (d <= lastSchoolDay && isWeekday(d)) {
+        days.push({ date: d, code: student.absentDaysOfMonth.includes(d.getUTCDate()) ? 'A' : 'P' });
+      }
+    }
+    return days;
+  }
+
+  static totals(days: AttendanceDay[]): AttendanceTotals {
+    let present = 0;
+    let absent = 0;
+    for (const { code } of days) {
+      if (COUNTS_PRESENT.has(code)) present += 1;
+      else if (COUNTS_ABSENT.has(code)) absent += 1;
+    }
+    return { TotalDays: present + absent, TotalPresent: present, TotalAbsent: absent };
+  }
+
+  /** What the register holds for one student on one day (null when nothing). */
+  attendanceOn(student: Student, date: Date): AttendanceCode | null {
+    const override = this.marks.get(student.userName)?.get(isoDay(date));
+    if (override) return override;
+    if (date > this.today || !isWeekday(date)) return null;
+    return student.absentDaysOfMonth.includes(date.getUTCDate()) ? 'A' : 'P';
+  }
+
+  markAttendance(studentId: string, date: Date, code: AttendanceCode): void {
+    let entries = this.marks.get(studentId);
+    if (!entries) {
+      entries = new Map();
+      this.marks.set(studentId, entries);
+    }
+    entries.set(isoDay(date), code);
+  }
+
+  // Homework
+
+  homeworkFor(student: Student, session: AcademicSession): Homework[] {
+    return this.homework
+      .filter(
+        (h) =>
+          h.session === session.value &&
+          h.className === student.className &&
+          h.section === student.section &&
+          (h.studentIds === null || h.studentIds.includes(student.userName)),
+      )
+      .sort((a, b) => b.date.getTime() - a.date.getTime() || b.Id - a.Id);
+  }
+
+  homeworkById(id: number): Homework | undefined {
+    return this.homework.find((h) => h.Id === id);
+  }
+
+  addHomework(item: Omit<Homework, 'Id'>): Homework {
+    const stored: Homework = { ...item, Id: this.nextHomeworkId++ };
+    this.homework.push(stored);
+    return stored;
+  }
+
+  // Notices
+
+  notifications(userName: string): NoticeEntry[] {
+    return this.notices[userName]?.notifications ?? [];
+  }
+
+  messages(userName: string): NoticeEntry[] {
+    return this.notices[userName]?.messages ?? [];
+  }
+
+  // Calendar
+
+  calendar(session: AcademicSession): CalendarEvent[] {
+    return this.calendarOf(session)
+      .map((e, i) => ({ e, i }))
+      .sort((a, b) => a.e.date.getTime() - b.e.date.getTime() || a.i - b.i)
+      .map(({ e }) => e);
+  }
+
+  // Mail
+
+  sendMail(mail: Omit<MailRecord, 'id' | 'read' | 'senderCopy' | 'receiverCopy'>): MailRecord {
+    const stored: MailRecord = {
+      ...mail,
+      id: this.nextMailId++,
+      read: false,
+      senderCopy: 'outbox',
+      receiverCopy: 'inbox',
+    };
+    this.mail.push(stored);
+    return stored;
+  }
+
+  inbox(userName: string): MailRecord[] {
+    return this.mail.filter((m) => m.toUser === userName && m.receiverCopy === 'inbox').reverse();
+  }
+
+  outbox(userName: string): MailRecord[] {
+    return this.mail.filter((m) => m.fromUser === userName && m.senderCopy === 'outbox').reverse();
+  }
+
+  trash(userName: string): MailRecord[] {
+    return this.mail
+      .filter(
+        (m) =>
+          (m.toUser === userName && m.receiverCopy === 'trash') ||
+          (m.fromUser === userName && m.senderCopy === 'trash'),
+      )
+      .reverse();
+  }
+
+  mailById(id: number): MailRecord | undefined {
+    return this.mail.find((m) => m.id === id);
+  }
+}

@@ -1,0 +1,77 @@
+// Reading request bodies. The app posts multipart/form-data with text
+// fields (and, for uploads, a file part); the fields are kept in the order
+// they arrived so tests can check it.
+
+import type { FastifyRequest } from 'fastify';
+
+export interface UploadedFile {
+  field: string;
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
+}
+
+export type BodyKind = 'multipart' | 'multipart-without-boundary' | 'other' | 'none';
+
+export class RequestForm {
+  constructor(
+    readonly kind: BodyKind,
+    /** Text fields in arrival order. */
+    readonly fields: [string, string][],
+    readonly files: UploadedFile[],
+    /** The body as text when it was not readable as multipart parts. */
+    readonly rawText: string | null,
+  ) {}
+
+  /** The first value sent under `name`. */
+  get(name: string): string | undefined {
+    return this.fields.find(([n]) => n === name)?.[1];
+  }
+
+  has(name: string): boolean {
+    return this.fields.some(([n]) => n === name);
+  }
+
+  file(name: string): UploadedFile | undefined {
+    return this.files.find((f) => f.field === name);
+  }
+}
+
+function readStream(request: FastifyRequest): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.raw.on('data', (c: Buffer) => chunks.push(c));
+    request.raw.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.raw.on('error', reject);
+  });
+}
+
+export async function readForm(request: FastifyRequest): Promise<RequestForm> {
+  const contentType = request.headers['content-type'] ?? '';
+  if (request.isMultipart()) {
+    // Some clients post a JSON text under a bare "multipart/form-data"
+    // type; without a boundary there are no parts, so keep the text.
+    if (!/;\s*boundary=/i.test(contentType)) {
+      return new RequestForm('multipart-without-boundary', [], [], await readStream(request));
+    }
+    const fields: [string, string][] = [];
+    const files: UploadedFile[] = [];
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        files.push({
+          field: part.fieldname,
+          fileName: part.filename,
+          mimeType: part.mimetype,
+          data: await part.toBuffer(),
+        });
+      } else {
+        const value = part.value;
+        fields.push([part.fieldname, typeof value === 'string' ? value : JSON.stringify(value)]);
+      }
+    }
+    return new RequestForm('multipart', fields, files, null);
+  }
+  const body = request.body;
+  if (body === undefined || body === null || body === '') return new RequestForm('none', [], [], null);
+  return new RequestForm('other', [], [], typeof body === 'string' ? body : JSON.stringify(body));
+}

@@ -1,0 +1,18 @@
+import type { ApiRoute } from './api';
+import { signinRoutes } from './signin';
+import { studentRoutes } from './student';
+
+/**
+ * Every API method by its path under /Api/MIS, letter for letter
+ * ("/MISLogin", "/MessageStd/GetInbox", ...).
+ */
+export function apiRoutes(): Map<string, ApiRoute> {
+  const table = new Map<string, ApiRoute>();
+  for (const group of [signinRoutes, studentRoutes]) {
+    for (const [path, route] of Object.entries(group)) {
+      if (table.has(path)) throw new Error(`Two handlers for ${path}`);
+      table.set(path, route);
+    }
+  }
+  return table;
+}

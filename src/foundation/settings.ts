@@ -1,0 +1,29 @@
+import { Dimensions } from 'react-native';
+
+const { readBuildSettings } = require('../../buildSettings') as {
+  readBuildSettings: (server?: string, gallery?: string) => { serverAddress: string; gallery: string };
+};
+
+// Expo inlines EXPO_PUBLIC_* settings into the bundle when it is built; nothing is read at run time.
+const build = readBuildSettings(
+  process.env.EXPO_PUBLIC_SERVER_ADDRESS,
+  process.env.EXPO_PUBLIC_GALLARY,
+);
+
+export const APP_NAME = 'Orvanta';
+
+export const SERVER_ADDRESS = build.serverAddress;
+export const base_url = `${SERVER_ADDRESS}/Api/MIS`;
+export const SMAIL_BASE_URL = `${base_url}/MessageStd`;
+export const EMAIL_BASE_URL = `${base_url}/MessageEmp`;
+export const GALLARY = build.gallery;
+
+export const schoolName = 'Brindlewood Sr. Sec. School';
+export const schoolAddress = ' Kestrel Road, Ambervale';
+export const SPLASH_NAME = 'Brindlewood School';
+export const SPLASH_ADD = 'Ambervale';
+export const schoolLogo = require('../../res/logo/school-logo.png');
+
+const window = Dimensions.get('window');
+export const w = window.width;
+export const h = window.height;

@@ -1,0 +1,31 @@
+import { shownAlerts } from './alert';
+import { versionCheck } from './appVersion';
+import { crashReport } from './crashReporter';
+import { resetNetwork } from './network';
+import { appStore, protectedStore } from './storage';
+import { shownToasts } from './toast';
+
+export { shownAlerts } from './alert';
+export { shownToasts } from './toast';
+export { appStore, protectedStore } from './storage';
+export { crashReport } from './crashReporter';
+export { setReachability, subscriberCount } from './network';
+export { versionCheck } from './appVersion';
+export { fakeSchoolServer, httpReply, unreachable } from './fakeSchoolServer';
+export { staffRecord, storeRecord, studentRecord } from './records';
+
+/** Puts every platform double back to its first state; the Jest setup runs it before each test. */
+export function resetPlatform() {
+  shownAlerts.length = 0;
+  shownToasts.length = 0;
+  for (const store of [appStore, protectedStore]) {
+    store.entries.clear();
+    store.failing = false;
+  }
+  crashReport.userIds = [];
+  crashReport.attributes = {};
+  crashReport.events = [];
+  crashReport.refusing = false;
+  resetNetwork();
+  Object.assign(versionCheck, { isNeeded: false, failing: false, version: '1.0.0' });
+}

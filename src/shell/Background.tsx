@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, shadow } from './theme';
+import { h, w } from '@/foundation/settings';
+import { pictures } from '@/images';
+import { alerts } from '@/platform/alert';
+import { network } from '@/platform/network';
+
+interface Props {
+  /** Shown exactly as given, leading blanks included. */
+  title: string;
+  /** Where the back button leads: "Home" in the student drawer, "E_Home" in the staff drawer. */
+  homeScreen: 'Home' | 'E_Home';
+  children?: ReactNode;
+}
+
+/** The frame of the feature screens: a title band with a way home, and a card for the content. */
+export function Background({ title, homeScreen, children }: Props) {
+  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        network.subscribe((reachable) => {
+          if (reachable !== true) {
+            alerts.show(
+              'Internet Connection Lost',
+              'You have lost internet connectivity. Please check your connection.',
+              [{ text: 'OK' }],
+            );
+          }
+        }),
+      [],
+    ),
+  );
+
+  return (
+    <ImageBackground source={pictures.frameBackground} style={styles.screen} resizeMode="cover">
+      <View style={styles.band}>
+        <View style={styles.titleRow}>
+          <Pressable
+            onPress={() => navigation.navigate(homeScreen)}
+            style={styles.back}
+            role="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
+            <MaterialIcons name="chevron-left" size={28} color={colors.primary} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} role="heading">
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.card}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  band: {
+    height: h * 0.25,
+    backgroundColor: colors.primary,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    paddingHorizontal: w * 0.05,
+    paddingTop: h * 0.035,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginLeft: 14, fontSize: 22, fontWeight: '700', color: '#fff' },
+  card: {
+    position: 'absolute',
+    bottom: h * 0.05,
+    alignSelf: 'center',
+    width: w * 0.9,
+    height: h * 0.82,
+    backgroundColor: colors.card,
+    borderRadius: 18,
+    overflow: 'hidden',
+    ...shadow,
+  },
+});

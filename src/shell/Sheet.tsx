@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+import { h } from '@/foundation/settings';
+
+interface Props {
+  visible: boolean;
+  /** Called by the system back action, a tap on the dimmed area and the "Close" button. */
+  onClose: () => void;
+  /** Heading at the top of the sheet, if any. */
+  title?: string;
+  onTitlePress?: () => void;
+  /** Show the "Close" button at the bottom (default yes). */
+  closeButton?: boolean;
+  /** Share of the window's height the sheet takes (default half). */
+  heightShare?: number;
+  children?: ReactNode;
+}
+
+/** A sheet over the lower part of the screen, the rest dimmed. */
+export function Sheet({
+  visible,
+  onClose,
+  title,
+  onTitlePress,
+  closeButton = true,
+  heightShare = 0.5,
+  children,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.dimmed} onPress={onClose} accessibilityLabel="Dismiss" />
+        <View style={[styles.sheet, { height: h * heightShare }]} role="dialog">
+          <View style={styles.grip} />
+          {title !== undefined ? (
+            <Pressable onPress={onTitlePress} disabled={!onTitlePress}>
+              <Text style={styles.title}>{title}</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.body}>{children}</View>
+          {closeButton ? (
+            <Pressable style={styles.close} onPress={onClose} role="button">
+              <Text style={styles.closeText}>Close</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dimmed: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(10, 20, 40, 0.55)' },
+  sheet: {
+    backgroundColor: colors.card,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    paddingHorizontal: 18,
+    paddingBottom: 16,
+  },
+  grip: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.border,
+    marginTop: 10,
+    marginBottom: 8,
+  },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.primary,
+    paddingVertical: 8,
+  },
+  body: { flex: 1 },
+  close: {
+    marginTop: 10,
+    alignSelf: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: 22,
+    paddingVertical: 10,
+    paddingHorizontal: 42,
+  },
+  closeText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,16 @@
+export const colors = {
+  primary: '#0b3d91',
+  primaryLight: '#1e63c6',
+  accent: '#fe9507',
+  danger: '#d32f2f',
+  background: '#eef3fb',
+  card: '#ffffff',
+  text: '#1d2433',
+  muted: '#5f6b7d',
+  border: '#dbe3ef',
+};
+
+export const shadow = {
+  boxShadow: '0 4px 14px rgba(11, 61, 145, 0.16)',
+  elevation: 6,
+};
