@@ -2,6 +2,7 @@ import { shownAlerts } from './alert';
 import { versionCheck } from './appVersion';
 import { crashReport } from './crashReporter';
 import { resetNetwork } from './network';
+import { resetPush } from './push';
 import { appStore, protectedStore } from './storage';
 import { shownToasts } from './toast';
 
@@ -11,6 +12,7 @@ export { appStore, protectedStore } from './storage';
 export { crashReport } from './crashReporter';
 export { setReachability, subscriberCount } from './network';
 export { versionCheck } from './appVersion';
+export { foregroundHandlerCount, pushDevice, receiveInFront } from './push';
 export { fakeSchoolServer, httpReply, unreachable } from './fakeSchoolServer';
 export { staffRecord, storeRecord, studentRecord } from './records';
 
@@ -27,5 +29,6 @@ export function resetPlatform() {
   crashReport.events = [];
   crashReport.refusing = false;
   resetNetwork();
+  resetPush();
   Object.assign(versionCheck, { isNeeded: false, failing: false, version: '1.0.0' });
 }

@@ -1,0 +1,665 @@
+// Draws every picture of the app from hand-written SVG and renders it to PNG.
+// Run with: node scripts/draw-pictures.mjs
+// Needs Chromium (Debian's /usr/bin/chromium, or CHROMIUM_PATH) and playwright-core.
+import { mkdirSync, writeFileSync, statSync, existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+// Brand colours.
+const C = {
+  deep: '#0b3d91',
+  blue: '#1e63c6',
+  orange: '#fe9507',
+  white: '#ffffff',
+  soft: '#eef3fb',
+  ink: '#2b2a3f',
+};
+
+const FONT = "'DejaVu Sans', 'Liberation Sans', Arial, sans-serif";
+
+// ---------------------------------------------------------------------------
+// Small helpers
+// ---------------------------------------------------------------------------
+
+/** Path of a star with `n` points. */
+function star(cx, cy, outer, inner, n = 5, rotation = -90) {
+  const pts = [];
+  for (let i = 0; i < n * 2; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = ((rotation + (i * 180) / n) * Math.PI) / 180;
+    pts.push(`${(cx + r * Math.cos(a)).toFixed(2)} ${(cy + r * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join(' L')} Z`;
+}
+
+/** Grid of dots inside a rectangle. */
+function dots(x0, y0, cols, rows, gap, r, fill, opacity) {
+  let out = '';
+  for (let j = 0; j < rows; j++) {
+    for (let i = 0; i < cols; i++) {
+      out += `<circle cx="${x0 + i * gap}" cy="${y0 + j * gap}" r="${r}"/>`;
+    }
+  }
+  return `<g fill="${fill}" opacity="${opacity}">${out}</g>`;
+}
+
+/** Scales a shape about a point. */
+const about = (cx, cy, k) => `translate(${cx} ${cy}) scale(${k}) translate(${-cx} ${-cy})`;
+
+function svg(w, h, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
+
+// ---------------------------------------------------------------------------
+// The school crest, drawn in a 512 × 512 box. `p` prefixes the ids so the
+// crest can sit inside another picture.
+// ---------------------------------------------------------------------------
+
+const SHIELD =
+  'M256 34 C318 62 380 68 444 60 L444 246 C444 356 366 432 256 480 C146 432 68 356 68 246 L68 60 C132 68 194 62 256 34 Z';
+
+function crest(p = 'cr') {
+  const pageLinesLeft = [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<path d="M146 ${282 + i * 17} C178 ${274 + i * 17} 212 ${276 + i * 17} 240 ${290 + i * 17}"/>`,
+    )
+    .join('');
+  const pageLinesRight = [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<path d="M366 ${282 + i * 17} C334 ${274 + i * 17} 300 ${276 + i * 17} 272 ${290 + i * 17}"/>`,
+    )
+    .join('');
+  return `
+  <defs>
+    <linearGradient id="${p}-rim" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ffb23e"/><stop offset="1" stop-color="#f08300"/>
+    </linearGradient>
+    <linearGradient id="${p}-field" x1="0" y1="0" x2="0.35" y2="1">
+      <stop offset="0" stop-color="${C.blue}"/><stop offset="0.6" stop-color="${C.deep}"/><stop offset="1" stop-color="#082e70"/>
+    </linearGradient>
+    <radialGradient id="${p}-glow" cx="256" cy="168" r="150" gradientUnits="userSpaceOnUse">
+      <stop offset="0" stop-color="#ffffff" stop-opacity="0.30"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="${p}-flame" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ffc14d"/><stop offset="1" stop-color="${C.orange}"/>
+    </linearGradient>
+    <linearGradient id="${p}-ribbon" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ffa526"/><stop offset="1" stop-color="#f08300"/>
+    </linearGradient>
+    <clipPath id="${p}-clip"><path d="${SHIELD}" transform="${about(256, 257, 0.87)}"/></clipPath>
+    <path id="${p}-textline" d="M112 418 Q256 440 400 418"/>
+  </defs>
+  <path d="${SHIELD}" fill="url(#${p}-rim)"/>
+  <path d="${SHIELD}" fill="#ffffff" transform="${about(256, 257, 0.93)}"/>
+  <path d="${SHIELD}" fill="url(#${p}-field)" transform="${about(256, 257, 0.87)}"/>
+  <g clip-path="url(#${p}-clip)">
+    <circle cx="256" cy="168" r="150" fill="url(#${p}-glow)"/>
+    <path d="M60 250 C160 226 352 226 452 250 L452 500 L60 500 Z" fill="#ffffff" opacity="0.05"/>
+  </g>
+  <path d="${SHIELD}" fill="none" stroke="#ffffff" stroke-opacity="0.28" stroke-width="3.5" transform="${about(256, 257, 0.8)}"/>
+
+  <!-- stars -->
+  <path d="${star(166, 150, 17, 7)}" fill="#ffffff"/>
+  <path d="${star(346, 150, 17, 7)}" fill="#ffffff"/>
+  <path d="${star(140, 204, 9, 4)}" fill="#ffffff" opacity="0.7"/>
+  <path d="${star(372, 204, 9, 4)}" fill="#ffffff" opacity="0.7"/>
+
+  <!-- torch -->
+  <path d="M238 232 L274 232 L265 306 L247 306 Z" fill="#ffffff" opacity="0.94"/>
+  <rect x="240" y="246" width="32" height="9" rx="3" fill="${C.orange}"/>
+  <path d="M212 198 L300 198 L286 234 L226 234 Z" fill="#ffffff"/>
+  <path d="M220 206 L292 206" stroke="${C.blue}" stroke-width="5" stroke-linecap="round"/>
+  <path d="M256 80 C274 110 302 128 300 164 C298 190 280 204 256 204 C232 204 214 190 212 164 C210 140 230 126 234 100 C244 114 248 126 250 134 C256 118 256 98 256 80 Z" fill="url(#${p}-flame)"/>
+  <path d="M257 126 C268 146 282 158 280 177 C278 192 268 199 256 199 C244 199 234 192 232 178 C230 162 246 150 257 126 Z" fill="#ffe08a"/>
+
+  <!-- open book -->
+  <path d="M256 286 C222 266 168 262 110 272 L110 364 C168 354 222 358 256 380 C290 358 344 354 402 364 L402 272 C344 262 290 266 256 286 Z" fill="url(#${p}-rim)"/>
+  <path d="M256 274 C222 254 172 250 124 260 L124 350 C172 340 222 344 256 366 Z" fill="#ffffff"/>
+  <path d="M256 274 C290 254 340 250 388 260 L388 350 C340 340 290 344 256 366 Z" fill="#f1f6fe"/>
+  <g fill="none" stroke="#bcd2f2" stroke-width="4.5" stroke-linecap="round">${pageLinesLeft}${pageLinesRight}</g>
+  <path d="M256 276 L256 364" stroke="#9dbbe8" stroke-width="4" stroke-linecap="round"/>
+
+  <!-- ribbon -->
+  <path d="M128 396 L62 390 L84 414 L62 440 L128 444 Z" fill="#d47000"/>
+  <path d="M384 396 L450 390 L428 414 L450 440 L384 444 Z" fill="#d47000"/>
+  <path d="M110 388 L128 396 L128 444 L110 432 Z" fill="#a85600"/>
+  <path d="M402 388 L384 396 L384 444 L402 432 Z" fill="#a85600"/>
+  <path d="M110 386 Q256 410 402 386 L402 432 Q256 456 110 432 Z" fill="url(#${p}-ribbon)"/>
+  <text font-family="${FONT}" font-weight="bold" font-size="31" letter-spacing="9" fill="#ffffff">
+    <textPath href="#${p}-textline" startOffset="50%" text-anchor="middle">BSSS</textPath>
+  </text>`;
+}
+
+// ---------------------------------------------------------------------------
+// Pictures
+// ---------------------------------------------------------------------------
+
+const pictures = [];
+const add = (file, width, height, body, opaque = false) =>
+  pictures.push({ file, width, height, opaque, markup: svg(width, height, body) });
+
+// School crest ----------------------------------------------------------------
+add('res/logo/school-logo.png', 512, 512, crest());
+
+// Launcher icon ---------------------------------------------------------------
+add(
+  'res/logo/icon.png',
+  1024,
+  1024,
+  `
+  <defs>
+    <linearGradient id="ic-bg" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#2a74d8"/><stop offset="0.55" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.deep}"/>
+    </linearGradient>
+    <radialGradient id="ic-glow" cx="512" cy="470" r="420" gradientUnits="userSpaceOnUse">
+      <stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+    </radialGradient>
+    <filter id="ic-shadow" x="-20%" y="-20%" width="140%" height="140%">
+      <feDropShadow dx="0" dy="18" stdDeviation="18" flood-color="#031a45" flood-opacity="0.45"/>
+    </filter>
+    <clipPath id="ic-clip"><rect width="1024" height="1024" rx="180"/></clipPath>
+  </defs>
+  <rect width="1024" height="1024" fill="${C.deep}"/>
+  <g clip-path="url(#ic-clip)">
+    <rect width="1024" height="1024" fill="url(#ic-bg)"/>
+    <circle cx="900" cy="120" r="300" fill="#ffffff" opacity="0.07"/>
+    <circle cx="80" cy="960" r="320" fill="#ffffff" opacity="0.06"/>
+    <circle cx="512" cy="470" r="420" fill="url(#ic-glow)"/>
+  </g>
+  <g transform="translate(217.6 216.5) scale(1.15)" filter="url(#ic-shadow)">${crest('ic')}</g>`,
+  true,
+);
+
+// Splash background -------------------------------------------------------------
+{
+  const W = 1080;
+  const H = 2340;
+  const book = (x, y, w, h, fill, opacity) =>
+    `<g opacity="${opacity}"><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="10" fill="${fill}"/>` +
+    `<rect x="${x + 14}" y="${y + h / 2 - 5}" width="${w - 28}" height="10" rx="5" fill="#ffffff" opacity="0.5"/></g>`;
+  add(
+    'src/images/splash.png',
+    W,
+    H,
+    `
+  <defs>
+    <linearGradient id="sp-bg" x1="0" y1="0" x2="0.25" y2="1">
+      <stop offset="0" stop-color="#1452b4"/><stop offset="0.45" stop-color="${C.deep}"/><stop offset="1" stop-color="#072a68"/>
+    </linearGradient>
+    <radialGradient id="sp-glow" cx="540" cy="880" r="640" gradientUnits="userSpaceOnUse">
+      <stop offset="0" stop-color="#3b82e6" stop-opacity="0.45"/><stop offset="1" stop-color="#3b82e6" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="sp-wave" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="#2b78de"/>
+    </linearGradient>
+  </defs>
+  <rect width="${W}" height="${H}" fill="url(#sp-bg)"/>
+  <rect width="${W}" height="${H}" fill="url(#sp-glow)"/>
+
+  <!-- upper corners -->
+  <circle cx="1010" cy="150" r="300" fill="#ffffff" opacity="0.05"/>
+  <circle cx="1010" cy="150" r="400" fill="none" stroke="#ffffff" stroke-opacity="0.07" stroke-width="3"/>
+  <circle cx="1010" cy="150" r="500" fill="none" stroke="#ffffff" stroke-opacity="0.04" stroke-width="3"/>
+  <circle cx="-20" cy="560" r="170" fill="#ffffff" opacity="0.04"/>
+  ${dots(70, 140, 6, 5, 34, 4, '#ffffff', 0.16)}
+  <circle cx="940" cy="640" r="14" fill="${C.orange}" opacity="0.85"/>
+  <circle cx="120" cy="1480" r="10" fill="${C.orange}" opacity="0.7"/>
+  <circle cx="980" cy="1600" r="56" fill="none" stroke="#ffffff" stroke-opacity="0.1" stroke-width="3"/>
+  <path d="${star(150, 420, 16, 6)}" fill="#ffffff" opacity="0.35"/>
+  <path d="${star(930, 1340, 12, 5)}" fill="#ffffff" opacity="0.3"/>
+  <path d="${star(860, 420, 9, 4)}" fill="#ffffff" opacity="0.3"/>
+
+  <!-- waves -->
+  <path d="M0 1780 C220 1700 420 1860 640 1800 C820 1750 960 1700 1080 1740 L1080 ${H} L0 ${H} Z" fill="#ffffff" opacity="0.04"/>
+  <path d="M0 1900 C200 1840 380 1960 600 1920 C800 1884 940 1830 1080 1870 L1080 ${H} L0 ${H} Z" fill="#ffffff" opacity="0.05"/>
+  <path d="M0 1990 C230 1930 420 2050 640 2010 C830 1976 960 1930 1080 1960" fill="none" stroke="${C.orange}" stroke-width="5" stroke-opacity="0.75" stroke-linecap="round"/>
+  <path d="M0 2060 C240 2000 430 2120 650 2080 C840 2046 960 2010 1080 2040 L1080 ${H} L0 ${H} Z" fill="url(#sp-wave)" opacity="0.55"/>
+  <path d="M0 2190 C260 2140 460 2240 680 2210 C860 2186 970 2150 1080 2170 L1080 ${H} L0 ${H} Z" fill="${C.deep}" opacity="0.7"/>
+
+  <!-- book stack, lower left -->
+  <g transform="translate(70 1770)">
+    ${book(0, 190, 300, 58, '#ffffff', 0.12)}
+    ${book(24, 128, 256, 56, '#ffffff', 0.1)}
+    ${book(-6, 68, 280, 54, '#ffffff', 0.12)}
+    <g opacity="0.18" transform="translate(150 20) rotate(-8)">
+      <path d="M0 40 C-30 22 -70 20 -110 28 L-110 -40 C-70 -48 -30 -46 0 -28 C30 -46 70 -48 110 -40 L110 28 C70 20 30 22 0 40 Z" fill="#ffffff"/>
+    </g>
+  </g>
+  <!-- pencil and cap, lower right -->
+  <g transform="translate(830 1800) rotate(-35)" opacity="0.16">
+    <rect x="-18" y="-150" width="36" height="220" rx="6" fill="#ffffff"/>
+    <path d="M-18 70 L18 70 L0 112 Z" fill="#ffffff"/>
+  </g>
+  <g transform="translate(900 1640)" opacity="0.14" fill="#ffffff">
+    <path d="M0 -40 L90 0 L0 40 L-90 0 Z"/>
+    <path d="M-50 18 L-50 52 C-20 72 20 72 50 52 L50 18 L0 40 Z"/>
+  </g>`,
+    true,
+  );
+}
+
+// Welcome / login band ------------------------------------------------------------
+add(
+  'src/images/band.png',
+  1080,
+  1200,
+  `
+  <defs>
+    <linearGradient id="bd-bg" x1="0" y1="0" x2="0.8" y2="1">
+      <stop offset="0" stop-color="#2670d4"/><stop offset="0.5" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.deep}"/>
+    </linearGradient>
+    <pattern id="bd-dots" width="40" height="40" patternUnits="userSpaceOnUse">
+      <circle cx="20" cy="20" r="2.4" fill="#ffffff"/>
+    </pattern>
+    <linearGradient id="bd-fade" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#ffffff" stop-opacity="1"/><stop offset="0.6" stop-color="#ffffff" stop-opacity="0"/>
+    </linearGradient>
+    <mask id="bd-mask"><rect width="1080" height="1200" fill="url(#bd-fade)"/></mask>
+  </defs>
+  <rect width="1080" height="1200" fill="url(#bd-bg)"/>
+  <rect width="1080" height="1200" fill="url(#bd-dots)" opacity="0.09" mask="url(#bd-mask)"/>
+  <circle cx="980" cy="90" r="280" fill="#ffffff" opacity="0.06"/>
+  <circle cx="980" cy="90" r="380" fill="none" stroke="#ffffff" stroke-opacity="0.07" stroke-width="3"/>
+  <circle cx="60" cy="1060" r="320" fill="#ffffff" opacity="0.05"/>
+  <circle cx="170" cy="260" r="86" fill="none" stroke="#ffffff" stroke-opacity="0.1" stroke-width="3"/>
+  <path d="M-20 820 C260 720 520 900 780 820 C900 784 1000 760 1100 780" fill="none" stroke="#ffffff" stroke-opacity="0.08" stroke-width="3"/>
+  <path d="M-20 880 C260 780 520 960 780 880 C900 844 1000 820 1100 840" fill="none" stroke="#ffffff" stroke-opacity="0.05" stroke-width="3"/>
+  <circle cx="880" cy="460" r="11" fill="${C.orange}" opacity="0.9"/>
+  <circle cx="120" cy="620" r="7" fill="${C.orange}" opacity="0.7"/>
+  <path d="${star(760, 200, 12, 5)}" fill="#ffffff" opacity="0.3"/>
+  <path d="${star(300, 520, 9, 4)}" fill="#ffffff" opacity="0.25"/>`,
+  true,
+);
+
+// Feature screen background ----------------------------------------------------------
+{
+  const W = 1080;
+  const H = 2340;
+  add(
+    'src/images/frame-background.png',
+    W,
+    H,
+    `
+  <defs>
+    <linearGradient id="fb-bg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#f7faff"/><stop offset="1" stop-color="${C.soft}"/>
+    </linearGradient>
+    <pattern id="fb-dots" width="44" height="44" patternUnits="userSpaceOnUse">
+      <circle cx="22" cy="22" r="2.2" fill="#b9cdee"/>
+    </pattern>
+    <radialGradient id="fb-tr" cx="1080" cy="0" r="620" gradientUnits="userSpaceOnUse">
+      <stop offset="0" stop-color="#ffffff" stop-opacity="1"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+    </radialGradient>
+    <radialGradient id="fb-bl" cx="0" cy="${H}" r="700" gradientUnits="userSpaceOnUse">
+      <stop offset="0" stop-color="#ffffff" stop-opacity="1"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+    </radialGradient>
+    <mask id="fb-mask"><rect width="${W}" height="${H}" fill="url(#fb-tr)"/><rect width="${W}" height="${H}" fill="url(#fb-bl)"/></mask>
+  </defs>
+  <rect width="${W}" height="${H}" fill="url(#fb-bg)"/>
+  <rect width="${W}" height="${H}" fill="url(#fb-dots)" opacity="0.55" mask="url(#fb-mask)"/>
+  <circle cx="1040" cy="60" r="260" fill="#e2ebf9" opacity="0.6"/>
+  <circle cx="1040" cy="60" r="360" fill="none" stroke="#d6e2f5" stroke-width="3" opacity="0.7"/>
+  <circle cx="40" cy="1180" r="140" fill="none" stroke="#dde7f7" stroke-width="3"/>
+  <circle cx="1000" cy="1500" r="10" fill="${C.orange}" opacity="0.18"/>
+  <path d="M0 2060 C240 1990 460 2110 700 2070 C860 2044 980 2010 ${W} 2030 L${W} ${H} L0 ${H} Z" fill="#e4ecf9" opacity="0.7"/>
+  <path d="M0 2170 C260 2110 480 2220 720 2190 C880 2170 990 2140 ${W} 2155 L${W} ${H} L0 ${H} Z" fill="#dce6f7" opacity="0.7"/>`,
+    true,
+  );
+}
+
+// Teacher -----------------------------------------------------------------------
+{
+  const skin = '#f4c9a0';
+  const skinShade = '#e3ad82';
+  add(
+    'src/images/staff.png',
+    320,
+    320,
+    `
+  <defs>
+    <clipPath id="st-clip"><circle cx="160" cy="168" r="142"/></clipPath>
+    <linearGradient id="st-bd" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#edf3fd"/><stop offset="1" stop-color="#dce8fa"/>
+    </linearGradient>
+  </defs>
+  <circle cx="160" cy="168" r="142" fill="url(#st-bd)"/>
+  <circle cx="36" cy="76" r="6" fill="${C.orange}"/>
+  <circle cx="292" cy="238" r="7" fill="none" stroke="${C.blue}" stroke-width="3"/>
+  <path d="${star(40, 250, 8, 3.5)}" fill="${C.blue}" opacity="0.6"/>
+
+  <!-- board on its stand -->
+  <g stroke="#c46b00" stroke-width="7" stroke-linecap="round">
+    <path d="M196 150 L180 300"/><path d="M250 150 L266 300"/><path d="M186 252 L260 252"/>
+  </g>
+  <rect x="144" y="50" width="154" height="108" rx="12" fill="${C.orange}"/>
+  <rect x="153" y="59" width="136" height="90" rx="7" fill="#163f7e"/>
+  <text x="252" y="96" font-family="${FONT}" font-weight="bold" font-size="23" fill="#ffffff" text-anchor="middle" letter-spacing="1">ABC</text>
+  <g stroke="#ffffff" stroke-linecap="round" stroke-width="4">
+    <path d="M222 114 L282 114" opacity="0.7"/><path d="M222 130 L262 130" opacity="0.5"/>
+  </g>
+  <path d="M166 132 L174 140 L190 122" fill="none" stroke="#ffc14d" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+
+  <!-- teacher -->
+  <g clip-path="url(#st-clip)">
+    <path d="M98 76 m-14 0 a14 14 0 1 0 28 0 a14 14 0 1 0 -28 0" fill="${C.ink}"/>
+    <rect x="90" y="130" width="16" height="24" rx="4" fill="${skinShade}"/>
+    <path d="M54 330 L60 196 C60 166 74 152 98 152 C122 152 136 166 136 196 L142 330 Z" fill="${C.deep}"/>
+    <path d="M84 152 L98 186 L112 152 Z" fill="#ffffff"/>
+    <path d="M84 152 L98 192 L90 198 L74 158 Z" fill="${C.blue}"/>
+    <path d="M112 152 L98 192 L106 198 L122 158 Z" fill="${C.blue}"/>
+    <rect x="110" y="214" width="18" height="22" rx="3" fill="#ffffff"/>
+    <rect x="110" y="214" width="18" height="7" rx="3" fill="${C.orange}"/>
+    <!-- arm with book -->
+    <path d="M66 172 C56 200 56 226 62 246" fill="none" stroke="${C.deep}" stroke-width="20" stroke-linecap="round"/>
+    <path d="M62 172 C54 196 54 214 56 228" fill="none" stroke="#0a3580" stroke-width="4" stroke-linecap="round" opacity="0.6"/>
+    <g transform="rotate(-10 60 246)">
+      <rect x="44" y="226" width="32" height="40" rx="4" fill="${C.orange}"/>
+      <rect x="70" y="229" width="5" height="34" rx="2" fill="#ffffff"/>
+    </g>
+    <circle cx="62" cy="250" r="9" fill="${skin}"/>
+    <!-- head -->
+    <circle cx="71" cy="114" r="5.5" fill="${skinShade}"/>
+    <circle cx="125" cy="114" r="5.5" fill="${skinShade}"/>
+    <circle cx="98" cy="112" r="27" fill="${skin}"/>
+    <path d="M70 112 C68 90 82 82 98 82 C116 82 130 92 126 112 C120 100 108 96 96 98 C86 98 76 104 70 112 Z" fill="${C.ink}"/>
+    <circle cx="89" cy="115" r="2.6" fill="${C.ink}"/>
+    <circle cx="107" cy="115" r="2.6" fill="${C.ink}"/>
+    <g fill="none" stroke="${C.deep}" stroke-width="2">
+      <circle cx="89" cy="115" r="7"/><circle cx="107" cy="115" r="7"/><path d="M96 114 L100 114"/>
+    </g>
+    <circle cx="84" cy="126" r="4" fill="#f3a38a" opacity="0.5"/>
+    <circle cx="112" cy="126" r="4" fill="#f3a38a" opacity="0.5"/>
+    <path d="M91 127 Q98 133 105 127" fill="none" stroke="#9a5534" stroke-width="2.4" stroke-linecap="round"/>
+  </g>
+  <!-- arm with pointer -->
+  <path d="M130 170 L160 198 L178 158" fill="none" stroke="${C.deep}" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M170 163 L218 100" stroke="#7a4a1c" stroke-width="4.5" stroke-linecap="round"/>
+  <circle cx="218" cy="100" r="3.5" fill="#ffffff"/>
+  <circle cx="179" cy="152" r="9" fill="${skin}"/>`,
+  );
+}
+
+// Student -----------------------------------------------------------------------
+{
+  const skin = '#e9b48a';
+  const skinShade = '#d69d72';
+  add(
+    'src/images/student.png',
+    320,
+    320,
+    `
+  <defs>
+    <clipPath id="su-clip"><circle cx="160" cy="168" r="142"/></clipPath>
+    <linearGradient id="su-bd" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#fff4e4"/><stop offset="1" stop-color="#ffe6c4"/>
+    </linearGradient>
+    <linearGradient id="su-cap" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ffae3a"/><stop offset="1" stop-color="${C.orange}"/>
+    </linearGradient>
+  </defs>
+  <circle cx="160" cy="168" r="142" fill="url(#su-bd)"/>
+  <path d="${star(268, 70, 11, 4.5)}" fill="${C.orange}"/>
+  <path d="${star(46, 214, 7, 3)}" fill="${C.blue}" opacity="0.6"/>
+  <circle cx="290" cy="200" r="6" fill="none" stroke="${C.blue}" stroke-width="3"/>
+  <!-- little book, upper left -->
+  <g transform="translate(62 84) rotate(-12)">
+    <path d="M0 10 C-10 4 -22 3 -32 6 L-32 -20 C-22 -23 -10 -22 0 -16 C10 -22 22 -23 32 -20 L32 6 C22 3 10 4 0 10 Z" fill="${C.blue}"/>
+    <path d="M0 6 C-9 1 -19 0 -27 2 L-27 -16 C-19 -18 -9 -17 0 -12 C9 -17 19 -18 27 -16 L27 2 C19 0 9 1 0 6 Z" fill="#ffffff"/>
+  </g>
+
+  <g clip-path="url(#su-clip)">
+    <!-- backpack -->
+    <rect x="90" y="168" width="140" height="170" rx="34" fill="${C.blue}"/>
+    <path d="M136 172 C136 150 184 150 184 172" fill="none" stroke="${C.deep}" stroke-width="8" stroke-linecap="round"/>
+    <!-- body -->
+    <rect x="152" y="150" width="16" height="30" rx="4" fill="${skinShade}"/>
+    <path d="M104 330 L110 210 C110 188 128 178 160 178 C192 178 210 188 210 210 L216 330 Z" fill="${C.deep}"/>
+    <path d="M140 179 L160 226 L180 179 Z" fill="#ffffff"/>
+    <path d="M146 179 L160 196 L174 179 Z" fill="#e6eefb"/>
+    <path d="M156 192 L164 192 L168 226 L160 236 L152 226 Z" fill="${C.orange}"/>
+    <!-- straps -->
+    <path d="M124 184 C130 214 128 256 124 330" fill="none" stroke="${C.orange}" stroke-width="12" stroke-linecap="round"/>
+    <path d="M196 184 C190 214 192 256 196 330" fill="none" stroke="${C.orange}" stroke-width="12" stroke-linecap="round"/>
+    <rect x="118" y="240" width="14" height="10" rx="3" fill="#c46b00"/>
+    <rect x="188" y="240" width="14" height="10" rx="3" fill="#c46b00"/>
+    <!-- arms -->
+    <path d="M110 204 C100 232 100 262 108 286" fill="none" stroke="${C.deep}" stroke-width="20" stroke-linecap="round"/>
+    <path d="M210 204 C220 232 220 262 212 286" fill="none" stroke="${C.deep}" stroke-width="20" stroke-linecap="round"/>
+    <circle cx="109" cy="290" r="9" fill="${skin}"/>
+    <circle cx="211" cy="290" r="9" fill="${skin}"/>
+  </g>
+
+  <!-- head -->
+  <circle cx="129" cy="130" r="6" fill="${skinShade}"/>
+  <circle cx="191" cy="130" r="6" fill="${skinShade}"/>
+  <circle cx="160" cy="128" r="31" fill="${skin}"/>
+  <path d="M131 116 C128 132 130 142 134 148 L140 120 Z" fill="${C.ink}"/>
+  <path d="M189 116 C192 132 190 142 186 148 L180 120 Z" fill="${C.ink}"/>
+  <path d="M130 116 C130 88 144 78 160 78 C176 78 190 88 190 116 Z" fill="url(#su-cap)"/>
+  <path d="M160 79 L160 114" stroke="#e07c00" stroke-width="2.5"/>
+  <path d="M124 116 C140 106 180 106 196 116 C192 126 128 126 124 116 Z" fill="#e07c00"/>
+  <circle cx="160" cy="80" r="4.5" fill="#e07c00"/>
+  <path d="${star(146, 100, 7, 3)}" fill="#ffffff"/>
+  <path d="M144 128 Q149 125 154 128" fill="none" stroke="${C.ink}" stroke-width="2.2" stroke-linecap="round"/>
+  <path d="M166 128 Q171 125 176 128" fill="none" stroke="${C.ink}" stroke-width="2.2" stroke-linecap="round"/>
+  <circle cx="149" cy="136" r="3" fill="${C.ink}"/>
+  <circle cx="171" cy="136" r="3" fill="${C.ink}"/>
+  <circle cx="143" cy="146" r="4.5" fill="#f08f74" opacity="0.45"/>
+  <circle cx="177" cy="146" r="4.5" fill="#f08f74" opacity="0.45"/>
+  <path d="M151 147 Q160 156 169 147" fill="none" stroke="#8a4728" stroke-width="2.6" stroke-linecap="round"/>`,
+  );
+}
+
+// Round buttons -------------------------------------------------------------------
+function roundButton(id, top, mid, bottom, shadow, arrow) {
+  return `
+  <defs>
+    <linearGradient id="${id}-g" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${top}"/><stop offset="0.55" stop-color="${mid}"/><stop offset="1" stop-color="${bottom}"/>
+    </linearGradient>
+    <filter id="${id}-s" x="-30%" y="-30%" width="160%" height="160%">
+      <feDropShadow dx="0" dy="4" stdDeviation="4" flood-color="${shadow}" flood-opacity="0.35"/>
+    </filter>
+  </defs>
+  <circle cx="64" cy="61" r="52" fill="url(#${id}-g)" filter="url(#${id}-s)"/>
+  <path d="M28 44 C40 24 74 16 96 34" fill="none" stroke="#ffffff" stroke-opacity="0.22" stroke-width="5" stroke-linecap="round"/>
+  <path d="${arrow}" fill="none" stroke="#ffffff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+add(
+  'src/images/arrow.png',
+  128,
+  128,
+  roundButton('ar', '#ffb140', C.orange, '#ea8200', '#a85600', 'M40 61 L86 61 M66 41 L86 61 L66 81'),
+);
+add(
+  'src/images/back.png',
+  128,
+  128,
+  roundButton('bk', '#2f7be0', C.blue, C.deep, '#062358', 'M88 61 L42 61 M62 41 L42 61 L62 81'),
+);
+
+// Placeholder portrait --------------------------------------------------------------
+add(
+  'src/images/placeholder-portrait.png',
+  256,
+  256,
+  `
+  <defs>
+    <linearGradient id="pp-bg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#eef3fb"/><stop offset="1" stop-color="#dbe5f3"/>
+    </linearGradient>
+    <linearGradient id="pp-fg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#b3c3da"/><stop offset="1" stop-color="#9cafca"/>
+    </linearGradient>
+    <clipPath id="pp-clip"><circle cx="128" cy="128" r="128"/></clipPath>
+  </defs>
+  <circle cx="128" cy="128" r="128" fill="url(#pp-bg)"/>
+  <g clip-path="url(#pp-clip)" fill="url(#pp-fg)">
+    <circle cx="128" cy="102" r="46"/>
+    <path d="M34 270 C34 196 78 164 128 164 C178 164 222 196 222 270 Z"/>
+  </g>`,
+);
+
+// Maker's mark ----------------------------------------------------------------------
+add(
+  'src/images/maker-logo.png',
+  96,
+  96,
+  `
+  <defs>
+    <linearGradient id="mk-g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#3a86ea"/><stop offset="1" stop-color="${C.deep}"/>
+    </linearGradient>
+  </defs>
+  <circle cx="44" cy="44" r="29" fill="none" stroke="url(#mk-g)" stroke-width="14"/>
+  <path d="M44 44 m-9 0 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0" fill="${C.orange}" opacity="0.25"/>
+  <path d="M58 58 L80 80" stroke="${C.orange}" stroke-width="14" stroke-linecap="round"/>
+  <circle cx="80" cy="80" r="3" fill="#ffd08a"/>`,
+);
+
+// Fees icon -----------------------------------------------------------------------
+add(
+  'src/images/payment.png',
+  128,
+  128,
+  `
+  <defs>
+    <linearGradient id="pay-w" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.deep}"/>
+    </linearGradient>
+    <linearGradient id="pay-c" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#ffbb52"/><stop offset="1" stop-color="#f08300"/>
+    </linearGradient>
+  </defs>
+  <g transform="rotate(-12 58 52)">
+    <rect x="16" y="26" width="84" height="54" rx="9" fill="#8fb5ec"/>
+    <rect x="16" y="38" width="84" height="10" fill="#5e90dc"/>
+    <rect x="26" y="56" width="16" height="11" rx="3" fill="#ffffff" opacity="0.9"/>
+  </g>
+  <rect x="12" y="50" width="96" height="64" rx="14" fill="url(#pay-w)"/>
+  <path d="M12 64 C12 56 18 50 26 50 L94 50 C102 50 108 56 108 64" fill="none" stroke="#ffffff" stroke-opacity="0.18" stroke-width="3"/>
+  <rect x="74" y="68" width="40" height="28" rx="9" fill="#2f7be0"/>
+  <circle cx="88" cy="82" r="5.5" fill="#ffffff"/>
+  <circle cx="98" cy="34" r="21" fill="url(#pay-c)"/>
+  <circle cx="98" cy="34" r="14.5" fill="none" stroke="#ffd58f" stroke-width="3"/>
+  <path d="M98 25 L98 43 M92 29 L104 29 M92 38 L104 38" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
+);
+
+// Exam icon -------------------------------------------------------------------------
+{
+  const row = (y) =>
+    `<rect x="33" y="${y - 7}" width="14" height="14" rx="4" fill="#fff1dc"/>` +
+    `<path d="M36 ${y} L39.5 ${y + 3.5} L45 ${y - 4}" fill="none" stroke="${C.orange}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M53 ${y} L80 ${y}" stroke="#c3d4ef" stroke-width="5" stroke-linecap="round"/>`;
+  add(
+    'src/images/exam.png',
+    128,
+    128,
+    `
+  <defs>
+    <linearGradient id="ex-b" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.deep}"/>
+    </linearGradient>
+  </defs>
+  <rect x="20" y="16" width="78" height="102" rx="12" fill="url(#ex-b)"/>
+  <rect x="27" y="27" width="64" height="84" rx="6" fill="#ffffff"/>
+  <rect x="44" y="10" width="30" height="16" rx="6" fill="${C.deep}"/>
+  <circle cx="59" cy="16" r="3" fill="#ffffff" opacity="0.8"/>
+  ${row(46)}${row(65)}${row(84)}
+  <g transform="rotate(45 96 88)">
+    <rect x="88" y="46" width="16" height="56" rx="3" fill="${C.orange}"/>
+    <rect x="96" y="46" width="8" height="56" fill="#e57f00"/>
+    <rect x="88" y="38" width="16" height="10" rx="3" fill="#8fb5ec"/>
+    <path d="M88 102 L104 102 L96 122 Z" fill="#f8dcb0"/>
+    <path d="M93.4 115.5 L98.6 115.5 L96 122 Z" fill="${C.ink}"/>
+  </g>`,
+  );
+}
+
+// Divider ---------------------------------------------------------------------------
+add(
+  'src/images/divider.png',
+  600,
+  24,
+  `
+  <defs>
+    <linearGradient id="dv-l" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="${C.blue}" stop-opacity="0"/><stop offset="1" stop-color="${C.blue}" stop-opacity="0.9"/>
+    </linearGradient>
+    <linearGradient id="dv-r" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="${C.blue}" stop-opacity="0.9"/><stop offset="1" stop-color="${C.blue}" stop-opacity="0"/>
+    </linearGradient>
+  </defs>
+  <rect x="16" y="11" width="250" height="2" rx="1" fill="url(#dv-l)"/>
+  <rect x="334" y="11" width="250" height="2" rx="1" fill="url(#dv-r)"/>
+  <circle cx="276" cy="12" r="3" fill="${C.blue}"/>
+  <circle cx="324" cy="12" r="3" fill="${C.blue}"/>
+  <path d="M300 3 L309 12 L300 21 L291 12 Z" fill="${C.orange}"/>
+  <path d="M300 8 L304 12 L300 16 L296 12 Z" fill="#ffffff"/>`,
+);
+
+// Drawer header ---------------------------------------------------------------------
+add(
+  'src/images/drawer-header.png',
+  900,
+  500,
+  `
+  <defs>
+    <linearGradient id="dh-bg" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#2670d4"/><stop offset="0.55" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.deep}"/>
+    </linearGradient>
+  </defs>
+  <rect width="900" height="500" fill="url(#dh-bg)"/>
+  <circle cx="800" cy="40" r="230" fill="#ffffff" opacity="0.07"/>
+  <circle cx="800" cy="40" r="310" fill="none" stroke="#ffffff" stroke-opacity="0.07" stroke-width="3"/>
+  <circle cx="870" cy="430" r="130" fill="#ffffff" opacity="0.05"/>
+  <circle cx="40" cy="500" r="170" fill="#ffffff" opacity="0.05"/>
+  <circle cx="640" cy="380" r="52" fill="none" stroke="#ffffff" stroke-opacity="0.1" stroke-width="3"/>
+  ${dots(60, 50, 5, 3, 26, 3, '#ffffff', 0.14)}
+  <circle cx="560" cy="110" r="9" fill="${C.orange}" opacity="0.9"/>
+  <path d="${star(720, 250, 10, 4)}" fill="#ffffff" opacity="0.3"/>
+  <path d="M0 440 C200 400 380 480 600 450 C740 430 830 410 900 420 L900 500 L0 500 Z" fill="${C.deep}" opacity="0.35"/>`,
+  true,
+);
+
+// ---------------------------------------------------------------------------
+// Rendering
+// ---------------------------------------------------------------------------
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p) => p && existsSync(p));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+const only = process.argv.slice(2);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const pic of pictures) {
+    if (only.length && !only.some((name) => pic.file.includes(name))) continue;
+    await page.setViewportSize({ width: pic.width, height: pic.height });
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${pic.markup}</body></html>`,
+    );
+    const out = join(root, pic.file);
+    mkdirSync(dirname(out), { recursive: true });
+    const png = await page.screenshot({
+      omitBackground: !pic.opaque,
+      clip: { x: 0, y: 0, width: pic.width, height: pic.height },
+    });
+    writeFileSync(out, png);
+    console.log(`${pic.file}  ${pic.width}x${pic.height}  ${statSync(out).size} bytes`);
+  }
+} finally {
+  await browser.close();
+}

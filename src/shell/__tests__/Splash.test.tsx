@@ -1,0 +1,137 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import Splash from '../Splash';
+import {
+  fakeSchoolServer,
+  httpReply,
+  protectedStore,
+  setReachability,
+  shownAlerts,
+  staffRecord,
+  storeRecord,
+  studentRecord,
+  versionCheck,
+} from '@/platform/testing';
+
+const server = fakeSchoolServer({ '/CheckTokenValidorNot': true });
+const Stack = createNativeStackNavigator();
+
+function RouteName() {
+  return <Text>{`at ${useRoute().name}`}</Text>;
+}
+
+function renderStartup() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="Welcome" component={RouteName} />
+        <Stack.Screen name="RegularUserDrawer" component={RouteName} />
+        <Stack.Screen name="EmployeeDrawer" component={RouteName} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const settle = () => act(async () => {});
+const wait = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('shows the school while it starts', async () => {
+  setReachability(null);
+  renderStartup();
+  expect(screen.getByText('Brindlewood School')).toBeTruthy();
+  expect(screen.getByText('Ambervale')).toBeTruthy();
+});
+
+test.each([
+  ['no stored record', 'Welcome', null],
+  ['a student whose key is valid', 'RegularUserDrawer', studentRecord],
+  ['a member of staff whose key is valid', 'EmployeeDrawer', staffRecord],
+  ['a record of an unknown kind', 'Welcome', { ...studentRecord, UserType: 'X' }],
+])('%s opens %s 3000 ms after the check', async (_case, route, record) => {
+  if (record) storeRecord(record);
+  renderStartup();
+  await settle();
+  await wait(2999);
+  expect(screen.queryByText(`at ${route}`)).toBeNull();
+  await wait(1);
+  expect(screen.getByText(`at ${route}`)).toBeTruthy();
+  expect(server.requestsTo('/CheckTokenValidorNot')).toHaveLength(record ? 1 : 0);
+});
+
+test.each([false, 0, '0', ''])('a key the server refuses (%p) clears the store and opens Welcome at once', async (reply) => {
+  server.set({ '/CheckTokenValidorNot': reply });
+  storeRecord(studentRecord);
+  renderStartup();
+  await settle();
+  expect(screen.getByText('at Welcome')).toBeTruthy();
+  expect(protectedStore.entries.has('userData')).toBe(false);
+  server.set({ '/CheckTokenValidorNot': true });
+});
+
+test('starting offline warns and waits; coming online runs the check', async () => {
+  setReachability(false);
+  storeRecord(studentRecord);
+  renderStartup();
+  await settle();
+  expect(shownAlerts).toEqual([
+    { title: 'NETWORK ERROR !!', message: 'Please Connect To Proper Network And Try Again', buttons: undefined },
+  ]);
+  await wait(5000);
+  expect(server.requests).toHaveLength(0);
+  act(() => setReachability(true));
+  await settle();
+  await wait(3000);
+  expect(screen.getByText('at RegularUserDrawer')).toBeTruthy();
+});
+
+test('a failed check leaves the Splash up until the network comes back', async () => {
+  server.set({ '/CheckTokenValidorNot': httpReply(500, '') });
+  storeRecord(studentRecord);
+  renderStartup();
+  await settle();
+  await wait(5000);
+  expect(screen.getByText('Brindlewood School')).toBeTruthy();
+  expect(shownAlerts.map((alert) => alert.title)).toEqual(['Something went wrong']);
+
+  server.set({ '/CheckTokenValidorNot': true });
+  act(() => setReachability(false));
+  act(() => setReachability(true));
+  await settle();
+  await wait(3000);
+  expect(screen.getByText('at RegularUserDrawer')).toBeTruthy();
+});
+
+test('an available update is announced on Android with one "Okey" button', async () => {
+  versionCheck.isNeeded = true;
+  setReachability(null);
+  renderStartup();
+  await settle();
+  expect(shownAlerts).toEqual([
+    {
+      title: 'Update Available',
+      message: 'A newer version of the app is available. Please update to the latest version.',
+      buttons: [{ text: 'Okey' }],
+    },
+  ]);
+});
+
+test('a failed version check is ignored', async () => {
+  versionCheck.failing = true;
+  renderStartup();
+  await settle();
+  await wait(3000);
+  expect(shownAlerts).toEqual([]);
+  expect(screen.getByText('at Welcome')).toBeTruthy();
+});
