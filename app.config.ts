@@ -1,7 +1,9 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 const { readBuildSettings } = require('./buildSettings');
-const withNetworkSecurity = require('./plugins/withNetworkSecurity');
+const APP_NAME = 'Orvanta';
 
 const { serverAddress } = readBuildSettings(
   process.env.EXPO_PUBLIC_SERVER_ADDRESS,
@@ -13,8 +15,11 @@ if (isRelease && serverUrl.protocol !== 'https:') {
   throw new Error(`Release builds talk HTTPS only: EXPO_PUBLIC_SERVER_ADDRESS "${serverAddress}" is not https.`);
 }
 
+// Firebase's Android config is a build input kept out of the repository (see the README).
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+
 const config: ExpoConfig = {
-  name: 'Orvanta',
+  name: APP_NAME,
   slug: 'orvanta',
   version: '1.0.0',
   orientation: 'portrait',
@@ -36,7 +41,7 @@ const config: ExpoConfig = {
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
     ],
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './res/logo/icon.png' },
   plugins: [
@@ -47,9 +52,10 @@ const config: ExpoConfig = {
     '@react-native-firebase/crashlytics',
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     [
-      withNetworkSecurity as string,
+      './plugins/withNetworkSecurity',
       { cleartextHost: !isRelease && serverUrl.protocol === 'http:' ? serverUrl.hostname : null },
     ],
+    ['./plugins/withMainComponentName', { name: APP_NAME }],
   ],
 };
 

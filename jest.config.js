@@ -16,11 +16,6 @@ module.exports = {
         '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
       },
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-    },
+    '<rootDir>/server/jest.config.js',
   ],
 };

@@ -1,7 +1,9 @@
 // Draws every picture of the app from hand-written SVG and renders it to PNG.
 // Run with: node scripts/draw-pictures.mjs
 // Needs Chromium (Debian's /usr/bin/chromium, or CHROMIUM_PATH) and playwright-core.
-import { mkdirSync, writeFileSync, statSync, existsSync } from 'node:fs';
+import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -79,12 +81,9 @@ function crest(p = 'cr') {
     <linearGradient id="${p}-rim" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#ffb23e"/><stop offset="1" stop-color="#f08300"/>
     </linearGradient>
-    <linearGradient id="${p}-field" x1="0" y1="0" x2="0.35" y2="1">
+    <linearGradient id="${p}-field" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${C.blue}"/><stop offset="0.6" stop-color="${C.deep}"/><stop offset="1" stop-color="#082e70"/>
     </linearGradient>
-    <radialGradient id="${p}-glow" cx="256" cy="168" r="150" gradientUnits="userSpaceOnUse">
-      <stop offset="0" stop-color="#ffffff" stop-opacity="0.30"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
-    </radialGradient>
     <linearGradient id="${p}-flame" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#ffc14d"/><stop offset="1" stop-color="${C.orange}"/>
     </linearGradient>
@@ -98,7 +97,8 @@ function crest(p = 'cr') {
   <path d="${SHIELD}" fill="#ffffff" transform="${about(256, 257, 0.93)}"/>
   <path d="${SHIELD}" fill="url(#${p}-field)" transform="${about(256, 257, 0.87)}"/>
   <g clip-path="url(#${p}-clip)">
-    <circle cx="256" cy="168" r="150" fill="url(#${p}-glow)"/>
+    <circle cx="256" cy="170" r="128" fill="#ffffff" opacity="0.06"/>
+    <circle cx="256" cy="170" r="92" fill="#ffffff" opacity="0.07"/>
     <path d="M60 250 C160 226 352 226 452 250 L452 500 L60 500 Z" fill="#ffffff" opacity="0.05"/>
   </g>
   <path d="${SHIELD}" fill="none" stroke="#ffffff" stroke-opacity="0.28" stroke-width="3.5" transform="${about(256, 257, 0.8)}"/>
@@ -140,8 +140,23 @@ function crest(p = 'cr') {
 // ---------------------------------------------------------------------------
 
 const pictures = [];
+// Size budgets in bytes: large backgrounds may be bigger than the rest.
+const LARGE = [
+  'res/logo/icon.png',
+  'src/images/splash.png',
+  'src/images/band.png',
+  'src/images/frame-background.png',
+  'src/images/drawer-header.png',
+];
 const add = (file, width, height, body, opaque = false) =>
-  pictures.push({ file, width, height, opaque, markup: svg(width, height, body) });
+  pictures.push({
+    file,
+    width,
+    height,
+    opaque,
+    budget: LARGE.includes(file) ? 150_000 : 60_000,
+    markup: svg(width, height, body),
+  });
 
 // School crest ----------------------------------------------------------------
 add('res/logo/school-logo.png', 512, 512, crest());
@@ -153,12 +168,9 @@ add(
   1024,
   `
   <defs>
-    <linearGradient id="ic-bg" x1="0" y1="0" x2="1" y2="1">
+    <linearGradient id="ic-bg" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#2a74d8"/><stop offset="0.55" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.deep}"/>
     </linearGradient>
-    <radialGradient id="ic-glow" cx="512" cy="470" r="420" gradientUnits="userSpaceOnUse">
-      <stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
-    </radialGradient>
     <filter id="ic-shadow" x="-20%" y="-20%" width="140%" height="140%">
       <feDropShadow dx="0" dy="18" stdDeviation="18" flood-color="#031a45" flood-opacity="0.45"/>
     </filter>
@@ -169,9 +181,9 @@ add(
     <rect width="1024" height="1024" fill="url(#ic-bg)"/>
     <circle cx="900" cy="120" r="300" fill="#ffffff" opacity="0.07"/>
     <circle cx="80" cy="960" r="320" fill="#ffffff" opacity="0.06"/>
-    <circle cx="512" cy="470" r="420" fill="url(#ic-glow)"/>
+    <circle cx="512" cy="500" r="440" fill="#ffffff" opacity="0.05"/>
   </g>
-  <g transform="translate(217.6 216.5) scale(1.15)" filter="url(#ic-shadow)">${crest('ic')}</g>`,
+  <g transform="translate(217.6 216.5) scale(1.15)" filter="url(#ic-shadow)">${crest('icc')}</g>`,
   true,
 );
 
@@ -179,27 +191,25 @@ add(
 {
   const W = 1080;
   const H = 2340;
-  const book = (x, y, w, h, fill, opacity) =>
-    `<g opacity="${opacity}"><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="10" fill="${fill}"/>` +
-    `<rect x="${x + 14}" y="${y + h / 2 - 5}" width="${w - 28}" height="10" rx="5" fill="#ffffff" opacity="0.5"/></g>`;
+  // A book lying flat: cover, page edges on the right, a label band.
+  const book = (x, y, w, h, cover, opacity) =>
+    `<g opacity="${opacity}">` +
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="10" fill="${cover}"/>` +
+    `<rect x="${x + w - 30}" y="${y + 7}" width="22" height="${h - 14}" rx="4" fill="#ffffff" opacity="0.55"/>` +
+    `<rect x="${x + 22}" y="${y + h / 2 - 5}" width="${Math.round(w * 0.42)}" height="10" rx="5" fill="#ffffff" opacity="0.35"/>` +
+    `</g>`;
   add(
     'src/images/splash.png',
     W,
     H,
     `
   <defs>
-    <linearGradient id="sp-bg" x1="0" y1="0" x2="0.25" y2="1">
-      <stop offset="0" stop-color="#1452b4"/><stop offset="0.45" stop-color="${C.deep}"/><stop offset="1" stop-color="#072a68"/>
-    </linearGradient>
-    <radialGradient id="sp-glow" cx="540" cy="880" r="640" gradientUnits="userSpaceOnUse">
-      <stop offset="0" stop-color="#3b82e6" stop-opacity="0.45"/><stop offset="1" stop-color="#3b82e6" stop-opacity="0"/>
-    </radialGradient>
-    <linearGradient id="sp-wave" x1="0" y1="0" x2="1" y2="0">
-      <stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="#2b78de"/>
+    <linearGradient id="sp-bg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#0f47a6"/><stop offset="0.36" stop-color="#1858bb"/>
+      <stop offset="0.7" stop-color="${C.deep}"/><stop offset="1" stop-color="#072a68"/>
     </linearGradient>
   </defs>
   <rect width="${W}" height="${H}" fill="url(#sp-bg)"/>
-  <rect width="${W}" height="${H}" fill="url(#sp-glow)"/>
 
   <!-- upper corners -->
   <circle cx="1010" cy="150" r="300" fill="#ffffff" opacity="0.05"/>
@@ -209,36 +219,35 @@ add(
   ${dots(70, 140, 6, 5, 34, 4, '#ffffff', 0.16)}
   <circle cx="940" cy="640" r="14" fill="${C.orange}" opacity="0.85"/>
   <circle cx="120" cy="1480" r="10" fill="${C.orange}" opacity="0.7"/>
-  <circle cx="980" cy="1600" r="56" fill="none" stroke="#ffffff" stroke-opacity="0.1" stroke-width="3"/>
+  <circle cx="980" cy="1560" r="56" fill="none" stroke="#ffffff" stroke-opacity="0.1" stroke-width="3"/>
   <path d="${star(150, 420, 16, 6)}" fill="#ffffff" opacity="0.35"/>
-  <path d="${star(930, 1340, 12, 5)}" fill="#ffffff" opacity="0.3"/>
+  <path d="${star(930, 1330, 12, 5)}" fill="#ffffff" opacity="0.3"/>
   <path d="${star(860, 420, 9, 4)}" fill="#ffffff" opacity="0.3"/>
 
-  <!-- waves -->
-  <path d="M0 1780 C220 1700 420 1860 640 1800 C820 1750 960 1700 1080 1740 L1080 ${H} L0 ${H} Z" fill="#ffffff" opacity="0.04"/>
-  <path d="M0 1900 C200 1840 380 1960 600 1920 C800 1884 940 1830 1080 1870 L1080 ${H} L0 ${H} Z" fill="#ffffff" opacity="0.05"/>
-  <path d="M0 1990 C230 1930 420 2050 640 2010 C830 1976 960 1930 1080 1960" fill="none" stroke="${C.orange}" stroke-width="5" stroke-opacity="0.75" stroke-linecap="round"/>
-  <path d="M0 2060 C240 2000 430 2120 650 2080 C840 2046 960 2010 1080 2040 L1080 ${H} L0 ${H} Z" fill="url(#sp-wave)" opacity="0.55"/>
-  <path d="M0 2190 C260 2140 460 2240 680 2210 C860 2186 970 2150 1080 2170 L1080 ${H} L0 ${H} Z" fill="${C.deep}" opacity="0.7"/>
-
-  <!-- book stack, lower left -->
+  <!-- books, cap and pencil in the lower part -->
   <g transform="translate(70 1770)">
-    ${book(0, 190, 300, 58, '#ffffff', 0.12)}
-    ${book(24, 128, 256, 56, '#ffffff', 0.1)}
-    ${book(-6, 68, 280, 54, '#ffffff', 0.12)}
-    <g opacity="0.18" transform="translate(150 20) rotate(-8)">
-      <path d="M0 40 C-30 22 -70 20 -110 28 L-110 -40 C-70 -48 -30 -46 0 -28 C30 -46 70 -48 110 -40 L110 28 C70 20 30 22 0 40 Z" fill="#ffffff"/>
+    ${book(0, 178, 320, 62, '#2a6fd0', 0.9)}
+    ${book(30, 112, 270, 60, '#f39a24', 0.95)}
+    ${book(6, 50, 290, 56, '#4a8fe8', 0.85)}
+    <g transform="translate(150 8)">
+      <path d="M-52 10 L-52 34 C-20 52 20 52 52 34 L52 10 L0 30 Z" fill="#0a3583"/>
+      <path d="M0 -36 L96 -4 L0 28 L-96 -4 Z" fill="${C.blue}"/>
+      <path d="M0 -36 L96 -4 L0 8 L-96 -4 Z" fill="#3f86e8"/>
+      <path d="M0 -4 L66 6 L66 48" fill="none" stroke="${C.orange}" stroke-width="5" stroke-linecap="round"/>
+      <rect x="59" y="44" width="14" height="22" rx="3" fill="${C.orange}"/>
+      <circle cx="0" cy="-4" r="6" fill="${C.orange}"/>
     </g>
   </g>
-  <!-- pencil and cap, lower right -->
-  <g transform="translate(830 1800) rotate(-35)" opacity="0.16">
-    <rect x="-18" y="-150" width="36" height="220" rx="6" fill="#ffffff"/>
-    <path d="M-18 70 L18 70 L0 112 Z" fill="#ffffff"/>
+  <g transform="translate(860 1860) rotate(-32)" opacity="0.22">
+    <rect x="-20" y="-170" width="40" height="230" rx="7" fill="#ffffff"/>
+    <path d="M-20 60 L20 60 L0 106 Z" fill="#ffffff"/>
   </g>
-  <g transform="translate(900 1640)" opacity="0.14" fill="#ffffff">
-    <path d="M0 -40 L90 0 L0 40 L-90 0 Z"/>
-    <path d="M-50 18 L-50 52 C-20 72 20 72 50 52 L50 18 L0 40 Z"/>
-  </g>`,
+
+  <!-- waves -->
+  <path d="M0 1990 C230 1930 420 2050 640 2010 C830 1976 960 1930 1080 1960 L1080 ${H} L0 ${H} Z" fill="${C.blue}" opacity="0.35"/>
+  <path d="M0 1990 C230 1930 420 2050 640 2010 C830 1976 960 1930 1080 1960" fill="none" stroke="${C.orange}" stroke-width="5" stroke-opacity="0.8" stroke-linecap="round"/>
+  <path d="M0 2080 C240 2020 430 2140 650 2100 C840 2066 960 2030 1080 2060 L1080 ${H} L0 ${H} Z" fill="${C.blue}" opacity="0.45"/>
+  <path d="M0 2200 C260 2150 460 2250 680 2220 C860 2196 970 2160 1080 2180 L1080 ${H} L0 ${H} Z" fill="#072a68" opacity="0.8"/>`,
     true,
   );
 }
@@ -398,8 +407,8 @@ add(
     <linearGradient id="su-bd" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#fff4e4"/><stop offset="1" stop-color="#ffe6c4"/>
     </linearGradient>
-    <linearGradient id="su-cap" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#ffae3a"/><stop offset="1" stop-color="${C.orange}"/>
+    <linearGradient id="su-pack" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ffae3a"/><stop offset="1" stop-color="#f08a00"/>
     </linearGradient>
   </defs>
   <circle cx="160" cy="168" r="142" fill="url(#su-bd)"/>
@@ -414,19 +423,20 @@ add(
 
   <g clip-path="url(#su-clip)">
     <!-- backpack -->
-    <rect x="90" y="168" width="140" height="170" rx="34" fill="${C.blue}"/>
-    <path d="M136 172 C136 150 184 150 184 172" fill="none" stroke="${C.deep}" stroke-width="8" stroke-linecap="round"/>
+    <rect x="90" y="164" width="140" height="176" rx="36" fill="url(#su-pack)"/>
+    <path d="M94 230 L94 300" stroke="#d97400" stroke-width="4" stroke-linecap="round" opacity="0.7"/>
+    <path d="M226 230 L226 300" stroke="#d97400" stroke-width="4" stroke-linecap="round" opacity="0.7"/>
     <!-- body -->
     <rect x="152" y="150" width="16" height="30" rx="4" fill="${skinShade}"/>
     <path d="M104 330 L110 210 C110 188 128 178 160 178 C192 178 210 188 210 210 L216 330 Z" fill="${C.deep}"/>
     <path d="M140 179 L160 226 L180 179 Z" fill="#ffffff"/>
     <path d="M146 179 L160 196 L174 179 Z" fill="#e6eefb"/>
-    <path d="M156 192 L164 192 L168 226 L160 236 L152 226 Z" fill="${C.orange}"/>
+    <path d="M156 192 L164 192 L168 226 L160 236 L152 226 Z" fill="${C.blue}"/>
     <!-- straps -->
     <path d="M124 184 C130 214 128 256 124 330" fill="none" stroke="${C.orange}" stroke-width="12" stroke-linecap="round"/>
     <path d="M196 184 C190 214 192 256 196 330" fill="none" stroke="${C.orange}" stroke-width="12" stroke-linecap="round"/>
-    <rect x="118" y="240" width="14" height="10" rx="3" fill="#c46b00"/>
-    <rect x="188" y="240" width="14" height="10" rx="3" fill="#c46b00"/>
+    <rect x="117" y="240" width="16" height="11" rx="3" fill="#ffffff" opacity="0.9"/>
+    <rect x="187" y="240" width="16" height="11" rx="3" fill="#ffffff" opacity="0.9"/>
     <!-- arms -->
     <path d="M110 204 C100 232 100 262 108 286" fill="none" stroke="${C.deep}" stroke-width="20" stroke-linecap="round"/>
     <path d="M210 204 C220 232 220 262 212 286" fill="none" stroke="${C.deep}" stroke-width="20" stroke-linecap="round"/>
@@ -438,13 +448,16 @@ add(
   <circle cx="129" cy="130" r="6" fill="${skinShade}"/>
   <circle cx="191" cy="130" r="6" fill="${skinShade}"/>
   <circle cx="160" cy="128" r="31" fill="${skin}"/>
-  <path d="M131 116 C128 132 130 142 134 148 L140 120 Z" fill="${C.ink}"/>
-  <path d="M189 116 C192 132 190 142 186 148 L180 120 Z" fill="${C.ink}"/>
-  <path d="M130 116 C130 88 144 78 160 78 C176 78 190 88 190 116 Z" fill="url(#su-cap)"/>
-  <path d="M160 79 L160 114" stroke="#e07c00" stroke-width="2.5"/>
-  <path d="M124 116 C140 106 180 106 196 116 C192 126 128 126 124 116 Z" fill="#e07c00"/>
-  <circle cx="160" cy="80" r="4.5" fill="#e07c00"/>
-  <path d="${star(146, 100, 7, 3)}" fill="#ffffff"/>
+  <path d="M129 124 C127 100 142 92 160 92 C178 92 193 100 191 124 C186 112 176 108 160 108 C144 108 134 112 129 124 Z" fill="${C.ink}"/>
+  <path d="M131 120 C129 132 131 140 134 146 L139 122 Z" fill="${C.ink}"/>
+  <path d="M189 120 C191 132 189 140 186 146 L181 122 Z" fill="${C.ink}"/>
+  <!-- graduation cap -->
+  <path d="M132 96 L132 112 C148 104 172 104 188 112 L188 96 Z" fill="#0a2f73"/>
+  <path d="M160 66 L218 88 L160 110 L102 88 Z" fill="${C.deep}"/>
+  <path d="M160 66 L218 88 L160 98 L102 88 Z" fill="${C.blue}" opacity="0.55"/>
+  <path d="M160 88 C180 90 198 92 206 96 L206 124" fill="none" stroke="${C.orange}" stroke-width="3.5" stroke-linecap="round"/>
+  <path d="M201 122 L211 122 L213 138 L199 138 Z" fill="${C.orange}"/>
+  <circle cx="160" cy="88" r="4.5" fill="${C.orange}"/>
   <path d="M144 128 Q149 125 154 128" fill="none" stroke="${C.ink}" stroke-width="2.2" stroke-linecap="round"/>
   <path d="M166 128 Q171 125 176 128" fill="none" stroke="${C.ink}" stroke-width="2.2" stroke-linecap="round"/>
   <circle cx="149" cy="136" r="3" fill="${C.ink}"/>
@@ -474,7 +487,14 @@ add(
   'src/images/arrow.png',
   128,
   128,
-  roundButton('ar', '#ffb140', C.orange, '#ea8200', '#a85600', 'M40 61 L86 61 M66 41 L86 61 L66 81'),
+  roundButton(
+    'ar',
+    '#ffb140',
+    C.orange,
+    '#ea8200',
+    '#a85600',
+    'M40 61 L86 61 M66 41 L86 61 L66 81',
+  ),
 );
 add(
   'src/images/back.png',
@@ -516,10 +536,10 @@ add(
       <stop offset="0" stop-color="#3a86ea"/><stop offset="1" stop-color="${C.deep}"/>
     </linearGradient>
   </defs>
-  <circle cx="44" cy="44" r="29" fill="none" stroke="url(#mk-g)" stroke-width="14"/>
-  <path d="M44 44 m-9 0 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0" fill="${C.orange}" opacity="0.25"/>
-  <path d="M58 58 L80 80" stroke="${C.orange}" stroke-width="14" stroke-linecap="round"/>
-  <circle cx="80" cy="80" r="3" fill="#ffd08a"/>`,
+  <rect x="4" y="4" width="88" height="88" rx="26" fill="url(#mk-g)"/>
+  <path d="M14 30 C24 14 52 8 72 20" fill="none" stroke="#ffffff" stroke-opacity="0.18" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="46" cy="45" r="20" fill="none" stroke="#ffffff" stroke-width="10"/>
+  <path d="M54 54 L70 70" stroke="${C.orange}" stroke-width="10" stroke-linecap="round"/>`,
 );
 
 // Fees icon -----------------------------------------------------------------------
@@ -547,7 +567,7 @@ add(
   <circle cx="88" cy="82" r="5.5" fill="#ffffff"/>
   <circle cx="98" cy="34" r="21" fill="url(#pay-c)"/>
   <circle cx="98" cy="34" r="14.5" fill="none" stroke="#ffd58f" stroke-width="3"/>
-  <path d="M98 25 L98 43 M92 29 L104 29 M92 38 L104 38" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
+  <path d="${star(98, 34.5, 9, 3.8)}" fill="#ffffff"/>`,
 );
 
 // Exam icon -------------------------------------------------------------------------
@@ -571,10 +591,11 @@ add(
   <rect x="44" y="10" width="30" height="16" rx="6" fill="${C.deep}"/>
   <circle cx="59" cy="16" r="3" fill="#ffffff" opacity="0.8"/>
   ${row(46)}${row(65)}${row(84)}
-  <g transform="rotate(45 96 88)">
-    <rect x="88" y="46" width="16" height="56" rx="3" fill="${C.orange}"/>
-    <rect x="96" y="46" width="8" height="56" fill="#e57f00"/>
-    <rect x="88" y="38" width="16" height="10" rx="3" fill="#8fb5ec"/>
+  <g transform="translate(-8 2) rotate(45 96 88)">
+    <rect x="88" y="58" width="16" height="44" rx="3" fill="${C.orange}"/>
+    <rect x="96" y="58" width="8" height="44" fill="#e57f00"/>
+    <rect x="88" y="48" width="16" height="12" rx="3" fill="#8fb5ec"/>
+    <rect x="88" y="56" width="16" height="4" fill="#5e90dc"/>
     <path d="M88 102 L104 102 L96 122 Z" fill="#f8dcb0"/>
     <path d="M93.4 115.5 L98.6 115.5 L96 122 Z" fill="${C.ink}"/>
   </g>`,
@@ -628,6 +649,363 @@ add(
 );
 
 // ---------------------------------------------------------------------------
+// PNG handling. Chromium dithers its gradients, which makes its screenshots
+// large, so each one is decoded, the dithering is smoothed out, and the
+// picture is written again: as an indexed PNG when it has few colours, else as
+// true colour, and as a 256-colour indexed PNG if it is still over its budget.
+// ---------------------------------------------------------------------------
+
+const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** Decodes an 8-bit RGB or RGBA PNG into RGBA pixels. */
+function decodePng(buf) {
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let colourType = 0;
+  const idat = [];
+  while (pos < buf.length) {
+    const len = buf.readUInt32BE(pos);
+    const type = buf.toString('latin1', pos + 4, pos + 8);
+    const data = buf.subarray(pos + 8, pos + 8 + len);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      colourType = data[9];
+      if (data[8] !== 8 || data[12] !== 0 || (colourType !== 2 && colourType !== 6)) {
+        throw new Error('unexpected PNG format from the browser');
+      }
+    } else if (type === 'IDAT') {
+      idat.push(data);
+    }
+    pos += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const bpp = colourType === 6 ? 4 : 3;
+  const stride = width * bpp;
+  const rgba = Buffer.alloc(width * height * 4);
+  let prev = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const start = y * (stride + 1);
+    const filter = raw[start];
+    const cur = Buffer.from(raw.subarray(start + 1, start + 1 + stride));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= bpp ? cur[i - bpp] : 0;
+      const b = prev[i];
+      const c = i >= bpp ? prev[i - bpp] : 0;
+      let v = cur[i];
+      if (filter === 1) v += a;
+      else if (filter === 2) v += b;
+      else if (filter === 3) v += (a + b) >> 1;
+      else if (filter === 4) v += paeth(a, b, c);
+      cur[i] = v & 255;
+    }
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4;
+      rgba[o] = cur[x * bpp];
+      rgba[o + 1] = cur[x * bpp + 1];
+      rgba[o + 2] = cur[x * bpp + 2];
+      rgba[o + 3] = bpp === 4 ? cur[x * bpp + 3] : 255;
+    }
+    prev = cur;
+  }
+  return { width, height, rgba };
+}
+
+/**
+ * Averages each pixel over a 4 × 4 window, using only neighbours of the same
+ * alpha and nearly the same colour: removes dithering, keeps edges sharp.
+ */
+function smoothDither({ width, height, rgba }) {
+  const out = Buffer.from(rgba);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const alpha = rgba[i + 3];
+      if (alpha === 0) continue;
+      let n = 0;
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (let dy = -2; dy <= 1; dy++) {
+        const yy = y + dy;
+        if (yy < 0 || yy >= height) continue;
+        for (let dx = -2; dx <= 1; dx++) {
+          const xx = x + dx;
+          if (xx < 0 || xx >= width) continue;
+          const j = (yy * width + xx) * 4;
+          if (rgba[j + 3] !== alpha) continue;
+          if (
+            Math.abs(rgba[j] - rgba[i]) > 2 ||
+            Math.abs(rgba[j + 1] - rgba[i + 1]) > 2 ||
+            Math.abs(rgba[j + 2] - rgba[i + 2]) > 2
+          ) {
+            continue;
+          }
+          n++;
+          r += rgba[j];
+          g += rgba[j + 1];
+          b += rgba[j + 2];
+        }
+      }
+      out[i] = Math.round(r / n);
+      out[i + 1] = Math.round(g / n);
+      out[i + 2] = Math.round(b / n);
+    }
+  }
+  return { width, height, rgba: out };
+}
+
+/** Median-cut palette of at most `max` colours, returned with each pixel's index. */
+function quantize(rgba, max = 256) {
+  const counts = new Map();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const c = rgba.readUInt32BE(i);
+    counts.set(c, (counts.get(c) ?? 0) + 1);
+  }
+  const colours = [...counts].map(([c, n]) => ({
+    c,
+    n,
+    ch: [c >>> 24, (c >>> 16) & 255, (c >>> 8) & 255, c & 255],
+  }));
+  const boxes = [colours];
+  const widest = (box) => {
+    let range = -1;
+    let channel = 0;
+    for (let k = 0; k < 4; k++) {
+      let lo = 255;
+      let hi = 0;
+      for (const e of box) {
+        if (e.ch[k] < lo) lo = e.ch[k];
+        if (e.ch[k] > hi) hi = e.ch[k];
+      }
+      if (hi - lo > range) {
+        range = hi - lo;
+        channel = k;
+      }
+    }
+    return { range, channel };
+  };
+  while (boxes.length < max) {
+    let pick = -1;
+    let pickScore = 0;
+    let pickChannel = 0;
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return;
+      const { range, channel } = widest(box);
+      const weight = box.reduce((sum, e) => sum + e.n, 0);
+      const score = range * Math.sqrt(weight);
+      if (score > pickScore) {
+        pickScore = score;
+        pick = i;
+        pickChannel = channel;
+      }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick].sort((p, q) => p.ch[pickChannel] - q.ch[pickChannel]);
+    const total = box.reduce((sum, e) => sum + e.n, 0);
+    let acc = 0;
+    let cut = 1;
+    for (let i = 0; i < box.length - 1; i++) {
+      acc += box[i].n;
+      if (acc >= total / 2) {
+        cut = i + 1;
+        break;
+      }
+    }
+    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
+  }
+  const palette = boxes.map((box) => {
+    const sum = [0, 0, 0, 0];
+    let n = 0;
+    for (const e of box) {
+      n += e.n;
+      for (let k = 0; k < 4; k++) sum[k] += e.ch[k] * e.n;
+    }
+    return sum.map((v) => Math.round(v / n));
+  });
+  const nearest = new Map();
+  for (const e of colours) {
+    let best = 0;
+    let bestDist = Infinity;
+    palette.forEach((p, pi) => {
+      const d =
+        (p[0] - e.ch[0]) ** 2 +
+        (p[1] - e.ch[1]) ** 2 +
+        (p[2] - e.ch[2]) ** 2 +
+        2 * (p[3] - e.ch[3]) ** 2;
+      if (d < bestDist) {
+        bestDist = d;
+        best = pi;
+      }
+    });
+    nearest.set(e.c, best);
+  }
+  const indices = Buffer.alloc(rgba.length / 4);
+  for (let i = 0; i < indices.length; i++) indices[i] = nearest.get(rgba.readUInt32BE(i * 4));
+  return { palette, indices };
+}
+
+/** The exact palette when the picture has at most 256 colours, else null. */
+function exactPalette(rgba) {
+  const index = new Map();
+  const indices = Buffer.alloc(rgba.length / 4);
+  for (let i = 0; i < indices.length; i++) {
+    const c = rgba.readUInt32BE(i * 4);
+    let k = index.get(c);
+    if (k === undefined) {
+      if (index.size === 256) return null;
+      k = index.size;
+      index.set(c, k);
+    }
+    indices[i] = k;
+  }
+  const palette = [...index.keys()].map((c) => [
+    c >>> 24,
+    (c >>> 16) & 255,
+    (c >>> 8) & 255,
+    c & 255,
+  ]);
+  return { palette, indices };
+}
+
+const CRC_TABLE = Int32Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+
+function pngChunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  let c = -1;
+  for (const byte of body) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE((c ^ -1) >>> 0);
+  return Buffer.concat([head, body, tail]);
+}
+
+/** Filters rows with one filter type, or per row by least absolute sum. */
+function filterRows(px, width, height, bpp, mode) {
+  const stride = width * bpp;
+  const out = Buffer.alloc(height * (stride + 1));
+  const trial = Array.from({ length: 5 }, () => Buffer.alloc(stride));
+  let prev = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = px.subarray(y * stride, (y + 1) * stride);
+    let best = 0;
+    let bestSum = Infinity;
+    for (let f = 0; f < 5; f++) {
+      if (mode !== 'adaptive' && f !== mode) continue;
+      const o = trial[f];
+      let sum = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= bpp ? row[i - bpp] : 0;
+        const b = prev[i];
+        const c = i >= bpp ? prev[i - bpp] : 0;
+        const pred =
+          f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
+        const v = (row[i] - pred) & 255;
+        o[i] = v;
+        sum += v < 128 ? v : 256 - v;
+      }
+      if (sum < bestSum) {
+        bestSum = sum;
+        best = f;
+      }
+    }
+    out[y * (stride + 1)] = best;
+    trial[best].copy(out, y * (stride + 1) + 1);
+    prev = row;
+  }
+  return out;
+}
+
+function smallestIdat(px, width, height, bpp, modes) {
+  let best = null;
+  for (const mode of modes) {
+    const z = deflateSync(filterRows(px, width, height, bpp, mode), { level: 9, memLevel: 9 });
+    if (!best || z.length < best.length) best = z;
+  }
+  return best;
+}
+
+function encodeIndexed(width, height, { palette, indices }) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 3;
+  const plte = Buffer.from(palette.flatMap((p) => p.slice(0, 3)));
+  let lastTranslucent = -1;
+  palette.forEach((p, i) => {
+    if (p[3] !== 255) lastTranslucent = i;
+  });
+  const chunks = [pngChunk('IHDR', ihdr), pngChunk('PLTE', plte)];
+  if (lastTranslucent >= 0) {
+    chunks.push(
+      pngChunk('tRNS', Buffer.from(palette.slice(0, lastTranslucent + 1).map((p) => p[3]))),
+    );
+  }
+  chunks.push(pngChunk('IDAT', smallestIdat(indices, width, height, 1, [0, 'adaptive'])));
+  chunks.push(pngChunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat([PNG_SIGNATURE, ...chunks]);
+}
+
+function encodeTrueColour({ width, height, rgba }) {
+  let opaque = true;
+  for (let i = 3; i < rgba.length; i += 4) {
+    if (rgba[i] !== 255) {
+      opaque = false;
+      break;
+    }
+  }
+  const bpp = opaque ? 3 : 4;
+  const px = Buffer.alloc(width * height * bpp);
+  for (let i = 0, j = 0; i < rgba.length; i += 4) {
+    px[j++] = rgba[i];
+    px[j++] = rgba[i + 1];
+    px[j++] = rgba[i + 2];
+    if (!opaque) px[j++] = rgba[i + 3];
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = opaque ? 2 : 6;
+  const idat = smallestIdat(px, width, height, bpp, ['adaptive', 0, 1, 2]);
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', idat),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Makes the final, small PNG from a browser screenshot. */
+function compact(screenshot, budget) {
+  const image = smoothDither(decodePng(screenshot));
+  const { width, height, rgba } = image;
+  const exact = exactPalette(rgba);
+  if (exact) return { png: encodeIndexed(width, height, exact), kind: 'indexed' };
+  const trueColour = encodeTrueColour(image);
+  if (trueColour.length <= budget) return { png: trueColour, kind: 'true colour' };
+  const indexed = encodeIndexed(width, height, quantize(rgba));
+  return indexed.length < trueColour.length
+    ? { png: indexed, kind: 'indexed, 256 colours' }
+    : { png: trueColour, kind: 'true colour' };
+}
+
+// ---------------------------------------------------------------------------
 // Rendering
 // ---------------------------------------------------------------------------
 
@@ -638,6 +1016,7 @@ function findChromium() {
   return found;
 }
 
+// Optional arguments: parts of file names, to redraw only those pictures.
 const only = process.argv.slice(2);
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -651,14 +1030,15 @@ try {
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${pic.markup}</body></html>`,
     );
-    const out = join(root, pic.file);
-    mkdirSync(dirname(out), { recursive: true });
-    const png = await page.screenshot({
+    const shot = await page.screenshot({
       omitBackground: !pic.opaque,
       clip: { x: 0, y: 0, width: pic.width, height: pic.height },
     });
+    const { png, kind } = compact(shot, pic.budget);
+    const out = join(root, pic.file);
+    mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
-    console.log(`${pic.file}  ${pic.width}x${pic.height}  ${statSync(out).size} bytes`);
+    console.log(`${pic.file}  ${pic.width}x${pic.height}  ${kind}  ${png.length} bytes`);
   }
 } finally {
   await browser.close();

@@ -37,6 +37,13 @@ function masked(name: string, value: string): string {
   return /password/i.test(name) ? '***' : value;
 }
 
+/** Masks password values in a body kept as text (form-encoded or JSON). */
+function maskedText(text: string): string {
+  return text
+    .replace(/("[^"]*password[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi, '$1"***"')
+    .replace(/((?:^|&)[^=&]*password[^=&]*=)[^&]*/gi, '$1***');
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const today = localDay(options.today ?? new Date());
   const app = Fastify({ logger: false, bodyLimit: 25 * MB });
@@ -96,14 +103,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logEntries.set(request, entry);
 
     const form = await readForm(request);
-    entry.fields = [
-      ...form.fields.map(([name, value]): [string, string] => [name, masked(name, value)]),
-      ...form.files.map((f): [string, { fileName: string; mimeType: string; size: number }] => [
-        f.field,
-        { fileName: f.fileName, mimeType: f.mimeType, size: f.data.length },
-      ]),
-    ];
-    if (form.rawText !== null) entry.body = form.rawText;
+    entry.fields = form.parts.map((part) =>
+      'value' in part
+        ? [part.name, masked(part.name, part.value)]
+        : [
+            part.name,
+            {
+              fileName: part.file.fileName,
+              mimeType: part.file.mimeType,
+              size: part.file.data.length,
+            },
+          ],
+    );
+    if (form.rawText !== null) entry.body = maskedText(form.rawText);
 
     const path = `/${(request.params as { '*': string })['*']}`;
     const route = routes.get(path);
@@ -126,7 +138,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         .type('application/json; charset=utf-8')
         .send(JSON.stringify(result === undefined ? null : result));
     } catch (error) {
-      if (error instanceof HttpError) return reply.code(error.status).send({ Message: error.message });
+      if (error instanceof HttpError)
+        return reply.code(error.status).send({ Message: error.message });
       throw error;
     }
   });

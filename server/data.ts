@@ -198,7 +198,8 @@ export class SchoolStore {
 
   studentsOf(className: string, section: string): Student[] {
     return this.allPeople().filter(
-      (p): p is Student => p.kind === 'student' && p.className === className && p.section === section,
+      (p): p is Student =>
+        p.kind === 'student' && p.className === className && p.section === section,
     );
   }
 
@@ -225,7 +226,10 @@ export class SchoolStore {
       if (override) {
         days.push({ date: d, code: override });
       } else if (d <= lastSchoolDay && isWeekday(d)) {
-        days.push({ date: d, code: student.absentDaysOfMonth.includes(d.getUTCDate()) ? 'A' : 'P' });
+        days.push({
+          date: d,
+          code: student.absentDaysOfMonth.includes(d.getUTCDate()) ? 'A' : 'P',
+        });
       }
     }
     return days;

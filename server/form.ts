@@ -13,15 +13,25 @@ export interface UploadedFile {
 
 export type BodyKind = 'multipart' | 'multipart-without-boundary' | 'other' | 'none';
 
+export type FormPart = { name: string; value: string } | { name: string; file: UploadedFile };
+
 export class RequestForm {
+  /** Text fields in arrival order. */
+  readonly fields: [string, string][];
+  readonly files: UploadedFile[];
+
   constructor(
     readonly kind: BodyKind,
-    /** Text fields in arrival order. */
-    readonly fields: [string, string][],
-    readonly files: UploadedFile[],
+    /** Every part, text or file, in arrival order. */
+    readonly parts: FormPart[],
     /** The body as text when it was not readable as multipart parts. */
     readonly rawText: string | null,
-  ) {}
+  ) {
+    this.fields = parts.flatMap((p): [string, string][] =>
+      'value' in p ? [[p.name, p.value]] : [],
+    );
+    this.files = parts.flatMap((p) => ('file' in p ? [p.file] : []));
+  }
 
   /** The first value sent under `name`. */
   get(name: string): string | undefined {
@@ -52,26 +62,29 @@ export async function readForm(request: FastifyRequest): Promise<RequestForm> {
     // Some clients post a JSON text under a bare "multipart/form-data"
     // type; without a boundary there are no parts, so keep the text.
     if (!/;\s*boundary=/i.test(contentType)) {
-      return new RequestForm('multipart-without-boundary', [], [], await readStream(request));
+      return new RequestForm('multipart-without-boundary', [], await readStream(request));
     }
-    const fields: [string, string][] = [];
-    const files: UploadedFile[] = [];
+    const parts: FormPart[] = [];
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        files.push({
+        const file = {
           field: part.fieldname,
           fileName: part.filename,
           mimeType: part.mimetype,
           data: await part.toBuffer(),
-        });
+        };
+        parts.push({ name: part.fieldname, file });
       } else {
         const value = part.value;
-        fields.push([part.fieldname, typeof value === 'string' ? value : JSON.stringify(value)]);
+        parts.push({
+          name: part.fieldname,
+          value: typeof value === 'string' ? value : JSON.stringify(value),
+        });
       }
     }
-    return new RequestForm('multipart', fields, files, null);
+    return new RequestForm('multipart', parts, null);
   }
   const body = request.body;
-  if (body === undefined || body === null || body === '') return new RequestForm('none', [], [], null);
-  return new RequestForm('other', [], [], typeof body === 'string' ? body : JSON.stringify(body));
+  if (body === undefined || body === null || body === '') return new RequestForm('none', [], null);
+  return new RequestForm('other', [], typeof body === 'string' ? body : JSON.stringify(body));
 }

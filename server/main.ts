@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from './app';
 import { formatDMY, localDay, sessionContaining } from './dates';
-import { DEMO_LOGINS } from './seed';
+import { CLASSMATES, DEMO_LOGINS } from './seed';
 
 const DEFAULT_PORT = 5055;
 
@@ -56,8 +56,12 @@ async function main(): Promise<void> {
     `School server listening on http://127.0.0.1:${actual}`,
     `School date ${formatDMY(day)}, academic session ${sessionContaining(day).value}. Demo logins:`,
     ...DEMO_LOGINS.map(
-      (l) => `  ${l.role.padEnd(13)} ${l.userName.padEnd(6)} ${l.password.padEnd(11)} ${l.fullName}`,
+      (l) =>
+        `  ${l.role.padEnd(13)} ${l.userName.padEnd(6)} ${l.password.padEnd(11)} ${l.fullName}`,
     ),
+    `  Classmates of S1001 in VII-B, same password: ${CLASSMATES.map(
+      (c) => `${c.userName} ${c.fullName}`,
+    ).join(', ')}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 

@@ -20,6 +20,55 @@ export interface DemoLogin {
   fullName: string;
 }
 
+/** A VII-B classmate of S1001, with plain profile details. */
+function classmate(
+  userName: string,
+  fullName: string,
+  gender: 'Male' | 'Female',
+  absentDaysOfMonth: number[],
+  portraitColour: [number, number, number],
+): Person {
+  const surname = fullName.split(' ').at(-1)!;
+  return {
+    kind: 'student',
+    userName,
+    password: 'student123',
+    fullName,
+    className: 'VII',
+    section: 'B',
+    siblings: [],
+    absentDaysOfMonth,
+    portraitColour,
+    profile: {
+      personalInfo: {
+        FatherName: `Mr. ${surname}`,
+        MotherName: `Mrs. ${surname}`,
+        FatherOccupation: 'Service',
+        Designation: null,
+        PhoneNo: null,
+        MobileNo: `98765${userName.slice(1)}0`,
+        OfficeNo: null,
+      },
+      otherInfo: {
+        AdmDate: '04/Apr/2019',
+        BloodGroup: null,
+        DateofBirth: '01/Jan/2014',
+        Gender: gender,
+        Category: 'General',
+        Religion: null,
+        MotherTongue: 'Hindi',
+        Nationality: 'Indian',
+      },
+      contactInfo: {
+        OfficeAddress: null,
+        PermanentAddress: 'Ambervale',
+        ResidentialAddress: 'Ambervale',
+        ContactNo: `98765${userName.slice(1)}0`,
+      },
+    },
+  };
+}
+
 const PEOPLE: Person[] = [
   {
     kind: 'student',
@@ -135,6 +184,9 @@ const PEOPLE: Person[] = [
       },
     },
   },
+  classmate('S1004', 'Ishita Rao', 'Female', [8, 21], [230, 160, 30]),
+  classmate('S1005', 'Rohan Das', 'Male', [1, 15, 16], [70, 140, 150]),
+  classmate('S1006', 'Meher Gill', 'Female', [], [150, 90, 60]),
   {
     kind: 'staff',
     userName: 'T2001',
@@ -164,12 +216,26 @@ const PEOPLE: Person[] = [
   },
 ];
 
-export const DEMO_LOGINS: DemoLogin[] = PEOPLE.map((p) => ({
-  role: p.kind === 'student' ? 'Student' : p.accessLevel === 'Administrator' ? 'Administrator' : 'Teacher',
-  userName: p.userName,
-  password: p.password,
-  fullName: p.fullName,
-}));
+/** The accounts to advertise; the VII-B classmates are extra. */
+const ADVERTISED = ['S1001', 'S1002', 'S1003', 'T2001', 'A3001'];
+
+export const CLASSMATES = PEOPLE.filter(
+  (p) => p.kind === 'student' && !ADVERTISED.includes(p.userName),
+).map((p) => ({ userName: p.userName, fullName: p.fullName, password: p.password }));
+
+export const DEMO_LOGINS: DemoLogin[] = PEOPLE.filter((p) => ADVERTISED.includes(p.userName)).map(
+  (p) => ({
+    role:
+      p.kind === 'student'
+        ? 'Student'
+        : p.accessLevel === 'Administrator'
+          ? 'Administrator'
+          : 'Teacher',
+    userName: p.userName,
+    password: p.password,
+    fullName: p.fullName,
+  }),
+);
 
 /** Fixed events of every academic session: [month (0 = January), day, remark]. */
 const YEARLY_EVENTS: [number, number, string][] = [
@@ -204,7 +270,8 @@ function calendarFor(today: Date) {
     if (session.startYear === current.startYear) {
       const y = today.getUTCFullYear();
       const m = today.getUTCMonth();
-      for (const [date, remark] of THIS_MONTH_EVENTS) events.push({ date: day(y, m, date), remark });
+      for (const [date, remark] of THIS_MONTH_EVENTS)
+        events.push({ date: day(y, m, date), remark });
     }
     return events;
   };
@@ -219,8 +286,10 @@ export function buildSeed(today: Date): SchoolSeed {
   };
   const stamp = (n: number, h: number, m: number) => formatStamp(ago(n), h, m);
 
-  const hw = (item: Omit<Homework, 'session' | 'status' | 'teacherUserName' | 'studentIds'> &
-    Partial<Pick<Homework, 'status' | 'teacherUserName' | 'studentIds'>>): Homework => ({
+  const hw = (
+    item: Omit<Homework, 'session' | 'status' | 'teacherUserName' | 'studentIds'> &
+      Partial<Pick<Homework, 'status' | 'teacherUserName' | 'studentIds'>>,
+  ): Homework => ({
     session: session.value,
     status: 'Pending',
     teacherUserName: null,
@@ -288,6 +357,30 @@ export function buildSeed(today: Date): SchoolSeed {
         Attachments: 'integers-practice.pdf',
         Comment: 'Only for those who missed the class test.',
       },
+    }),
+    // Same classes, other sections: must not reach VII-B or X.
+    hw({
+      Id: 105,
+      className: 'VII',
+      section: 'A',
+      subject: 'Mathematics',
+      title: 'Fractions worksheet (section A)',
+      type: 'Homework',
+      teacherName: 'Anil Gupta',
+      date: ago(1),
+      details: null,
+    }),
+    hw({
+      Id: 302,
+      className: 'X',
+      section: 'A',
+      subject: 'Science',
+      title: 'Chemical reactions: exercise 1.3',
+      type: 'Homework',
+      teacherName: 'Neha Verma',
+      teacherUserName: 'T2001',
+      date: ago(1),
+      details: null,
     }),
     hw({
       Id: 201,
@@ -357,7 +450,12 @@ export function buildSeed(today: Date): SchoolSeed {
           Message: 'Please bring your science project file on Monday.',
           Time: stamp(1, 11, 15),
         },
-        { SenderName: 'Anil Gupta', Title: 'Maths', Message: 'Bring your atlas tomorrow', Time: stamp(3, 8, 45) },
+        {
+          SenderName: 'Anil Gupta',
+          Title: 'Maths',
+          Message: 'Bring your atlas tomorrow',
+          Time: stamp(3, 8, 45),
+        },
         { SenderName: null, Title: 'Bus route change', Message: null, Time: null },
       ],
     },
@@ -394,12 +492,22 @@ export function buildSeed(today: Date): SchoolSeed {
         { SenderName: null, Title: 'Result entry closes Friday', Message: null, Time: null },
       ],
       messages: [
-        { SenderName: 'Rajiv Kapoor', Title: 'Lab inventory', Message: 'Please send the list.', Time: stamp(1, 16, 20) },
+        {
+          SenderName: 'Rajiv Kapoor',
+          Title: 'Lab inventory',
+          Message: 'Please send the list.',
+          Time: stamp(1, 16, 20),
+        },
       ],
     },
     A3001: {
       notifications: [
-        { SenderName: 'Accounts Office', Title: 'Fee collection report', Message: 'Ready for review.', Time: stamp(0, 17, 0) },
+        {
+          SenderName: 'Accounts Office',
+          Title: 'Fee collection report',
+          Message: 'Ready for review.',
+          Time: stamp(0, 17, 0),
+        },
       ],
       messages: [
         {

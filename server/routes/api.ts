@@ -40,7 +40,10 @@ export type Handler<C> = (ctx: RequestContext & { caller: C }) => unknown;
 export const NOT_SIGNED_IN = 'The session key is not valid. Please log in again.';
 
 /** Needs no session key. */
-export function open(handle: Handler<Caller | null>, options: { acceptsRawBody?: boolean } = {}): ApiRoute {
+export function open(
+  handle: Handler<Caller | null>,
+  options: { acceptsRawBody?: boolean } = {},
+): ApiRoute {
   return { ...options, run: (ctx) => handle(ctx) };
 }
 
@@ -63,15 +66,24 @@ function guarded<P extends Person>(
 }
 
 /** Any signed-in user. */
-export function signedIn(handle: Handler<Caller>, options: { acceptsRawBody?: boolean } = {}): ApiRoute {
+export function signedIn(
+  handle: Handler<Caller>,
+  options: { acceptsRawBody?: boolean } = {},
+): ApiRoute {
   return guarded<Person>(null, handle, options);
 }
 
-export function studentOnly(handle: Handler<Caller<Student>>, options: { acceptsRawBody?: boolean } = {}): ApiRoute {
+export function studentOnly(
+  handle: Handler<Caller<Student>>,
+  options: { acceptsRawBody?: boolean } = {},
+): ApiRoute {
   return guarded<Student>('student', handle, options);
 }
 
-export function staffOnly(handle: Handler<Caller<Staff>>, options: { acceptsRawBody?: boolean } = {}): ApiRoute {
+export function staffOnly(
+  handle: Handler<Caller<Staff>>,
+  options: { acceptsRawBody?: boolean } = {},
+): ApiRoute {
   return guarded<Staff>('staff', handle, options);
 }
 

@@ -9,7 +9,10 @@ export const signinRoutes: Record<string, ApiRoute> = {
   '/MISLogin': open(async ({ form, school, sessions }) => {
     const userType = form.get('UserType');
     const wantedKind = userType === 'S' ? 'student' : userType === 'M' ? 'staff' : null;
-    const refused = { LoginSuccessFlag: wantedKind === 'staff' ? 0 : false, Message: 'Invalid Credentials' };
+    const refused = {
+      LoginSuccessFlag: wantedKind === 'staff' ? 0 : false,
+      Message: 'Invalid Credentials',
+    };
 
     const userName = form.get('UserName') ?? '';
     const password = form.get('Password') ?? '';
@@ -19,7 +22,8 @@ export const signinRoutes: Record<string, ApiRoute> = {
 
     // The hash is checked even for an unknown user so both refusals take as long.
     const passwordOk = await verifyPassword(password, stored ?? decoyHash());
-    if (!person || !stored || !passwordOk || !academic || person.kind !== wantedKind) return refused;
+    if (!person || !stored || !passwordOk || !academic || person.kind !== wantedKind)
+      return refused;
 
     const login = sessions.open(person.userName, academic.value, form.get('TokenID') ?? null);
     if (person.kind === 'student') {

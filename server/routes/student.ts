@@ -10,7 +10,10 @@ function readMonth(text: string): number | undefined {
   if (abbr >= 0) return abbr;
   const full = (MONTH_NAMES as readonly string[]).indexOf(text);
   if (full >= 0) return full;
-  throw new HttpError(400, `vMonth "${text}" is not a month; send e.g. "Dec", "December" or "All".`);
+  throw new HttpError(
+    400,
+    `vMonth "${text}" is not a month; send e.g. "Dec", "December" or "All".`,
+  );
 }
 
 export const studentRoutes: Record<string, ApiRoute> = {
@@ -78,7 +81,9 @@ export const studentRoutes: Record<string, ApiRoute> = {
     };
   }),
 
-  '/GetAllNotification': signedIn(({ school, caller }) => school.notifications(caller.person.userName)),
+  '/GetAllNotification': signedIn(({ school, caller }) =>
+    school.notifications(caller.person.userName),
+  ),
 
   '/GetAllMessages': signedIn(({ school, caller }) => school.messages(caller.person.userName)),
 

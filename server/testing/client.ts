@@ -26,7 +26,11 @@ export async function multipartBody(fields: [string, FormValue][]) {
   };
 }
 
-function toReply(res: { statusCode: number; headers: Record<string, unknown>; body: string }): Reply {
+function toReply(res: {
+  statusCode: number;
+  headers: Record<string, unknown>;
+  body: string;
+}): Reply {
   let json: any;
   try {
     json = JSON.parse(res.body);
@@ -42,7 +46,11 @@ export class TestClient {
     readonly session: string,
   ) {}
 
-  async post(path: string, fields: [string, FormValue][], accept = 'application/json'): Promise<Reply> {
+  async post(
+    path: string,
+    fields: [string, FormValue][],
+    accept = 'application/json',
+  ): Promise<Reply> {
     const { contentType, payload } = await multipartBody(fields);
     const res = await this.app.inject({
       method: 'POST',
@@ -58,7 +66,13 @@ export class TestClient {
     return { ...toReply(res), raw: res.rawPayload };
   }
 
-  login(userName: string, password: string, userType: 'S' | 'M', session = this.session, tokenId = 'null') {
+  login(
+    userName: string,
+    password: string,
+    userType: 'S' | 'M',
+    session = this.session,
+    tokenId = 'null',
+  ) {
     return this.post('/MISLogin', [
       ['UserType', userType],
       ['CurrentSession', session],

@@ -1,8 +1,6 @@
 import { Dimensions } from 'react-native';
 
-const { readBuildSettings } = require('../../buildSettings') as {
-  readBuildSettings: (server?: string, gallery?: string) => { serverAddress: string; gallery: string };
-};
+import { readBuildSettings } from '../../buildSettings';
 
 // Expo inlines EXPO_PUBLIC_* settings into the bundle when it is built; nothing is read at run time.
 const build = readBuildSettings(

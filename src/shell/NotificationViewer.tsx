@@ -1,5 +1,98 @@
-import { Placeholder } from './Placeholder';
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function NotificationViewer() {
-  return <Placeholder />;
+import type { RootStackParamList } from './routes';
+import { colors, shadow } from './theme';
+import { pictures } from '@/images';
+
+export const VIEWER_LIFETIME_MS = 3000;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NotificationViewer'>;
+
+/** A message received while the app is in front, shown in a card over the current screen for a moment. */
+export default function NotificationViewer({ navigation, route }: Props) {
+  const { title = '', body = '' } = route.params ?? {};
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(true);
+  const offset = useRef(new Animated.ValueXY()).current;
+
+  const dragging = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
+      onPanResponderRelease: () => setShown(false),
+      onPanResponderTerminate: () => setShown(false),
+    }),
+  ).current;
+
+  useEffect(() => {
+    // Only this viewer's route goes: another viewer opened over it stays for its own time.
+    const timer = setTimeout(() => {
+      setShown(false);
+      navigation.dispatch((state) => {
+        const routes = state.routes.filter((entry) => entry.key !== route.key);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+      });
+    }, VIEWER_LIFETIME_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, route.key]);
+
+  useEffect(() => {
+    // Back hides the card; the route itself stays until its time is up.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setShown(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]} pointerEvents="box-none">
+      {shown ? (
+        <Animated.View
+          {...dragging.panHandlers}
+          accessible
+          role="alert"
+          accessibilityLabel={body ? `${title}. ${body}` : title}
+          style={[styles.card, { transform: offset.getTranslateTransform() }]}
+        >
+          <Image source={pictures.makerLogo} style={styles.logo} />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            {body ? (
+              <Text style={styles.body} numberOfLines={4}>
+                {body}
+              </Text>
+            ) : null}
+          </View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: 'transparent' },
+  card: {
+    width: '94%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    borderLeftWidth: 5,
+    borderLeftColor: colors.accent,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    ...shadow,
+  },
+  logo: { width: 40, height: 40, resizeMode: 'contain' },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.text },
+  body: { marginTop: 3, fontSize: 14, lineHeight: 19, color: colors.muted },
+});

@@ -3,8 +3,6 @@ import { useEffect } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from './routes';
-
-type StartRoute = 'Welcome' | 'RegularUserDrawer' | 'EmployeeDrawer';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import { schoolLogo, SPLASH_ADD, SPLASH_NAME, w } from '@/foundation/settings';
@@ -16,6 +14,8 @@ import { network } from '@/platform/network';
 import type { Reachability } from '@/platform/types';
 
 export const STARTUP_WAIT_MS = 3000;
+
+type StartRoute = 'Welcome' | 'RegularUserDrawer' | 'EmployeeDrawer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 

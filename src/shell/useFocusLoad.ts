@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Runs `load` each time the screen gains focus. The first show is the first focus, so a first
@@ -7,7 +7,9 @@ import { useCallback, useRef } from 'react';
  */
 export function useFocusLoad(load: () => unknown) {
   const latest = useRef(load);
-  latest.current = load;
+  useEffect(() => {
+    latest.current = load;
+  });
   useFocusEffect(
     useCallback(() => {
       latest.current();

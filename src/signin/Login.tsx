@@ -1,9 +1,305 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { defaultSession, type AcademicSession } from './academicSession';
+import { PoweredBy, SchoolBand } from './Branding';
+import { SessionField, SessionPicker } from './SessionPicker';
+import { apiServ } from '@/foundation/apiServ';
+import { authServ, messagingToken } from '@/foundation/authServ';
+import { h, SERVER_ADDRESS, w } from '@/foundation/settings';
+import type { ApiResult, SessionRecord } from '@/foundation/types';
+import { pictures } from '@/images';
+import { alerts } from '@/platform/alert';
+import type { RootStackParamList } from '@/shell/routes';
+import { colors, shadow } from '@/shell/theme';
+
+/** The reply fields a login reads once the server has accepted the user. */
+interface LoginReply {
+  FullName: string;
+  vKey: string;
+  ImageUrl?: string;
+  Dept_Class: string;
+  Desig_Section: string;
+  AccessLevel?: string;
+}
+
+interface Entered {
+  session: string;
+  userName: string;
+}
+
+/** What tells the student login and the staff login apart; everything else is the same screen. */
+interface LoginKind {
+  heading: string;
+  forgotPassword: { title: string; message: string };
+  signIn: (session: string, userName: string, password: string, token: string | null) => Promise<ApiResult>;
+  record: (reply: LoginReply, entered: Entered) => SessionRecord;
+  drawer: 'RegularUserDrawer' | 'EmployeeDrawer';
+  /** Shown when the login could not be completed after the request; staff see nothing more. */
+  failureAlert?: string;
+}
+
+const picture = (reply: LoginReply) => SERVER_ADDRESS + (reply.ImageUrl ?? '');
+
+const kinds = {
+  student: {
+    heading: 'Student Login',
+    forgotPassword: { title: 'note', message: 'Please contact to your school.' },
+    signIn: apiServ.studentLogin,
+    record: (reply, { session, userName }) => ({
+      name: reply.FullName,
+      key: reply.vKey,
+      pic: picture(reply),
+      Dept_Class: reply.Dept_Class,
+      Desig_Section: reply.Desig_Section,
+      AccessLevel: 'Student',
+      UserType: 'S',
+      Session: session,
+      userId: userName,
+    }),
+    drawer: 'RegularUserDrawer',
+    failureAlert: 'Something went wrong',
+  },
+  staff: {
+    heading: 'Management/ Staff Login',
+    forgotPassword: { title: 'Note', message: 'Please Contact To School' },
+    signIn: apiServ.facultyLogin,
+    record: (reply, { session, userName }) => ({
+      name: reply.FullName,
+      key: reply.vKey,
+      E_pic: picture(reply),
+      Dept_Class: reply.Dept_Class,
+      Desig_Section: reply.Desig_Section,
+      AccessLevel: reply.AccessLevel,
+      Session: session,
+      UserType: 'M',
+      userId: userName,
+    }),
+    drawer: 'EmployeeDrawer',
+  },
+} satisfies Record<string, LoginKind>;
+
+/** The input checks in order; blanks around the texts do not count. */
+const inputChecks: [(userName: string, password: string) => boolean, string][] = [
+  [(userName, password) => !userName && !password, 'Please Enter valid username and password.'],
+  [(userName) => !userName, 'Please Enter Username.'],
+  [(_, password) => !password, 'Please Enter Password.'],
+];
+
+function inputProblem(userName: string, password: string) {
+  return inputChecks.find(([fails]) => fails(userName.trim(), password.trim()))?.[1];
+}
+
+function acceptedReply(reply: ApiResult): LoginReply {
+  // No reply means the request failed and the operation has already said so.
+  if (typeof reply !== 'object' || reply === null) throw new Error('The login gave back no reply');
+  return reply as LoginReply;
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function LoginScreen({ kind }: { kind: LoginKind }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [session, setSession] = useState<AcademicSession>(() => defaultSession());
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  // Stays enabled while a login runs: every touch is a new attempt.
+  const signIn = async () => {
+    const problem = inputProblem(userName, password);
+    if (problem) {
+      alerts.show('Validation Error', problem);
+      return;
+    }
+    const token = await messagingToken.getToken();
+    const reply = await kind.signIn(session.value, userName, password, token);
+    if (reply === false) return;
+    try {
+      await authServ.login(kind.record(acceptedReply(reply), { session: session.value, userName }));
+      navigation.popToTop();
+      navigation.replace(kind.drawer);
+    } catch {
+      if (kind.failureAlert) alerts.show(kind.failureAlert);
+    }
+  };
+
+  const reset = () => {
+    setUserName('');
+    setPassword('');
+  };
+
+  const choose = (chosen: AcademicSession) => {
+    setSession(chosen);
+    setPickerOpen(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SchoolBand heightShare={0.4} logoSize={Math.min(w * 0.22, 96)} />
+        <View style={styles.card}>
+          <Text style={styles.heading} role="heading">
+            {kind.heading}
+          </Text>
+          <Image source={pictures.divider} style={styles.divider} resizeMode="contain" />
+
+          <Caption text="Please Enter UserName" />
+          <Field icon="person">
+            <TextInput
+              value={userName}
+              onChangeText={setUserName}
+              placeholder="User Name"
+              placeholderTextColor={colors.muted}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.input}
+            />
+          </Field>
+
+          <Caption text="Please Enter Password" />
+          <Field icon="lock">
+            <TextInput
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Password"
+              placeholderTextColor={colors.muted}
+              secureTextEntry={passwordHidden}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.input}
+            />
+            <Pressable
+              role="button"
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              hitSlop={10}
+            >
+              <MaterialIcons
+                testID="password-eye"
+                name={passwordHidden ? 'visibility-off' : 'visibility'}
+                size={22}
+                color={colors.muted}
+              />
+            </Pressable>
+          </Field>
+
+          <View style={styles.sessionField}>
+            <SessionField session={session} onPress={() => setPickerOpen(true)} />
+          </View>
+
+          <View style={styles.buttons}>
+            <Pressable role="button" onPress={signIn} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+              <Text style={styles.buttonText}>Login</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              onPress={reset}
+              style={({ pressed }) => [styles.button, styles.resetButton, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, styles.resetText]}>Reset</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            role="link"
+            onPress={() => alerts.show(kind.forgotPassword.title, kind.forgotPassword.message)}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>Forget Password ?</Text>
+          </Pressable>
+
+          <Pressable
+            role="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.popTo('Welcome')}
+            style={styles.back}
+          >
+            <Image source={pictures.back} style={styles.backPicture} />
+          </Pressable>
+        </View>
+        <View style={styles.footer}>
+          <PoweredBy />
+        </View>
+      </ScrollView>
+      <SessionPicker visible={pickerOpen} chosen={session} onChoose={choose} onClose={() => setPickerOpen(false)} />
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+function Field({ icon, children }: { icon: IconName; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <MaterialIcons name={icon} size={20} color={colors.primary} />
+      {children}
+    </View>
+  );
+}
 
 export function Login() {
-  return <Placeholder />;
+  return <LoginScreen kind={kinds.student} />;
 }
 
 export function E_Login() {
-  return <Placeholder />;
+  return <LoginScreen kind={kinds.staff} />;
 }
+
+const BACK = 52;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, minHeight: h },
+  card: {
+    marginTop: -h * 0.17,
+    alignSelf: 'center',
+    width: w * 0.88,
+    backgroundColor: colors.card,
+    borderRadius: 22,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: BACK / 2 + 12,
+    marginBottom: BACK / 2,
+    ...shadow,
+  },
+  heading: { fontSize: 21, fontWeight: '800', color: colors.primary, textAlign: 'center' },
+  divider: { alignSelf: 'center', width: '60%', height: 12, marginTop: 8, marginBottom: 6 },
+  caption: { fontSize: 13, fontWeight: '600', color: colors.muted, marginTop: 12, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: '#f7f9fd',
+  },
+  input: { flex: 1, height: '100%', marginLeft: 10, fontSize: 16, color: colors.text },
+  sessionField: { marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
+  button: {
+    width: '48%',
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  resetButton: { backgroundColor: '#fff', borderWidth: 1.5, borderColor: colors.accent },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#fff' },
+  resetText: { color: colors.accent },
+  forgot: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
+  forgotText: { fontSize: 14, color: colors.primaryLight, fontWeight: '600', textDecorationLine: 'underline' },
+  back: { position: 'absolute', bottom: -BACK / 2, alignSelf: 'center', borderRadius: BACK / 2 },
+  backPicture: { width: BACK, height: BACK },
+  footer: { paddingTop: 8, paddingBottom: 24, alignItems: 'center' },
+});

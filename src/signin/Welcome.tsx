@@ -1,5 +1,104 @@
-import { Placeholder } from '@/shell/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function Welcome() {
-  return <Placeholder />;
+import { PoweredBy, SchoolBand } from './Branding';
+import { h, w } from '@/foundation/settings';
+import { pictures } from '@/images';
+import { appVersion } from '@/platform/appVersion';
+import { setUpPush } from '@/shell/pushSetup';
+import type { RootStackParamList } from '@/shell/routes';
+import { colors, shadow } from '@/shell/theme';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;
+
+const roles: { label: string; picture: ImageSourcePropType; route: 'E_Login' | 'Login' }[] = [
+  { label: 'Staff', picture: pictures.staff, route: 'E_Login' },
+  { label: 'Student', picture: pictures.student, route: 'Login' },
+];
+
+/** The signed-out user's first screen: the school, and a choice between the staff and student logins. */
+export default function Welcome({ navigation }: Props) {
+  // The screen is created anew after the startup and after every logout: each time the token is fetched again.
+  useEffect(() => {
+    setUpPush();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <SchoolBand heightShare={0.5} logoSize={Math.min(w * 0.3, 130)} />
+      <View style={styles.card}>
+        <Text style={styles.heading}>LOGIN</Text>
+        <View style={styles.banner}>
+          <Text style={styles.bannerText}>School Management Information System</Text>
+        </View>
+        <View style={styles.choices}>
+          {roles.map((role) => (
+            <Pressable
+              key={role.label}
+              role="button"
+              accessibilityLabel={role.label}
+              onPress={() => navigation.navigate(role.route)}
+              style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+            >
+              <Image source={role.picture} style={styles.choicePicture} resizeMode="contain" />
+              <Text style={styles.choiceLabel}>{role.label}</Text>
+              <Image source={pictures.arrow} style={styles.arrow} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <PoweredBy />
+        <Text style={styles.version}>v{appVersion.getCurrentVersion()}</Text>
+      </View>
+    </View>
+  );
 }
+
+const ARROW = 34;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  card: {
+    position: 'absolute',
+    top: h * 0.36,
+    alignSelf: 'center',
+    width: w * 0.8,
+    minHeight: h * 0.4,
+    backgroundColor: colors.card,
+    borderRadius: 22,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: ARROW,
+    alignItems: 'center',
+    ...shadow,
+  },
+  heading: { fontSize: 24, fontWeight: '800', color: colors.primary, letterSpacing: 4 },
+  banner: {
+    marginTop: 12,
+    alignSelf: 'stretch',
+    backgroundColor: colors.accent,
+    borderRadius: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  bannerText: { color: '#fff', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  choices: { marginTop: 22, flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  choice: {
+    width: '47%',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: ARROW / 2 + 8,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: '#f7f9fd',
+  },
+  choicePressed: { borderColor: colors.accent, backgroundColor: '#fff6ea' },
+  choicePicture: { width: '78%', aspectRatio: 1 },
+  choiceLabel: { marginTop: 6, fontSize: 17, fontWeight: '700', color: colors.text },
+  arrow: { position: 'absolute', bottom: -ARROW / 2, width: ARROW, height: ARROW },
+  footer: { position: 'absolute', bottom: h * 0.035, left: 0, right: 0, alignItems: 'center' },
+  version: { marginTop: 4, fontSize: 12, color: colors.muted },
+});

@@ -1,5 +1,147 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asList, asObject, shown } from './format';
+import { apiServ } from '@/foundation/apiServ';
+import { readsAsFalse } from '@/foundation/values';
+import { alerts } from '@/platform/alert';
+import { Background } from '@/shell/Background';
+import { colors } from '@/shell/theme';
+import { useFocusLoad } from '@/shell/useFocusLoad';
+
+const ITEM_ROWS = [
+  { label: 'Title', key: 'Title' },
+  { label: 'Type', key: 'Type' },
+  { label: 'Teacher', key: 'TeacherName' },
+  { label: ' Status ', key: 'AssignmentStatus' },
+  { label: ' Date', key: 'Date' },
+] as const;
+
+const DETAIL_ROWS = [
+  { label: ' Class', key: 'Class' },
+  { label: ' Section', key: 'Section' },
+  { label: ' Link', key: 'DocPath' },
+  { label: ' Attachments', key: 'Attachments' },
+  { label: ' Comment', key: 'Comment' },
+] as const;
+
+/**
+ * One switch for the whole list, kept for the whole run of the app: an odd count shows the
+ * selected item's details, an even one shows none.
+ */
+export const toggleCounter = { count: 0 };
+
+type Item = Record<string, unknown>;
+
+function Rows({ rows, values }: { rows: readonly { label: string; key: string }[]; values: Item }) {
+  return rows.map((row) => (
+    <View key={row.key} style={styles.row}>
+      <Text style={styles.label}>{row.label}</Text>
+      <Text style={styles.value}>{shown(values[row.key])}</Text>
+    </View>
+  ));
+}
+
+export function ListHomework() {
+  const [list, setList] = useState<unknown>(null);
+  const [details, setDetails] = useState<unknown>(null);
+  const [selectedId, setSelectedId] = useState<unknown>(undefined);
+  // Mirrors the app-wide counter so that a tap redraws the list.
+  const [count, setCount] = useState(toggleCounter.count);
+
+  useFocusLoad(async () => {
+    try {
+      setList(await apiServ.getStudentHomeworkList());
+    } catch {
+      // The call has told the user; the list stays as it was.
+    }
+  });
+
+  const viewDetails = async (item: Item) => {
+    toggleCounter.count += 1;
+    setCount(toggleCounter.count);
+    try {
+      const reply = await apiServ.getStudentHomeworkDetails(item.Id);
+      setDetails(reply);
+      if (readsAsFalse(reply)) {
+        alerts.show(`No Details Alies with ${shown(item.Subject)} Homework !`);
+      }
+      setSelectedId(item.Id);
+    } catch {
+      // The call has told the user; the counter has moved on, nothing else has.
+    }
+  };
+
+  const items = asList(list).map(asObject).filter((item) => item !== null);
+  const shownDetails = count % 2 === 1 && !readsAsFalse(details) ? asObject(details) : null;
+
+  if (items.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No. Home Work For You !!</Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {items.map((item, index) => {
+        const open = shownDetails !== null && item.Id === selectedId;
+        return (
+          <View key={index} style={[styles.card, open && styles.cardOpen]}>
+            <Text style={styles.subject} role="heading">
+              {shown(item.Subject)}
+            </Text>
+            <Rows rows={ITEM_ROWS} values={item} />
+            {open && shownDetails ? (
+              <View style={styles.details}>
+                <Rows rows={DETAIL_ROWS} values={shownDetails} />
+              </View>
+            ) : null}
+            <Pressable onPress={() => viewDetails(item)} role="link" hitSlop={6} style={styles.linkBox}>
+              <Text style={styles.link}>{open ? 'View Less' : 'View More'}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
 
 export default function S_Homework() {
-  return <Placeholder />;
+  return (
+    <Background title="Homework" homeScreen="Home">
+      <ListHomework />
+    </Background>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { padding: 14, paddingBottom: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, fontWeight: '600', color: colors.muted, textAlign: 'center' },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderTopWidth: 4,
+    borderTopColor: colors.primaryLight,
+    padding: 12,
+    marginBottom: 12,
+  },
+  cardOpen: { borderTopColor: colors.accent },
+  subject: { fontSize: 17, fontWeight: '700', color: colors.primary, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: 12 },
+  label: { fontSize: 14, color: colors.muted },
+  value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
+  details: {
+    marginTop: 8,
+    paddingTop: 6,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: colors.background,
+  },
+  linkBox: { alignSelf: 'flex-end', marginTop: 8 },
+  link: { color: colors.primaryLight, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
+});

@@ -4,6 +4,7 @@ type Step = 'createDefaultChannel' | 'requestPermission' | 'requestPostNotificat
 
 type Handler = (message: PushMessage) => void;
 const handlers = new Set<Handler>();
+const held = new Map<Step, Promise<void>>();
 
 export const pushDevice = {
   token: 'device-token-1',
@@ -11,12 +12,19 @@ export const pushDevice = {
   failing: new Set<Step>(),
   /** Every step called, in order. */
   calls: [] as Step[],
+  /** Keeps a step from settling until the returned release is called. */
+  hold(step: Step) {
+    let release = () => {};
+    held.set(step, new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
+  },
 };
 
-function step<T>(name: Step, result: () => T): Promise<T> {
+async function step<T>(name: Step, result: () => T): Promise<T> {
   pushDevice.calls.push(name);
-  if (pushDevice.failing.has(name)) return Promise.reject(new Error(`${name} failed`));
-  return Promise.resolve(result());
+  await held.get(name);
+  if (pushDevice.failing.has(name)) throw new Error(`${name} failed`);
+  return result();
 }
 
 export const push: PushService = {
@@ -41,6 +49,7 @@ export function foregroundHandlerCount() {
 
 export function resetPush() {
   handlers.clear();
+  held.clear();
   pushDevice.token = 'device-token-1';
   pushDevice.failing.clear();
   pushDevice.calls.length = 0;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '../routes';
 import Splash from '../Splash';
 import {
   fakeSchoolServer,
@@ -17,7 +18,7 @@ import {
 } from '@/platform/testing';
 
 const server = fakeSchoolServer({ '/CheckTokenValidorNot': true });
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RouteName() {
   return <Text>{`at ${useRoute().name}`}</Text>;

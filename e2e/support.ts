@@ -1,0 +1,152 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP = process.env.E2E_APP ?? 'http://127.0.0.1:8081';
+export const SCHOOL = process.env.E2E_SCHOOL ?? 'http://127.0.0.1:5055';
+const CHROMIUM = process.env.E2E_CHROMIUM ?? 'chromium';
+
+let browser: Browser | undefined;
+after(async () => {
+  await browser?.close();
+});
+
+async function theBrowser() {
+  browser ??= await chromium.launch({
+    executablePath: CHROMIUM,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** The academic session the development server is in on the current date. */
+export function currentSession(today = new Date()) {
+  const start = today.getMonth() > 2 ? today.getFullYear() : today.getFullYear() - 1;
+  return `${start}-${start + 1}`;
+}
+
+interface OpenOptions {
+  /** A signed-in record put into storage before the app starts. */
+  record?: object;
+  /** The browser is offline from the moment the app's code runs. */
+  offlineAtStart?: boolean;
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A fresh phone-sized browser profile with the app open at its first screen. */
+export async function openApp({ record, offlineAtStart = false }: OpenOptions = {}): Promise<Session> {
+  const context = await (await theBrowser()).newContext({ viewport: { width: 412, height: 915 } });
+  // Nothing leaves this machine.
+  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+  if (record) {
+    await context.addInitScript((text) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('userData', text);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    }, JSON.stringify(record));
+  }
+  const page = await context.newPage();
+  if (offlineAtStart) {
+    // The network drops after the app's bundle has arrived and before its code runs.
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      await context.setOffline(true);
+      await route.fulfill({ response, body });
+    });
+  }
+  await page.goto(APP);
+  return { context, page };
+}
+
+/** Signs in against the development server directly, as a login screen would. */
+export async function serverLogin(userType: 'S' | 'M', userName: string, password: string) {
+  const form = new FormData();
+  form.append('UserType', userType);
+  form.append('CurrentSession', currentSession());
+  form.append('UserName', userName);
+  form.append('Password', password);
+  form.append('TokenID', 'null');
+  const response = await fetch(`${SCHOOL}/Api/MIS/MISLogin`, {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: form,
+  });
+  return (await response.json()) as Record<string, string>;
+}
+
+/** The record a successful student login stores. */
+export async function studentRecord(userName = 'S1001', password = 'student123') {
+  const reply = await serverLogin('S', userName, password);
+  return {
+    name: reply.FullName,
+    key: reply.vKey,
+    pic: SCHOOL + reply.ImageUrl,
+    Dept_Class: reply.Dept_Class,
+    Desig_Section: reply.Desig_Section,
+    AccessLevel: 'Student',
+    UserType: 'S',
+    Session: currentSession(),
+    userId: userName,
+  };
+}
+
+/** The record a successful staff login stores. */
+export async function staffRecord(userName: string, password: string) {
+  const reply = await serverLogin('M', userName, password);
+  return {
+    name: reply.FullName,
+    key: reply.vKey,
+    E_pic: SCHOOL + reply.ImageUrl,
+    Dept_Class: reply.Dept_Class,
+    Desig_Section: reply.Desig_Section,
+    AccessLevel: reply.AccessLevel,
+    Session: currentSession(),
+    UserType: 'M',
+    userId: userName,
+  };
+}
+
+export interface LoggedRequest {
+  path: string;
+  fields: [string, string][];
+  accept: string | null;
+}
+
+/** The API requests the development server received, oldest first. */
+export async function serverRequests(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${SCHOOL}/__dev/requests`);
+  return (await response.json()) as LoggedRequest[];
+}
+
+export const alertDialog = (page: Page) => page.getByRole('alertdialog');
+
+/** Dismisses the alert on screen with the button of the given text. */
+export async function dismissAlert(page: Page, button = 'OK') {
+  await alertDialog(page).getByRole('button', { name: button, exact: false }).click();
+}
+
+/** Saves a screenshot under e2e/artifacts for a person to look at. */
+export async function snapshot(page: Page, name: string) {
+  const dir = path.resolve(import.meta.dirname, 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+export async function storedRecord(page: Page) {
+  return page.evaluate(() => window.localStorage.getItem('userData'));
+}

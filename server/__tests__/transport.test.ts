@@ -1,0 +1,318 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { buildServer } from '../app';
+import { TestClient, student } from '../testing/client';
+
+const TODAY = new Date(2026, 11, 22);
+
+let client: TestClient;
+beforeEach(() => {
+  client = new TestClient(buildServer({ today: TODAY }), '2026-2027');
+});
+afterEach(() => client.app.close());
+
+async function requestLog(): Promise<any[]> {
+  const res = await client.app.inject({ method: 'GET', url: '/__dev/requests' });
+  expect(res.statusCode).toBe(200);
+  return res.json();
+}
+
+describe('multipart parsing and the request log', () => {
+  it('keeps fields in arrival order, repeated names and odd values included', async () => {
+    // Written out by hand rather than by a form encoder.
+    const boundary = '----orvanta-test-7c1f';
+    const parts: [string, string][] = [
+      ['vKey', 'ab+cd/ef=='],
+      ['vSession', '2026-2027'],
+      ['vIDArr', '11,12,13'],
+      ['vIDArr', 'second'],
+      ['empty', ''],
+      ['vMsg', 'line one\r\nline two – ünïcode'],
+      ['Class', 'VII'],
+    ];
+    const body =
+      parts
+        .map(
+          ([n, v]) =>
+            `--${boundary}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`,
+        )
+        .join('') + `--${boundary}--\r\n`;
+    const res = await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/CheckTokenValidorNot',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        accept: 'application/json',
+      },
+      payload: Buffer.from(body, 'utf8'),
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe('false');
+
+    expect(await requestLog()).toEqual([
+      {
+        path: '/Api/MIS/CheckTokenValidorNot',
+        fields: parts,
+        accept: 'application/json',
+        contentType: `multipart/form-data; boundary=${boundary}`,
+        status: 200,
+      },
+    ]);
+  });
+
+  it('masks passwords, records the Accept header and the reply status of each request', async () => {
+    await client.login('S1001', 'student123', 'S');
+    await client.login('T2001', 'not-the-password', 'M');
+    await client.post(
+      '/GetStudentHomeWork',
+      [
+        ['vKey', 'nope'],
+        ['vSession', '2026-2027'],
+      ],
+      '*/*',
+    );
+
+    const log = await requestLog();
+    expect(log.map((e) => [e.path, e.status, e.accept])).toEqual([
+      ['/Api/MIS/MISLogin', 200, 'application/json'],
+      ['/Api/MIS/MISLogin', 200, 'application/json'],
+      ['/Api/MIS/GetStudentHomeWork', 401, '*/*'],
+    ]);
+    expect(log[0].fields).toEqual([
+      ['UserType', 'S'],
+      ['CurrentSession', '2026-2027'],
+      ['UserName', 'S1001'],
+      ['Password', '***'],
+      ['TokenID', 'null'],
+    ]);
+    expect(log[1].fields).toContainEqual(['Password', '***']);
+    const text = JSON.stringify(log);
+    expect(text).not.toContain('student123');
+    expect(text).not.toContain('not-the-password');
+  });
+
+  it('reads file parts and logs them by name, type and size', async () => {
+    const me = await student(client);
+    await client.app.inject({ method: 'POST', url: '/__dev/reset?scope=log' });
+    await me.post('/CheckTokenValidorNot', [
+      ['upload', { fileName: 'notes.txt', type: 'text/plain', content: 'hello homework' }],
+      ['after', 'file'],
+    ]);
+    const [entry] = await requestLog();
+    expect(entry.fields).toEqual([
+      ['vKey', me.key],
+      ['vSession', '2026-2027'],
+      ['upload', { fileName: 'notes.txt', mimeType: 'text/plain', size: 14 }],
+      ['after', 'file'],
+    ]);
+  });
+
+  const dashboard = '/Api/MIS/GetStdDashboardDetails';
+  const login = '/Api/MIS/MISLogin';
+  it.each([
+    [
+      'form-urlencoded',
+      dashboard,
+      'application/x-www-form-urlencoded',
+      'vKey=abc&vSession=2026-2027',
+    ],
+    ['JSON', dashboard, 'application/json', '{"vKey":"abc","vSession":"2026-2027"}'],
+    ['JSON under a bare multipart type', dashboard, 'multipart/form-data', '{"vKey":"abc"}'],
+    [
+      'form-urlencoded login',
+      login,
+      'application/x-www-form-urlencoded',
+      'UserType=S&UserName=S1001&Password=student123&TokenID=null',
+      'UserType=S&UserName=S1001&Password=***&TokenID=null',
+    ],
+    [
+      'JSON login',
+      login,
+      'application/json',
+      '{"UserName":"S1001","Password":"stu\\"dent123","TokenID":null}',
+      '{"UserName":"S1001","Password":"***","TokenID":null}',
+    ],
+  ])(
+    'refuses a %s body with 415 and logs it, passwords masked',
+    async (_kind, url, contentType, payload, logged = payload) => {
+      const res = await client.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': contentType },
+        payload,
+      });
+      expect(res.statusCode).toBe(415);
+      expect(typeof res.json().Message).toBe('string');
+      const [entry] = await requestLog();
+      expect(entry).toMatchObject({ path: url, contentType, body: logged, status: 415 });
+    },
+  );
+});
+
+describe('routing', () => {
+  it.each([
+    ['POST', '/Api/MIS/NoSuchMethod'],
+    ['POST', '/Api/MIS/mislogin'],
+    ['POST', '/api/mis/MISLogin'],
+    ['POST', '/Api/MIS/MISLogin/'],
+    ['GET', '/Api/MIS/MISLogin'],
+  ] as const)('%s %s is not found, with a JSON error', async (method, url) => {
+    const res = await client.app.inject({
+      method,
+      url,
+      ...(method === 'POST'
+        ? { headers: { 'content-type': 'multipart/form-data; boundary=x' }, payload: '--x--\r\n' }
+        : {}),
+    });
+    expect(res.statusCode).toBe(404);
+    expect(typeof res.json().Message).toBe('string');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('CORS', () => {
+  it('answers preflight requests for any path', async () => {
+    for (const url of [
+      '/Api/MIS/MISLogin',
+      '/Api/MIS/MessageStd/GetInbox',
+      '/images/students/S1001.png',
+    ]) {
+      const res = await client.app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: {
+          origin: 'http://127.0.0.1:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'accept, content-type',
+        },
+      });
+      expect(res.statusCode).toBe(204);
+      expect(res.headers['access-control-allow-origin']).toBe('*');
+      expect(String(res.headers['access-control-allow-headers'])).toMatch(/Accept/);
+      expect(String(res.headers['access-control-allow-headers'])).toMatch(/Content-Type/);
+      expect(String(res.headers['access-control-allow-methods'])).toMatch(/POST/);
+    }
+  });
+
+  it('marks every reply, errors included', async () => {
+    const replies = [
+      await client.login('S1001', 'student123', 'S'),
+      await client.post('/GetStdSiblings', [
+        ['vKey', 'x'],
+        ['vSession', '2026-2027'],
+      ]),
+      await client.get('/images/students/S1001.png'),
+      await client.get('/__dev/requests'),
+    ];
+    expect(replies.map((r) => r.status)).toEqual([200, 401, 200, 200]);
+    for (const r of replies) expect(r.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('/__dev/reset', () => {
+  it('by default forgets the log and every session key', async () => {
+    const me = await student(client);
+    const reset = await client.app.inject({ method: 'POST', url: '/__dev/reset' });
+    expect(reset.statusCode).toBe(200);
+    expect(await requestLog()).toEqual([]);
+    expect((await me.post('/CheckTokenValidorNot')).json).toBe(false);
+  });
+
+  it('with scope=log clears only the log', async () => {
+    const me = await student(client);
+    await client.app.inject({ method: 'POST', url: '/__dev/reset?scope=log' });
+    expect(await requestLog()).toEqual([]);
+    expect((await me.post('/CheckTokenValidorNot')).json).toBe(true);
+  });
+});
+
+describe('over a real socket', () => {
+  it('serves a browser-style fetch on a free port', async () => {
+    const app = buildServer({ today: TODAY });
+    try {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { address, port } = app.server.address() as AddressInfo;
+      expect(address).toBe('127.0.0.1');
+      const form = new FormData();
+      for (const [k, v] of [
+        ['UserType', 'S'],
+        ['CurrentSession', '2026-2027'],
+        ['UserName', 'S1002'],
+        ['Password', 'student123'],
+        ['TokenID', 'device-token'],
+      ]) {
+        form.append(k!, v!);
+      }
+      const res = await fetch(`http://127.0.0.1:${port}/Api/MIS/MISLogin`, {
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+        body: form,
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(((await res.json()) as { FullName: string }).FullName).toBe('Diya Sharma');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('main', () => {
+  let child: ChildProcess | undefined;
+  afterEach(() => {
+    child?.kill('SIGTERM');
+    child = undefined;
+  });
+
+  it('with PORT=0 listens on a free 127.0.0.1 port and prints it first, then the demo logins', async () => {
+    const root = path.resolve(__dirname, '../..');
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      const timer = setTimeout(() => reject(new Error(`no start within 20 s: ${text}`)), 20_000);
+      child!.stdout!.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        if (text.includes('A3001')) {
+          clearTimeout(timer);
+          resolve(text);
+        }
+      });
+      child!.stderr!.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      child!.on('exit', (code) => reject(new Error(`exited with ${code}: ${text}`)));
+    });
+
+    const [first, ...rest] = output.split('\n');
+    const port = Number(
+      /^School server listening on http:\/\/127\.0\.0\.1:(\d+)$/.exec(first!)?.[1],
+    );
+    expect(port).toBeGreaterThan(0);
+    expect(port).not.toBe(5055);
+    for (const login of [
+      'S1001',
+      'S1002',
+      'S1003',
+      'T2001',
+      'A3001',
+      'student123',
+      'teacher123',
+      'admin123',
+    ]) {
+      expect(rest.join('\n')).toContain(login);
+    }
+
+    const form = new FormData();
+    form.append('vKey', 'x');
+    form.append('vSession', '2026-2027');
+    const res = await fetch(`http://127.0.0.1:${port}/Api/MIS/CheckTokenValidorNot`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(await res.json()).toBe(false);
+  }, 30_000);
+});

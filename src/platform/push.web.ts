@@ -1,0 +1,14 @@
+import type { PushService } from './push';
+
+// The browser build has no push messaging: the token fetch fails (and is ignored), the rest is a no-op.
+export const push: PushService = {
+  async createDefaultChannel() {},
+  async requestPermission() {},
+  async requestPostNotifications() {},
+  async getToken() {
+    throw new Error('Push messaging is not available in the browser');
+  },
+  onForegroundMessage() {
+    return () => {};
+  },
+};

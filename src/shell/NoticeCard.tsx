@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+import type { NoticeEntry } from '@/foundation/types';
+
+const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
+
+/** The entries of a message or notification reply; anything that is not a list of objects gives none. */
+export function asNotices(reply: unknown): NoticeEntry[] {
+  if (!Array.isArray(reply)) return [];
+  return reply
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({
+      SenderName: text(item.SenderName),
+      Title: text(item.Title) ?? '',
+      Message: text(item.Message),
+      Time: text(item.Time),
+    }));
+}
+
+interface Props {
+  entry: NoticeEntry;
+  icon?: 'person' | 'notifications-active';
+  /** How the body is shown; as received unless given. */
+  message?: (message: string | null) => string;
+}
+
+/** One message or notification: who sent it, its title, its body and when. */
+export function NoticeCard({ entry, icon, message = (body) => body ?? '' }: Props) {
+  const body = message(entry.Message);
+  return (
+    <View style={styles.card}>
+      {icon ? (
+        <View style={styles.icon}>
+          <MaterialIcons name={icon} size={22} color={colors.primary} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        {entry.SenderName !== null ? <Text style={styles.sender}>{entry.SenderName}</Text> : null}
+        <Text style={styles.title}>{entry.Title}</Text>
+        {body !== '' ? <Text style={styles.message}>{body}</Text> : null}
+        {entry.Time ? <Text style={styles.time}>{entry.Time}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginVertical: 5,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.accent,
+  },
+  icon: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+  sender: { fontSize: 15, fontWeight: '700', color: colors.text },
+  title: { fontSize: 15, fontWeight: '600', color: colors.primary, marginTop: 1 },
+  message: { fontSize: 14, color: colors.text, marginTop: 3 },
+  time: { fontSize: 12, color: colors.muted, marginTop: 6, textAlign: 'right' },
+});

@@ -1,0 +1,85 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Background } from '../Background';
+import { setReachability, shownAlerts, subscriberCount } from '@/platform/testing';
+
+const Drawer = createDrawerNavigator();
+const ref = createNavigationContainerRef<Record<string, undefined>>();
+
+function RouteName() {
+  return <Text>{`at ${useRoute().name}`}</Text>;
+}
+
+function Attendance() {
+  return (
+    <Background title={'\t  My Attendance'} homeScreen="Home">
+      <Text>attendance content</Text>
+    </Background>
+  );
+}
+
+function renderDrawer(initialRouteName = 'Home') {
+  render(
+    <NavigationContainer ref={ref}>
+      <Drawer.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Home" component={RouteName} />
+        <Drawer.Screen name="S_Attendance" component={Attendance} />
+        <Drawer.Screen name="Notif" component={RouteName} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const open = (route: string) => act(() => ref.navigate(route));
+const lostConnection = {
+  title: 'Internet Connection Lost',
+  message: 'You have lost internet connectivity. Please check your connection.',
+  buttons: [{ text: 'OK' }],
+};
+
+test('shows the title exactly as given and the content inside the card', () => {
+  renderDrawer('S_Attendance');
+  expect(screen.getByRole('heading').props.children).toBe('\t  My Attendance');
+  expect(screen.getByText('attendance content')).toBeTruthy();
+});
+
+test('opening a framed screen while offline shows the alert once', () => {
+  setReachability(false);
+  renderDrawer();
+  open('S_Attendance');
+  expect(shownAlerts).toEqual([lostConnection]);
+});
+
+test.each([[false], [null]])('losing the connection in front (%p) alerts; getting it back does not', (lost) => {
+  renderDrawer('S_Attendance');
+  expect(shownAlerts).toEqual([]);
+  act(() => setReachability(lost));
+  act(() => setReachability(true));
+  act(() => setReachability(lost));
+  expect(shownAlerts).toEqual([lostConnection, lostConnection]);
+});
+
+test('the subscription lives only while the screen is in front', () => {
+  renderDrawer();
+  expect(subscriberCount()).toBe(0);
+  open('S_Attendance');
+  expect(subscriberCount()).toBe(1);
+  open('Notif');
+  expect(subscriberCount()).toBe(0);
+  act(() => setReachability(false));
+  expect(shownAlerts).toEqual([]);
+  open('S_Attendance');
+  expect(subscriberCount()).toBe(1);
+  expect(shownAlerts).toEqual([lostConnection]);
+});
+
+test('the back button opens the home route whichever screen came before', () => {
+  renderDrawer();
+  open('Notif');
+  open('S_Attendance');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+});

@@ -1,0 +1,129 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+
+import { navigationRef } from '../navigationRef';
+import NotificationViewer, { VIEWER_LIFETIME_MS } from '../NotificationViewer';
+import { setUpPush } from '../pushSetup';
+import type { RootStackParamList } from '../routes';
+import { receiveInFront } from '@/platform/testing';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RouteName() {
+  return <Text>{`at ${useRoute().name}`}</Text>;
+}
+
+function renderApp() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="RegularUserDrawer" component={RouteName} />
+        <Stack.Screen
+          name="NotificationViewer"
+          component={NotificationViewer}
+          options={{ presentation: 'transparentModal' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  setUpPush();
+}
+
+const stackRoutes = () => navigationRef.getRootState().routes.map((entry) => entry.name);
+const receive = (title: string, body: string) => act(() => receiveInFront({ title, body }));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a message in front shows over the screen and closes itself after 3000 ms', () => {
+  renderApp();
+  receive('Holiday', 'School stays closed on Friday.');
+  expect(screen.getByText('Holiday')).toBeTruthy();
+  expect(screen.getByText('School stays closed on Friday.')).toBeTruthy();
+  expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
+
+  wait(VIEWER_LIFETIME_MS - 1);
+  expect(screen.getByText('Holiday')).toBeTruthy();
+  wait(1);
+  expect(screen.queryByText('Holiday')).toBeNull();
+  expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+});
+
+test('two messages open two viewers, each closing 3000 ms after it opened', () => {
+  renderApp();
+  receive('First', 'one');
+  wait(1000);
+  receive('Second', 'two');
+  expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer', 'NotificationViewer']);
+
+  wait(2000);
+  expect(screen.queryByText('First')).toBeNull();
+  expect(screen.getByText('Second')).toBeTruthy();
+  expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
+
+  wait(1000);
+  expect(screen.queryByText('Second')).toBeNull();
+  expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+});
+
+test('a message with an empty body shows the title alone', () => {
+  renderApp();
+  receive('Fee reminder', '');
+  const card = screen.getByRole('alert');
+  expect(card.props.accessibilityLabel).toBe('Fee reminder');
+  expect(within(card).getAllByText(/./)).toHaveLength(1);
+});
+
+test('the back key hides the card but the route stays until its time is up', () => {
+  renderApp();
+  receive('Holiday', 'Friday');
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  expect(screen.queryByText('Holiday')).toBeNull();
+  expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
+  wait(VIEWER_LIFETIME_MS);
+  expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+});
+
+test('the card follows a drag and hides when the finger lifts; the route waits for its time', () => {
+  renderApp();
+  receive('Holiday', 'Friday');
+  const touchAt = (pageY: number, timestamp: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 80,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: pageY,
+          currentTimeStamp: timestamp,
+          previousPageX: 100,
+          previousPageY: 80,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+  const card = () => screen.getByRole('alert');
+  act(() => {
+    fireEvent(card(), 'responderGrant', touchAt(80, 1));
+    fireEvent(card(), 'responderMove', touchAt(140, 2));
+  });
+  expect(StyleSheet.flatten(card().props.style).transform).toEqual([{ translateX: 0 }, { translateY: 60 }]);
+  act(() => {
+    fireEvent(card(), 'responderRelease', touchAt(140, 3));
+  });
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
+  wait(VIEWER_LIFETIME_MS);
+  expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+});

@@ -1,0 +1,83 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { h, schoolLogo, schoolName, w } from '@/foundation/settings';
+import { pictures } from '@/images';
+import { colors } from '@/shell/theme';
+
+interface BandProps {
+  /** Share of the window's height the band covers. */
+  heightShare: number;
+  logoSize: number;
+}
+
+/** The upper band of the sign-in screens: the school's logo in a round frame and its name. */
+export function SchoolBand({ heightShare, logoSize }: BandProps) {
+  const frame = logoSize + 18;
+  return (
+    <ImageBackground
+      source={pictures.band}
+      resizeMode="cover"
+      style={[styles.band, { height: h * heightShare }]}
+      imageStyle={styles.bandImage}
+    >
+      <View style={[styles.logoFrame, { width: frame, height: frame, borderRadius: frame / 2 }]}>
+        <Image
+          source={schoolLogo}
+          style={{ width: logoSize, height: logoSize }}
+          resizeMode="contain"
+          accessibilityLabel="School logo"
+        />
+      </View>
+      <Text style={styles.schoolName} role="heading">
+        {schoolName}
+      </Text>
+    </ImageBackground>
+  );
+}
+
+/** "Powered By " with the maker's small logo and name. */
+export function PoweredBy() {
+  return (
+    <View style={styles.poweredBy}>
+      <Text style={styles.poweredText}>Powered By </Text>
+      <Image source={pictures.makerLogo} style={styles.makerLogo} accessibilityLabel="Quillon logo" />
+      <Text style={styles.makerName}>Quillon</Text>
+    </View>
+  );
+}
+
+const BAND_RADIUS = Math.min(w * 0.12, 48);
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    alignItems: 'center',
+    paddingTop: h * 0.05,
+    backgroundColor: colors.primary,
+    borderBottomLeftRadius: BAND_RADIUS,
+    borderBottomRightRadius: BAND_RADIUS,
+    overflow: 'hidden',
+  },
+  bandImage: { borderBottomLeftRadius: BAND_RADIUS, borderBottomRightRadius: BAND_RADIUS },
+  logoFrame: {
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: 'rgba(254, 149, 7, 0.85)',
+    boxShadow: '0 6px 18px rgba(0, 0, 0, 0.25)',
+  },
+  schoolName: {
+    marginTop: 14,
+    paddingHorizontal: 24,
+    fontSize: 22,
+    fontWeight: '700',
+    color: '#fff',
+    textAlign: 'center',
+    letterSpacing: 0.4,
+  },
+  poweredBy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  poweredText: { fontSize: 13, color: colors.muted },
+  makerLogo: { width: 18, height: 18, marginHorizontal: 3 },
+  makerName: { fontSize: 13, fontWeight: '700', color: colors.primary },
+});

@@ -1,0 +1,279 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { E_Login, Login } from '../Login';
+import { SERVER_ADDRESS } from '@/foundation/settings';
+import {
+  appStore,
+  fakeSchoolServer,
+  httpReply,
+  protectedStore,
+  shownAlerts,
+  unreachable,
+} from '@/platform/testing';
+import { navigationRef } from '@/shell/navigationRef';
+import type { RootStackParamList } from '@/shell/routes';
+
+const studentReply = {
+  LoginSuccessFlag: true,
+  FullName: 'Aarav Sharma',
+  vKey: 'key-S1001',
+  ImageUrl: '/images/students/S1001.png',
+  Dept_Class: 'VII',
+  Desig_Section: 'B',
+};
+const staffReply = {
+  LoginSuccessFlag: 1,
+  FullName: 'Neha Verma',
+  vKey: 'key-T2001',
+  ImageUrl: '/images/staff/T2001.png',
+  Dept_Class: 'Science',
+  Desig_Section: 'TGT Science',
+  AccessLevel: 'Administrator',
+};
+
+let reply: unknown = studentReply;
+const server = fakeSchoolServer({ '/MISLogin': () => reply });
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RouteName() {
+  return <Text>{`at ${useRoute().name}`}</Text>;
+}
+
+/** The root stack as the app has it when a login opens over the Welcome screen. */
+function renderLogin(route: 'Login' | 'E_Login') {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Welcome" component={RouteName} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="E_Login" component={E_Login} />
+        <Stack.Screen name="RegularUserDrawer" component={RouteName} />
+        <Stack.Screen name="EmployeeDrawer" component={RouteName} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigationRef.navigate(route));
+}
+
+const stackRoutes = () => navigationRef.getRootState().routes.map((entry) => entry.name);
+const storedRecord = () => {
+  const text = protectedStore.entries.get('userData');
+  return text === undefined ? undefined : JSON.parse(text);
+};
+const alertTexts = () => shownAlerts.map(({ title, message }) => (message ? `${title} / ${message}` : title));
+
+async function signIn(userName: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('User Name'), userName);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Login'));
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 6, 15), doNotFake: ['nextTick', 'setImmediate'] });
+  reply = studentReply;
+});
+afterEach(() => jest.useRealTimers());
+
+describe.each([
+  ['Login', 'Student Login'],
+  ['E_Login', 'Management/ Staff Login'],
+] as const)('%s input checks', (route, heading) => {
+  test.each([
+    ['', '', 'Please Enter valid username and password.'],
+    ['   ', ' ', 'Please Enter valid username and password.'],
+    ['   ', 'secret', 'Please Enter Username.'],
+    ['S1001', '', 'Please Enter Password.'],
+    ['S1001', '  ', 'Please Enter Password.'],
+  ])('user %j, password %j: %s', async (userName, password, message) => {
+    renderLogin(route);
+    expect(screen.getByText(heading)).toBeTruthy();
+    await signIn(userName, password);
+    expect(shownAlerts).toEqual([{ title: 'Validation Error', message, buttons: undefined }]);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+test('a student login sends the input as typed, stores the student record and leaves only the drawer', async () => {
+  renderLogin('Login');
+  await signIn('S1001 ', ' student123');
+
+  expect(server.requestsTo('/MISLogin')[0]?.fields).toEqual([
+    ['UserType', 'S'],
+    ['CurrentSession', '2026-2027'],
+    ['UserName', 'S1001 '],
+    ['Password', ' student123'],
+    ['TokenID', 'null'],
+  ]);
+  expect(storedRecord()).toEqual({
+    name: 'Aarav Sharma',
+    key: 'key-S1001',
+    pic: `${SERVER_ADDRESS}/images/students/S1001.png`,
+    Dept_Class: 'VII',
+    Desig_Section: 'B',
+    AccessLevel: 'Student',
+    UserType: 'S',
+    Session: '2026-2027',
+    userId: 'S1001 ',
+  });
+  expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+  expect(shownAlerts).toEqual([]);
+});
+
+test('a staff login sends the stored token and keeps the access level as the server wrote it', async () => {
+  appStore.entries.set('firebaseToken', JSON.stringify('device-token-9'));
+  reply = { ...staffReply, AccessLevel: 'administrator' };
+  renderLogin('E_Login');
+  await signIn('T2001', 'teacher123');
+
+  expect(server.requestsTo('/MISLogin')[0]?.fields).toEqual([
+    ['UserType', 'M'],
+    ['CurrentSession', '2026-2027'],
+    ['UserName', 'T2001'],
+    ['Password', 'teacher123'],
+    ['TokenID', 'device-token-9'],
+  ]);
+  expect(storedRecord()).toEqual({
+    name: 'Neha Verma',
+    key: 'key-T2001',
+    E_pic: `${SERVER_ADDRESS}/images/staff/T2001.png`,
+    Dept_Class: 'Science',
+    Desig_Section: 'TGT Science',
+    AccessLevel: 'administrator',
+    Session: '2026-2027',
+    UserType: 'M',
+    userId: 'T2001',
+  });
+  expect(stackRoutes()).toEqual(['EmployeeDrawer']);
+});
+
+test('a reply without picture or access level still signs in: the picture is the bare server address', async () => {
+  const { ImageUrl: _picture, AccessLevel: _level, ...bare } = staffReply;
+  reply = bare;
+  renderLogin('E_Login');
+  await signIn('T2001', 'teacher123');
+  const record = storedRecord();
+  expect(record.E_pic).toBe(SERVER_ADDRESS);
+  expect('AccessLevel' in record).toBe(false);
+});
+
+test.each([
+  ['Login', 0, true],
+  ['Login', '0', true],
+  ['Login', null, true],
+  ['Login', undefined, true],
+  ['Login', false, false],
+  ['E_Login', 0, false],
+  ['E_Login', '0', false],
+  ['E_Login', '', false],
+  ['E_Login', false, false],
+  ['E_Login', undefined, true],
+  ['E_Login', 'true', true],
+] as const)('%s with LoginSuccessFlag %p signs in: %p', async (route, flag, accepted) => {
+  reply = { ...(route === 'Login' ? studentReply : staffReply), LoginSuccessFlag: flag };
+  renderLogin(route);
+  await signIn('user', 'password');
+  if (accepted) {
+    expect(storedRecord()).toBeDefined();
+    expect(stackRoutes()).toEqual([route === 'Login' ? 'RegularUserDrawer' : 'EmployeeDrawer']);
+    expect(shownAlerts).toEqual([]);
+  } else {
+    expect(alertTexts()).toEqual(['Validation Error / Invalid Credentials']);
+    expect(storedRecord()).toBeUndefined();
+    expect(stackRoutes()).toEqual(['Welcome', route]);
+    expect(screen.getByPlaceholderText('User Name').props.value).toBe('user');
+  }
+});
+
+test.each([
+  ['Login', 'no network', unreachable, ['Please Connect To Proper Network', 'Something went wrong']],
+  ['Login', 'a server error', httpReply(500, 'oops'), ['Something went wrong', 'Something went wrong']],
+  ['Login', 'a reply that is not JSON', httpReply(200, '<html>'), ['Something went wrong', 'Something went wrong']],
+  ['E_Login', 'no network', unreachable, ['Please Connect To Proper Network']],
+  ['E_Login', 'a server error', httpReply(500, 'oops'), ['Something went wrong']],
+] as const)('%s after %s: the alerts of the failure, nothing stored, still there', async (route, _case, failure, alerts) => {
+  reply = failure;
+  renderLogin(route);
+  await signIn('user', 'password');
+  expect(alertTexts()).toEqual(alerts);
+  expect(storedRecord()).toBeUndefined();
+  expect(stackRoutes()).toEqual(['Welcome', route]);
+});
+
+test('every touch of "Login" is a new attempt; the second success replaces the drawer again', async () => {
+  renderLogin('Login');
+  await signIn('S1001', 'student123');
+  expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+  act(() => navigationRef.navigate('Login'));
+  await signIn('S1001', 'student123');
+  expect(server.requests).toHaveLength(2);
+  expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+});
+
+describe('academic session', () => {
+  test('choosing "2008 - 2009" shows it and makes the login send "2008-2009"', async () => {
+    renderLogin('Login');
+    fireEvent.press(screen.getByText('2026 - 2027'));
+    fireEvent.press(screen.getByText('2008 - 2009'));
+    expect(screen.queryByText('Select Session')).toBeNull();
+    expect(screen.getByText('2008 - 2009')).toBeTruthy();
+    await signIn('S1001', 'student123');
+    expect(server.requests[0]?.fields[1]).toEqual(['CurrentSession', '2008-2009']);
+    expect(storedRecord().Session).toBe('2008-2009');
+  });
+
+  test('the back key closes the picker and keeps the chosen year', () => {
+    renderLogin('E_Login');
+    fireEvent.press(screen.getByText('2026 - 2027'));
+    expect(screen.getByText('2029 - 2030')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('2029 - 2030')).toBeNull();
+    expect(screen.getByText('2026 - 2027')).toBeTruthy();
+  });
+});
+
+test('"Reset" empties the name and password and keeps the session', () => {
+  renderLogin('Login');
+  fireEvent.press(screen.getByText('2026 - 2027'));
+  fireEvent.press(screen.getByText('2019 - 2020'));
+  fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'S1001');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'student123');
+  fireEvent.press(screen.getByText('Reset'));
+  expect(screen.getByPlaceholderText('User Name').props.value).toBe('');
+  expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+  expect(screen.getByText('2019 - 2020')).toBeTruthy();
+});
+
+test('the eye button shows and hides the password', () => {
+  renderLogin('Login');
+  const password = () => screen.getByPlaceholderText('Password');
+  const eye = () => screen.getByTestId('password-eye').props.children[0];
+  const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(MaterialIcons.glyphMap[name]);
+  expect(password().props.secureTextEntry).toBe(true);
+  expect(eye()).toBe(glyph('visibility-off'));
+  fireEvent.press(screen.getByLabelText('Show password'));
+  expect(password().props.secureTextEntry).toBe(false);
+  expect(eye()).toBe(glyph('visibility'));
+  fireEvent.press(screen.getByLabelText('Hide password'));
+  expect(password().props.secureTextEntry).toBe(true);
+});
+
+test.each([
+  ['Login', 'note / Please contact to your school.'],
+  ['E_Login', 'Note / Please Contact To School'],
+] as const)('%s "Forget Password ?" shows %j', (route, alert) => {
+  renderLogin(route);
+  fireEvent.press(screen.getByText('Forget Password ?'));
+  expect(alertTexts()).toEqual([alert]);
+});
+
+test('the back picture returns to Welcome', () => {
+  renderLogin('E_Login');
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(stackRoutes()).toEqual(['Welcome']);
+});

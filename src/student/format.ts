@@ -1,0 +1,133 @@
+import { format, isValid, parse } from 'date-fns';
+import type { ImageSourcePropType } from 'react-native';
+
+import { SERVER_ADDRESS } from '@/foundation/settings';
+import type { SessionKeys, StudentRecord } from '@/foundation/types';
+import { pictures } from '@/images';
+
+export const MONTH_NAMES = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+] as const;
+
+/** The device's current month by its full English name. */
+export function currentMonthName(now = new Date()): string {
+  return MONTH_NAMES[now.getMonth()] ?? '';
+}
+
+/** The device's current month as its three-letter English abbreviation ("Jan" … "Dec"). */
+export function currentMonthAbbr(now = new Date()): string {
+  return now.toDateString().split(' ')[1] ?? '';
+}
+
+/** A reply member shown as received; nothing for a missing value. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A figure of a reply as a number; a missing or unreadable one counts as 0. */
+export function figure(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
+/** Share of days present, not rounded; 0 when there are no days or the figure makes no sense. */
+export function presentPercent(totalPresent: unknown, totalDays: unknown): number {
+  const days = figure(totalDays);
+  if (days === 0) return 0;
+  const percent = (figure(totalPresent) * 100) / days;
+  return percent > 0 ? percent : 0;
+}
+
+/** The reply when it is a list, else an empty one: a malformed reply shows as nothing. */
+export function asList(reply: unknown): unknown[] {
+  return Array.isArray(reply) ? reply : [];
+}
+
+/** The reply when it is an object (not a list), else null. */
+export function asObject(reply: unknown): Record<string, unknown> | null {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+    ? (reply as Record<string, unknown>)
+    : null;
+}
+
+const MESSAGE_CUT = 25;
+
+/** A message body as the home sheet lists it: at most 25 UTF-16 units, then "...". */
+export function cutMessage(message: string | null | undefined): string {
+  if (message === null || message === undefined) return '';
+  const text = String(message);
+  return text.length > MESSAGE_CUT ? `${text.slice(0, MESSAGE_CUT)}...` : text;
+}
+
+/** The record of a sibling, built from the sibling login reply and the record it replaces. */
+export function siblingRecord(details: Record<string, unknown>, replaced: SessionKeys): StudentRecord {
+  return {
+    name: shown(details.FullName),
+    key: shown(details.vKey),
+    pic: SERVER_ADDRESS + shown(details.ImageUrl),
+    Dept_Class: shown(details.Dept_Class),
+    Desig_Section: shown(details.Desig_Section),
+    AccessLevel: 'Student',
+    UserType: 'S',
+    Session: replaced.Session,
+    userId: shown(details.UserName),
+  };
+}
+
+/** "dd/MMM/yyyy" → "yyyy-MM-dd"; null for a text that is not such a date. */
+export function dayKey(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const date = parse(text, 'dd/MMM/yyyy', new Date(2000, 0, 1));
+  return isValid(date) ? format(date, 'yyyy-MM-dd') : null;
+}
+
+/** The device's local calendar day as "yyyy-MM-dd". */
+export function localDayKey(now = new Date()): string {
+  return format(now, 'yyyy-MM-dd');
+}
+
+/** Day key → event names, days in the order they first occur; entries without a readable date are left out. */
+export type EventMap = Map<string, string[]>;
+
+export function groupEvents(reply: unknown): EventMap {
+  const events: EventMap = new Map();
+  for (const item of asList(reply)) {
+    const event = asObject(item);
+    const key = event && dayKey(event.Date);
+    if (!event || !key) continue;
+    const names = events.get(key) ?? [];
+    names.push(shown(event.Remark));
+    events.set(key, names);
+  }
+  return events;
+}
+
+export interface DayMark {
+  selected?: boolean;
+  selectedColor?: string;
+  marked?: boolean;
+  dotColor?: string;
+}
+
+export const EVENT_COLOR = '#fe9507';
+export const TODAY_COLOR = 'red';
+
+/** Event days in orange; today carries the red dot instead, events or not. */
+export function markedDates(events: EventMap, today: string): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = {};
+  for (const key of events.keys()) marks[key] = { selected: true, selectedColor: EVENT_COLOR };
+  marks[today] = { marked: true, dotColor: TODAY_COLOR };
+  return marks;
+}
+
+/** The days of the map in one month (1 to 12) of one year, in map order. */
+export function eventsOfMonth(events: EventMap, month: number, year: number): [string, string[]][] {
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+  return [...events].filter(([key]) => key.startsWith(prefix));
+}
+
+/** "pic" stands for the built-in placeholder portrait; anything else is the photo's address. */
+export function photoSource(pic: string): ImageSourcePropType {
+  return pic === 'pic' ? pictures.placeholderPortrait : { uri: pic };
+}
