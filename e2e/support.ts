@@ -142,6 +142,8 @@ export async function dismissAlert(page: Page, button = 'OK') {
 
 /** Saves a screenshot under e2e/artifacts for a person to look at. */
 export async function snapshot(page: Page, name: string) {
+  // Let sheets and drawers finish sliding in.
+  await page.waitForTimeout(800);
   const dir = path.resolve(import.meta.dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
@@ -149,4 +151,29 @@ export async function snapshot(page: Page, name: string) {
 
 export async function storedRecord(page: Page) {
   return page.evaluate(() => window.localStorage.getItem('userData'));
+}
+
+/**
+ * Dismisses every alert that shows within `ms` and gives back their titles in order, for
+ * counting alerts that may queue up.
+ */
+export async function collectAlerts(page: Page, ms: number) {
+  const titles: string[] = [];
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    const dialog = alertDialog(page);
+    if (await dialog.isVisible()) {
+      titles.push((await dialog.locator('[id^="alert-title-"]').textContent()) ?? '');
+      await dialog.getByRole('button').first().click();
+    } else {
+      await page.waitForTimeout(100);
+    }
+  }
+  return titles;
+}
+
+/** Opens the drawer menu of the screen in front. */
+export async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+  await page.waitForTimeout(500);
 }

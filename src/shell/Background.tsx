@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { colors, shadow } from './theme';
 import { h, w } from '@/foundation/settings';
 import { pictures } from '@/images';
@@ -38,8 +39,8 @@ export function Background({ title, homeScreen, children }: Props) {
   );
 
   return (
-    <ImageBackground source={pictures.frameBackground} style={styles.screen} resizeMode="cover">
-      <View style={styles.band}>
+    <Backdrop source={pictures.frameBackground} style={styles.screen}>
+      <Backdrop source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
         <View style={styles.titleRow}>
           <Pressable
             onPress={() => navigation.navigate(homeScreen)}
@@ -54,22 +55,27 @@ export function Background({ title, homeScreen, children }: Props) {
             {title}
           </Text>
         </View>
-      </View>
+      </Backdrop>
       <View style={styles.card}>{children}</View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
+
+const BAND_RADIUS = 28;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   band: {
+    width: '100%',
     height: h * 0.25,
     backgroundColor: colors.primary,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: BAND_RADIUS,
+    borderBottomRightRadius: BAND_RADIUS,
+    overflow: 'hidden',
     paddingHorizontal: w * 0.05,
     paddingTop: h * 0.035,
   },
+  bandImage: { borderBottomLeftRadius: BAND_RADIUS, borderBottomRightRadius: BAND_RADIUS },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   back: {
     width: 40,

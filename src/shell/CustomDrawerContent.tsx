@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from './Backdrop';
 import { colors } from './theme';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
@@ -79,7 +80,11 @@ const staff: PanelKind = {
   entries: [
     { label: 'Home', route: 'E_Home' },
     // Letter for letter: "administrator" starts on the admin dashboard but gets no entry here.
-    { label: 'Admin', route: 'E_Admin', onlyFor: (header) => header.AccessLevel === 'Administrator' },
+    {
+      label: 'Admin',
+      route: 'E_Admin',
+      onlyFor: (header) => header.AccessLevel === 'Administrator',
+    },
     { label: 'Messages', route: 'E_Mail' },
     { label: 'Profile', route: 'E_Profile' },
     { label: 'Daily Attaindance', route: 'E_Marks_Daily' },
@@ -97,10 +102,18 @@ const staff: PanelKind = {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-function MenuButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+function MenuButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+}) {
   return (
     <Pressable
-      role="button"
+      role="menuitem"
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
@@ -138,13 +151,14 @@ function DrawerPanel({ kind, navigation }: { kind: PanelKind } & DrawerContentCo
         accessibilityLabel={`${header.name}, open profile`}
         onPress={() => navigation.navigate(kind.profileRoute)}
       >
-        <ImageBackground
+        <Backdrop
           source={pictures.drawerHeader}
-          resizeMode="cover"
           style={[styles.header, { paddingTop: insets.top + 22 }]}
         >
           <Image
-            source={header.picture === NO_PICTURE ? pictures.placeholderPortrait : { uri: header.picture }}
+            source={
+              header.picture === NO_PICTURE ? pictures.placeholderPortrait : { uri: header.picture }
+            }
             style={styles.portrait}
             accessibilityLabel="Profile picture"
           />
@@ -156,9 +170,12 @@ function DrawerPanel({ kind, navigation }: { kind: PanelKind } & DrawerContentCo
               {kind.subtitle(header)}
             </Text>
           </View>
-        </ImageBackground>
+        </Backdrop>
       </Pressable>
-      <ScrollView contentContainerStyle={[styles.menu, { paddingBottom: insets.bottom + 16 }]}>
+      <ScrollView
+        role="menu"
+        contentContainerStyle={[styles.menu, { paddingBottom: insets.bottom + 16 }]}
+      >
         {kind.entries
           .filter((entry) => !entry.onlyFor || entry.onlyFor(header))
           .map((entry) => (
@@ -188,6 +205,8 @@ const PORTRAIT = 60;
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.background },
   header: {
+    width: '100%',
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,17 +17,18 @@ export default function NotificationViewer({ navigation, route }: Props) {
   const { title = '', body = '' } = route.params ?? {};
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(true);
-  const offset = useRef(new Animated.ValueXY()).current;
-
-  const dragging = useRef(
+  const [offset] = useState(() => new Animated.ValueXY());
+  const [dragging] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
+      onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], {
+        useNativeDriver: false,
+      }),
       onPanResponderRelease: () => setShown(false),
       onPanResponderTerminate: () => setShown(false),
     }),
-  ).current;
+  );
 
   useEffect(() => {
     // Only this viewer's route goes: another viewer opened over it stays for its own time.

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import type { RootStackParamList } from './routes';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
@@ -89,13 +90,13 @@ export default function Splash({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <ImageBackground source={pictures.splash} style={styles.screen} resizeMode="cover">
+    <Backdrop source={pictures.splash} style={styles.screen}>
       <View style={styles.brand}>
         <Image source={schoolLogo} style={styles.logo} accessibilityLabel="School logo" />
         <Text style={styles.name}>{SPLASH_NAME}</Text>
         <Text style={styles.place}>{SPLASH_ADD}</Text>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

@@ -10,7 +10,8 @@ let stopListening: (() => void) | undefined;
 
 function showInFront({ title, body }: PushMessage) {
   // Pushed, not navigated: a second message opens a second viewer over the first.
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('NotificationViewer', { title, body }));
+  if (navigationRef.isReady())
+    navigationRef.dispatch(StackActions.push('NotificationViewer', { title, body }));
 }
 
 /**

@@ -1,7 +1,8 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { h, schoolLogo, schoolName, w } from '@/foundation/settings';
 import { pictures } from '@/images';
+import { Backdrop } from '@/shell/Backdrop';
 import { colors } from '@/shell/theme';
 
 interface BandProps {
@@ -14,9 +15,8 @@ interface BandProps {
 export function SchoolBand({ heightShare, logoSize }: BandProps) {
   const frame = logoSize + 18;
   return (
-    <ImageBackground
+    <Backdrop
       source={pictures.band}
-      resizeMode="cover"
       style={[styles.band, { height: h * heightShare }]}
       imageStyle={styles.bandImage}
     >
@@ -31,7 +31,7 @@ export function SchoolBand({ heightShare, logoSize }: BandProps) {
       <Text style={styles.schoolName} role="heading">
         {schoolName}
       </Text>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
@@ -40,7 +40,11 @@ export function PoweredBy() {
   return (
     <View style={styles.poweredBy}>
       <Text style={styles.poweredText}>Powered By </Text>
-      <Image source={pictures.makerLogo} style={styles.makerLogo} accessibilityLabel="Quillon logo" />
+      <Image
+        source={pictures.makerLogo}
+        style={styles.makerLogo}
+        accessibilityLabel="Quillon logo"
+      />
       <Text style={styles.makerName}>Quillon</Text>
     </View>
   );

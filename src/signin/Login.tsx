@@ -35,7 +35,12 @@ interface Entered {
 interface LoginKind {
   heading: string;
   forgotPassword: { title: string; message: string };
-  signIn: (session: string, userName: string, password: string, token: string | null) => Promise<ApiResult>;
+  signIn: (
+    session: string,
+    userName: string,
+    password: string,
+    token: string | null,
+  ) => Promise<ApiResult>;
   record: (reply: LoginReply, entered: Entered) => SessionRecord;
   drawer: 'RegularUserDrawer' | 'EmployeeDrawer';
   /** Shown when the login could not be completed after the request; staff see nothing more. */
@@ -193,13 +198,21 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
           </View>
 
           <View style={styles.buttons}>
-            <Pressable role="button" onPress={signIn} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+            <Pressable
+              role="button"
+              onPress={signIn}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
               <Text style={styles.buttonText}>Login</Text>
             </Pressable>
             <Pressable
               role="button"
               onPress={reset}
-              style={({ pressed }) => [styles.button, styles.resetButton, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.button,
+                styles.resetButton,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={[styles.buttonText, styles.resetText]}>Reset</Text>
             </Pressable>
@@ -226,7 +239,12 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
           <PoweredBy />
         </View>
       </ScrollView>
-      <SessionPicker visible={pickerOpen} chosen={session} onChoose={choose} onClose={() => setPickerOpen(false)} />
+      <SessionPicker
+        visible={pickerOpen}
+        chosen={session}
+        onChoose={choose}
+        onClose={() => setPickerOpen(false)}
+      />
     </View>
   );
 }
@@ -298,8 +316,13 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontWeight: '700', color: '#fff' },
   resetText: { color: colors.accent },
   forgot: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
-  forgotText: { fontSize: 14, color: colors.primaryLight, fontWeight: '600', textDecorationLine: 'underline' },
+  forgotText: {
+    fontSize: 14,
+    color: colors.primaryLight,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
   back: { position: 'absolute', bottom: -BACK / 2, alignSelf: 'center', borderRadius: BACK / 2 },
   backPicture: { width: BACK, height: BACK },
-  footer: { paddingTop: 8, paddingBottom: 24, alignItems: 'center' },
+  footer: { marginTop: 'auto', paddingTop: 8, paddingBottom: 24, alignItems: 'center' },
 });

@@ -49,9 +49,15 @@ export function SessionPicker({ visible, chosen, onChoose, onClose }: PickerProp
               role="button"
               aria-selected={selected}
               onPress={() => onChoose(session)}
-              style={({ pressed }) => [styles.entry, selected && styles.entrySelected, pressed && styles.entryPressed]}
+              style={({ pressed }) => [
+                styles.entry,
+                selected && styles.entrySelected,
+                pressed && styles.entryPressed,
+              ]}
             >
-              <Text style={[styles.entryText, selected && styles.entryTextSelected]}>{session.label}</Text>
+              <Text style={[styles.entryText, selected && styles.entryTextSelected]}>
+                {session.label}
+              </Text>
             </Pressable>
           );
         })}

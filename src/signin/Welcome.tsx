@@ -57,6 +57,7 @@ export default function Welcome({ navigation }: Props) {
 }
 
 const ARROW = 34;
+const CHOICE_PICTURE = Math.min(w * 0.28, 120);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -69,9 +70,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: 22,
     paddingTop: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     paddingBottom: ARROW,
     alignItems: 'center',
+    justifyContent: 'center',
     ...shadow,
   },
   heading: { fontSize: 24, fontWeight: '800', color: colors.primary, letterSpacing: 4 },
@@ -81,10 +83,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 10,
     paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 4,
   },
-  bannerText: { color: '#fff', fontSize: 14, fontWeight: '700', textAlign: 'center' },
-  choices: { marginTop: 22, flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  bannerText: { color: '#fff', fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  choices: {
+    marginTop: 22,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+  },
   choice: {
     width: '47%',
     alignItems: 'center',
@@ -96,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f7f9fd',
   },
   choicePressed: { borderColor: colors.accent, backgroundColor: '#fff6ea' },
-  choicePicture: { width: '78%', aspectRatio: 1 },
+  choicePicture: { width: CHOICE_PICTURE, height: CHOICE_PICTURE },
   choiceLabel: { marginTop: 6, fontSize: 17, fontWeight: '700', color: colors.text },
   arrow: { position: 'absolute', bottom: -ARROW / 2, width: ARROW, height: ARROW },
   footer: { position: 'absolute', bottom: h * 0.035, left: 0, right: 0, alignItems: 'center' },

@@ -1,5 +1,109 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { EVENT_COLOR, type EventMap, eventsOfMonth, groupEvents, localDayKey, markedDates } from './format';
+import { apiServ } from '@/foundation/apiServ';
+import { alerts } from '@/platform/alert';
+import { Background } from '@/shell/Background';
+import { colors } from '@/shell/theme';
+
+const CALENDAR_THEME = {
+  calendarBackground: colors.card,
+  textSectionTitleColor: colors.muted,
+  dayTextColor: colors.text,
+  todayTextColor: colors.danger,
+  monthTextColor: colors.primary,
+  arrowColor: colors.primary,
+  textMonthFontWeight: '700',
+  textDayFontSize: 15,
+  textMonthFontSize: 17,
+} as const;
 
 export default function EventCalendar() {
-  return <Placeholder />;
+  const [events, setEvents] = useState<EventMap>(new Map());
+  const [firstDay] = useState(localDayKey);
+  const [shownMonth, setShownMonth] = useState(() => ({
+    month: Number(firstDay.slice(5, 7)),
+    year: Number(firstDay.slice(0, 4)),
+  }));
+
+  // Loaded once for the life of the screen, not again on focus.
+  useEffect(() => {
+    const getAcdEvents = async () => {
+      try {
+        setEvents(groupEvents(await apiServ.getCalendarEvents()));
+      } catch {
+        // The call has told the user; the calendar stays empty.
+      }
+    };
+    getAcdEvents();
+  }, []);
+
+  const onDayPress = (day: DateData) => {
+    const names = events.get(day.dateString);
+    alerts.show(
+      'Calendar',
+      names ? `Events on ${day.dateString}: ${names.join(', ')}` : `No events on ${day.dateString}`,
+    );
+  };
+
+  const onMonthChange = (month: DateData) => setShownMonth({ month: month.month, year: month.year });
+
+  return (
+    <Background title="Calendar" homeScreen="Home">
+      <Calendar
+        current={firstDay}
+        markedDates={markedDates(events, localDayKey())}
+        onDayPress={onDayPress}
+        onMonthChange={onMonthChange}
+        theme={CALENDAR_THEME}
+        style={styles.calendar}
+        testID="calendar"
+      />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {eventsOfMonth(events, shownMonth.month, shownMonth.year).map(([key, names]) => (
+          <View key={key} style={styles.row}>
+            <View style={styles.day}>
+              <Text style={styles.dayText}>{key.slice(8)}</Text>
+            </View>
+            <View style={styles.names}>
+              {names.map((name, index) => (
+                <View key={index} style={styles.event}>
+                  <Text style={styles.eventText}>{name}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </Background>
+  );
 }
+
+const styles = StyleSheet.create({
+  calendar: { paddingBottom: 6, borderBottomWidth: 1, borderBottomColor: colors.border },
+  list: { flex: 1 },
+  listContent: { padding: 14, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  day: {
+    width: 46,
+    height: 46,
+    borderRadius: 12,
+    backgroundColor: EVENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  dayText: { color: '#fff', fontSize: 18, fontWeight: '800' },
+  names: { flex: 1, gap: 6 },
+  event: {
+    minHeight: 46,
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  eventText: { fontSize: 15, fontWeight: '600', color: colors.text },
+});

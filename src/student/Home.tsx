@@ -203,7 +203,7 @@ export default function Home() {
             <Image source={schoolLogo} style={styles.logo} />
           </Pressable>
           <View style={styles.school}>
-            <Text style={styles.schoolName} numberOfLines={1}>
+            <Text style={styles.schoolName} numberOfLines={2}>
               {schoolName}
             </Text>
             <Text style={styles.schoolAddress} numberOfLines={1}>
@@ -221,7 +221,7 @@ export default function Home() {
               style={styles.student}
               onPress={() => navigation.navigate('Profile')}
               role="button"
-              accessibilityLabel="Open profile"
+              accessibilityLabel="Student card"
             >
               <View>
                 <Image source={photoSource(dashboard.S_pic)} style={styles.photo} />
@@ -396,7 +396,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 44, height: 44, resizeMode: 'contain' },
   school: { flex: 1, marginLeft: 12 },
-  schoolName: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  schoolName: { color: '#fff', fontSize: 17, fontWeight: '700' },
   schoolAddress: { color: '#cfe0ff', fontSize: 13, marginTop: 2 },
   content: { paddingHorizontal: 16 },
   heading: { fontSize: 17, fontWeight: '700', color: colors.primary, marginTop: 18, marginBottom: 10 },
@@ -466,12 +466,12 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center', minWidth: 70 },
   figureValue: { fontSize: 24, fontWeight: '800' },
   figureLabel: { fontSize: 13, color: colors.muted, marginTop: 2 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
   tile: {
     width: '31.5%',
     backgroundColor: colors.card,
     borderRadius: 16,
-    paddingVertical: 14,
+    paddingVertical: 18,
     alignItems: 'center',
     ...shadow,
   },

@@ -1,5 +1,167 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { photoSource } from './format';
+import { apiServ } from '@/foundation/apiServ';
+import { authServ } from '@/foundation/authServ';
+import { alerts } from '@/platform/alert';
+import { CollapsibleSections, type ProfileSection } from '@/shell/CollapsibleSections';
+import { colors, shadow } from '@/shell/theme';
+import { useFocusLoad } from '@/shell/useFocusLoad';
+
+const SECTIONS: readonly ProfileSection[] = [
+  {
+    title: 'Student Information',
+    part: 'studentInfo',
+    rows: [
+      { label: 'Student Name', key: 'stdName' },
+      { label: 'School', key: 'School' },
+      [{ label: 'Class', key: 'Class' }, { label: 'Section', key: 'Section' }],
+      [{ label: 'Scholar No.', key: 'ScholarNo' }, { label: 'Session', key: 'Session' }],
+    ],
+  },
+  {
+    title: 'Personal Information',
+    part: 'personalInfo',
+    rows: [
+      { label: "Father's Name", key: 'FatherName' },
+      { label: "Mother's Name", key: 'MotherName' },
+      { label: "Father's Occupation", key: 'FatherOccupation' },
+      { label: 'Designation', key: 'Designation' },
+      { label: 'Phone No.', key: 'PhoneNo' },
+      { label: 'Mobile No.', key: 'MobileNo' },
+      { label: 'Office No.', key: 'OfficeNo' },
+    ],
+  },
+  {
+    title: 'Other Information',
+    part: 'otherInfo',
+    rows: [
+      { label: 'Adm. Date', key: 'AdmDate' },
+      { label: 'Blood Group', key: 'BloodGroup' },
+      [{ label: 'Date Of Birth', key: 'DateofBirth' }, { label: 'Gender', key: 'Gender' }],
+      [{ label: 'Category', key: 'Category' }, { label: 'Religion', key: 'Religion' }],
+      { label: 'Mother tongue', key: 'MotherTongue' },
+      { label: 'Nationality', key: 'Nationality' },
+    ],
+  },
+  {
+    title: 'Contact Information',
+    part: 'contactInfo',
+    rows: [
+      { label: 'Office Address', key: 'OfficeAddress' },
+      { label: 'Permanent Address', key: 'PermanentAddress' },
+      { label: 'Residential Address', key: 'ResidentialAddress' },
+      { label: 'Contact No.', key: 'ContactNo' },
+    ],
+  },
+];
+
+interface Header {
+  name: string;
+  key: string;
+  S_pic: string;
+  Dept_Class: string;
+  Desig_Section: string;
+  Session: string;
+}
+
+const INITIAL: Header = {
+  name: ' - ',
+  key: ' - ',
+  S_pic: 'pic',
+  Dept_Class: ' - ',
+  Desig_Section: ' - ',
+  Session: ' - ',
+};
 
 export default function Profile() {
-  return <Placeholder />;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [header, setHeader] = useState<Header>(INITIAL);
+  const [reply, setReply] = useState<unknown>(null);
+
+  useFocusLoad(async () => {
+    try {
+      const record = await authServ.getValids();
+      if (!record) throw new Error('No signed-in user is stored');
+      setHeader({
+        name: record.name,
+        key: record.key,
+        S_pic: 'pic' in record ? record.pic : 'pic',
+        Dept_Class: record.Dept_Class,
+        Desig_Section: record.Desig_Section,
+        Session: record.Session,
+      });
+      setReply(await apiServ.S_ProfileApi());
+    } catch {
+      alerts.show('Something went wrong');
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
+        <View style={styles.titleRow}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            role="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
+            <MaterialIcons name="chevron-left" size={28} color={colors.primary} />
+          </Pressable>
+          <Text style={styles.title} role="heading">
+            Profile
+          </Text>
+        </View>
+        <View style={styles.person}>
+          <Image source={photoSource(header.S_pic)} style={styles.photo} />
+          <View style={styles.personText}>
+            <Text style={styles.name}>{header.name}</Text>
+            <Text style={styles.classLine}>{`${header.Dept_Class} - ${header.Desig_Section}`}</Text>
+          </View>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+        <Text style={styles.heading} role="heading">
+          Account Overview
+        </Text>
+        <CollapsibleSections sections={SECTIONS} reply={reply} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 18,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    ...shadow,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginLeft: 14, fontSize: 22, fontWeight: '700', color: '#fff' },
+  person: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  photo: { width: 78, height: 78, borderRadius: 39, borderWidth: 3, borderColor: colors.accent, backgroundColor: '#fff' },
+  personText: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 20, fontWeight: '700', color: '#fff' },
+  classLine: { fontSize: 15, color: '#cfe0ff', marginTop: 4 },
+  content: { padding: 16 },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.primary, marginBottom: 12 },
+});

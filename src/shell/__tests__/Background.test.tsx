@@ -1,5 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -53,14 +57,17 @@ test('opening a framed screen while offline shows the alert once', () => {
   expect(shownAlerts).toEqual([lostConnection]);
 });
 
-test.each([[false], [null]])('losing the connection in front (%p) alerts; getting it back does not', (lost) => {
-  renderDrawer('S_Attendance');
-  expect(shownAlerts).toEqual([]);
-  act(() => setReachability(lost));
-  act(() => setReachability(true));
-  act(() => setReachability(lost));
-  expect(shownAlerts).toEqual([lostConnection, lostConnection]);
-});
+test.each([[false], [null]])(
+  'losing the connection in front (%p) alerts; getting it back does not',
+  (lost) => {
+    renderDrawer('S_Attendance');
+    expect(shownAlerts).toEqual([]);
+    act(() => setReachability(lost));
+    act(() => setReachability(true));
+    act(() => setReachability(lost));
+    expect(shownAlerts).toEqual([lostConnection, lostConnection]);
+  },
+);
 
 test('the subscription lives only while the screen is in front', () => {
   renderDrawer();

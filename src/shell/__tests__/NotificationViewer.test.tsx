@@ -31,7 +31,7 @@ function renderApp() {
   setUpPush();
 }
 
-const stackRoutes = () => navigationRef.getRootState().routes.map((entry) => entry.name);
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
 const receive = (title: string, body: string) => act(() => receiveInFront({ title, body }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -118,7 +118,10 @@ test('the card follows a drag and hides when the finger lifts; the route waits f
     fireEvent(card(), 'responderGrant', touchAt(80, 1));
     fireEvent(card(), 'responderMove', touchAt(140, 2));
   });
-  expect(StyleSheet.flatten(card().props.style).transform).toEqual([{ translateX: 0 }, { translateY: 60 }]);
+  expect(StyleSheet.flatten(card().props.style).transform).toEqual([
+    { translateX: 0 },
+    { translateY: 60 },
+  ]);
   act(() => {
     fireEvent(card(), 'responderRelease', touchAt(140, 3));
   });

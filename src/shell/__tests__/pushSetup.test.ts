@@ -20,7 +20,12 @@ test('the permission requests wait for the channel; the token fetch does not', a
   release();
   await settle();
   expect(pushDevice.calls).toEqual(
-    expect.arrayContaining(['createDefaultChannel', 'getToken', 'requestPermission', 'requestPostNotifications']),
+    expect.arrayContaining([
+      'createDefaultChannel',
+      'getToken',
+      'requestPermission',
+      'requestPostNotifications',
+    ]),
   );
   expect(pushDevice.calls).toHaveLength(4);
 });
@@ -34,9 +39,12 @@ test.each([
   pushDevice.failing.add(failing);
   setUpPush();
   await settle();
-  expect([...pushDevice.calls].sort()).toEqual(
-    ['createDefaultChannel', 'getToken', 'requestPermission', 'requestPostNotifications'],
-  );
+  expect([...pushDevice.calls].sort()).toEqual([
+    'createDefaultChannel',
+    'getToken',
+    'requestPermission',
+    'requestPostNotifications',
+  ]);
   expect(appStore.entries.has('firebaseToken')).toBe(failing !== 'getToken');
   expect(foregroundHandlerCount()).toBe(1);
   expect(shownAlerts).toEqual([]);

@@ -59,12 +59,13 @@ function renderLogin(route: 'Login' | 'E_Login') {
   act(() => navigationRef.navigate(route));
 }
 
-const stackRoutes = () => navigationRef.getRootState().routes.map((entry) => entry.name);
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
 const storedRecord = () => {
   const text = protectedStore.entries.get('userData');
   return text === undefined ? undefined : JSON.parse(text);
 };
-const alertTexts = () => shownAlerts.map(({ title, message }) => (message ? `${title} / ${message}` : title));
+const alertTexts = () =>
+  shownAlerts.map(({ title, message }) => (message ? `${title} / ${message}` : title));
 
 async function signIn(userName: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('User Name'), userName);
@@ -191,19 +192,37 @@ test.each([
 });
 
 test.each([
-  ['Login', 'no network', unreachable, ['Please Connect To Proper Network', 'Something went wrong']],
-  ['Login', 'a server error', httpReply(500, 'oops'), ['Something went wrong', 'Something went wrong']],
-  ['Login', 'a reply that is not JSON', httpReply(200, '<html>'), ['Something went wrong', 'Something went wrong']],
+  [
+    'Login',
+    'no network',
+    unreachable,
+    ['Please Connect To Proper Network', 'Something went wrong'],
+  ],
+  [
+    'Login',
+    'a server error',
+    httpReply(500, 'oops'),
+    ['Something went wrong', 'Something went wrong'],
+  ],
+  [
+    'Login',
+    'a reply that is not JSON',
+    httpReply(200, '<html>'),
+    ['Something went wrong', 'Something went wrong'],
+  ],
   ['E_Login', 'no network', unreachable, ['Please Connect To Proper Network']],
   ['E_Login', 'a server error', httpReply(500, 'oops'), ['Something went wrong']],
-] as const)('%s after %s: the alerts of the failure, nothing stored, still there', async (route, _case, failure, alerts) => {
-  reply = failure;
-  renderLogin(route);
-  await signIn('user', 'password');
-  expect(alertTexts()).toEqual(alerts);
-  expect(storedRecord()).toBeUndefined();
-  expect(stackRoutes()).toEqual(['Welcome', route]);
-});
+] as const)(
+  '%s after %s: the alerts of the failure, nothing stored, still there',
+  async (route, _case, failure, alerts) => {
+    reply = failure;
+    renderLogin(route);
+    await signIn('user', 'password');
+    expect(alertTexts()).toEqual(alerts);
+    expect(storedRecord()).toBeUndefined();
+    expect(stackRoutes()).toEqual(['Welcome', route]);
+  },
+);
 
 test('every touch of "Login" is a new attempt; the second success replaces the drawer again', async () => {
   renderLogin('Login');
@@ -253,7 +272,8 @@ test('the eye button shows and hides the password', () => {
   renderLogin('Login');
   const password = () => screen.getByPlaceholderText('Password');
   const eye = () => screen.getByTestId('password-eye').props.children[0];
-  const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(MaterialIcons.glyphMap[name]);
+  const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
+    String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
   expect(password().props.secureTextEntry).toBe(true);
   expect(eye()).toBe(glyph('visibility-off'));
   fireEvent.press(screen.getByLabelText('Show password'));

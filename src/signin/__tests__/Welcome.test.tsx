@@ -29,12 +29,19 @@ async function renderWelcome() {
   await act(async () => {});
 }
 
-const stackRoutes = () => navigationRef.getRootState().routes.map((entry) => entry.name);
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
 
 test('shows the school, the two roles, the maker and the version', async () => {
   versionCheck.version = '2.4.1';
   await renderWelcome();
-  for (const text of ['Brindlewood Sr. Sec. School', 'LOGIN', 'School Management Information System', 'Staff', 'Student', 'Quillon']) {
+  for (const text of [
+    'Brindlewood Sr. Sec. School',
+    'LOGIN',
+    'School Management Information System',
+    'Staff',
+    'Student',
+    'Quillon',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText('Powered By ', { normalizer: (text) => text })).toBeTruthy();
@@ -61,7 +68,12 @@ test('each new Welcome screen fetches and stores the push token', async () => {
 });
 
 test('with every push step failing the screen still works and shows nothing', async () => {
-  for (const step of ['createDefaultChannel', 'requestPermission', 'requestPostNotifications', 'getToken'] as const) {
+  for (const step of [
+    'createDefaultChannel',
+    'requestPermission',
+    'requestPostNotifications',
+    'getToken',
+  ] as const) {
     pushDevice.failing.add(step);
   }
   await renderWelcome();

@@ -296,7 +296,7 @@ describe('navigation', () => {
   });
 
   test.each([
-    ['Open profile', 'Profile'],
+    ['Student card', 'Profile'],
     ['Attendance details', 'S_Attendance'],
   ])('%s leads to %s', async (label, route) => {
     await renderScreen('Home', Home);

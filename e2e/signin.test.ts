@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  alertDialog,
+  currentSession,
+  collectAlerts,
+  dismissAlert,
+  openApp,
+  openMenu,
+  serverRequests,
+  snapshot,
+  storedRecord,
+  studentRecord,
+} from './support';
+
+const WELCOME = 'School Management Information System';
+const sessionLabel = () => currentSession().replace('-', ' - ');
+
+async function signIn(page: Page, userName: string, password: string) {
+  await page.getByPlaceholder('User Name').fill(userName);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+test('a student signs in, walks the menu, signs out, and the next start shows Welcome', async () => {
+  const { page, context } = await openApp();
+  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await snapshot(page, 'welcome');
+  await page.getByRole('button', { name: 'Student' }).click();
+  await page.getByText('Student Login').waitFor();
+
+  await signIn(page, 'S1001', 'wrong-password');
+  const dialog = alertDialog(page);
+  await dialog.getByText('Validation Error').waitFor();
+  await dialog.getByText('Invalid Credentials').waitFor();
+  await dismissAlert(page);
+
+  await page.getByRole('button', { name: /^Session / }).click();
+  await snapshot(page, 'student-login-picker');
+  await page.getByRole('button', { name: '2008 - 2009', exact: true }).click();
+  await page.getByRole('button', { name: 'Session 2008 - 2009' }).waitFor();
+  await page.getByRole('button', { name: /^Session / }).click();
+  await page.getByRole('button', { name: sessionLabel(), exact: true }).click();
+  await signIn(page, 'S1001', 'student123');
+  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+
+  const login = (await serverRequests()).filter((r) => r.path === '/Api/MIS/MISLogin').at(-1);
+  assert.deepEqual(login?.fields, [
+    ['UserType', 'S'],
+    ['CurrentSession', currentSession()],
+    ['UserName', 'S1001'],
+    ['Password', '***'],
+    ['TokenID', 'null'],
+  ]);
+  const record = JSON.parse((await storedRecord(page)) ?? '{}');
+  assert.deepEqual(Object.keys(record), [
+    'name', 'key', 'pic', 'Dept_Class', 'Desig_Section', 'AccessLevel', 'UserType', 'Session', 'userId',
+  ]);
+
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Aarav Sharma, open profile' }).getByText('VII - B').waitFor();
+  assert.equal(await page.getByRole('menuitem').count(), 12);
+  await snapshot(page, 'student-drawer');
+  await page.getByRole('menuitem', { name: /^Notifications/ }).click();
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+  await snapshot(page, 'framed-screen');
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+  await page.getByText('Student Dashboard').waitFor();
+
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: /^Log Out/ }).click();
+  await page.getByText(WELCOME).waitFor();
+  assert.equal(await storedRecord(page), null);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('firebaseToken')), null);
+  await page.reload();
+  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await context.close();
+});
+
+for (const [who, userName, password, entries, landing] of [
+  ['a teacher', 'T2001', 'teacher123', 14, 'E_Home'],
+  ['an administrator', 'A3001', 'admin123', 15, 'E_Admin'],
+] as const) {
+  test(`${who} signs in to the staff drawer with ${entries} menu entries`, async () => {
+    const { page, context } = await openApp();
+    await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Staff' }).click();
+    await page.getByText('Management/ Staff Login').waitFor();
+    await signIn(page, userName, password);
+    await page.getByText(landing, { exact: true }).waitFor({ timeout: 10_000 });
+    await openMenu(page);
+    assert.equal(await page.getByRole('menuitem').count(), entries);
+    assert.equal(await page.getByRole('menuitem', { name: /^Admin\b/ }).count(), entries === 15 ? 1 : 0);
+    await snapshot(page, `staff-drawer-${userName}`);
+
+    await page.reload();
+    await page.getByText(landing, { exact: true }).waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+}
+
+test('a framed screen warns once when opened offline, and not after it is left', async () => {
+  const { page, context } = await openApp({ record: await studentRecord() });
+  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await context.setOffline(true);
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: /^Notifications/ }).click();
+  const titles = await collectAlerts(page, 2500);
+  assert.equal(titles.filter((title) => title === 'Internet Connection Lost').length, 1, titles.join(' | '));
+
+  await context.setOffline(false);
+  await collectAlerts(page, 500);
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+  await page.getByText('Student Dashboard').waitFor();
+  await context.setOffline(true);
+  assert.deepEqual(
+    (await collectAlerts(page, 1500)).filter((title) => title === 'Internet Connection Lost'),
+    [],
+  );
+  await context.close();
+});
