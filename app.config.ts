@@ -12,7 +12,9 @@ const { serverAddress } = readBuildSettings(
 const isRelease = process.env.APP_VARIANT === 'release';
 const serverUrl = new URL(serverAddress);
 if (isRelease && serverUrl.protocol !== 'https:') {
-  throw new Error(`Release builds talk HTTPS only: EXPO_PUBLIC_SERVER_ADDRESS "${serverAddress}" is not https.`);
+  throw new Error(
+    `Release builds talk HTTPS only: EXPO_PUBLIC_SERVER_ADDRESS "${serverAddress}" is not https.`,
+  );
 }
 
 // Firebase's Android config is a build input kept out of the repository (see the README).

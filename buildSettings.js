@@ -6,7 +6,9 @@ function checkServerAddress(address) {
   try {
     parsed = new URL(address);
   } catch {
-    throw new Error(`EXPO_PUBLIC_SERVER_ADDRESS "${address}" is not an address (expected e.g. https://school.example).`);
+    throw new Error(
+      `EXPO_PUBLIC_SERVER_ADDRESS "${address}" is not an address (expected e.g. https://school.example).`,
+    );
   }
   if (!/^https?:$/.test(parsed.protocol) || parsed.origin !== address) {
     throw new Error(
@@ -24,7 +26,9 @@ function checkGallery(address) {
     throw new Error(`EXPO_PUBLIC_GALLARY "${address}" is not an address.`);
   }
   if (!/^https?:$/.test(parsed.protocol) || address !== `${parsed.origin}/`) {
-    throw new Error(`EXPO_PUBLIC_GALLARY "${address}" must be an origin followed by "/", e.g. "${parsed.origin}/".`);
+    throw new Error(
+      `EXPO_PUBLIC_GALLARY "${address}" must be an origin followed by "/", e.g. "${parsed.origin}/".`,
+    );
   }
   return address;
 }

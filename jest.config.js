@@ -1,4 +1,12 @@
-const platformServices = ['alert', 'toast', 'storage', 'crashReporter', 'network', 'appVersion', 'push'];
+const platformServices = [
+  'alert',
+  'toast',
+  'storage',
+  'crashReporter',
+  'network',
+  'appVersion',
+  'push',
+];
 
 module.exports = {
   projects: [

@@ -10,7 +10,8 @@ import { exportWeb, serveStatic, startSchoolServer } from '../scripts/webBuild.m
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
     return configured;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -53,7 +54,12 @@ try {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, E2E_APP: appAddress, E2E_SCHOOL: school.address, E2E_CHROMIUM: chromium },
+        env: {
+          ...process.env,
+          E2E_APP: appAddress,
+          E2E_SCHOOL: school.address,
+          E2E_CHROMIUM: chromium,
+        },
       },
     );
     child.on('exit', (exitCode) => resolve(exitCode ?? 1));

@@ -57,11 +57,22 @@ test('a student signs in, walks the menu, signs out, and the next start shows We
   ]);
   const record = JSON.parse((await storedRecord(page)) ?? '{}');
   assert.deepEqual(Object.keys(record), [
-    'name', 'key', 'pic', 'Dept_Class', 'Desig_Section', 'AccessLevel', 'UserType', 'Session', 'userId',
+    'name',
+    'key',
+    'pic',
+    'Dept_Class',
+    'Desig_Section',
+    'AccessLevel',
+    'UserType',
+    'Session',
+    'userId',
   ]);
 
   await openMenu(page);
-  await page.getByRole('button', { name: 'Aarav Sharma, open profile' }).getByText('VII - B').waitFor();
+  await page
+    .getByRole('button', { name: 'Aarav Sharma, open profile' })
+    .getByText('VII - B')
+    .waitFor();
   assert.equal(await page.getByRole('menuitem').count(), 12);
   await snapshot(page, 'student-drawer');
   await page.getByRole('menuitem', { name: /^Notifications/ }).click();
@@ -93,7 +104,10 @@ for (const [who, userName, password, entries, landing] of [
     await page.getByText(landing, { exact: true }).waitFor({ timeout: 10_000 });
     await openMenu(page);
     assert.equal(await page.getByRole('menuitem').count(), entries);
-    assert.equal(await page.getByRole('menuitem', { name: /^Admin\b/ }).count(), entries === 15 ? 1 : 0);
+    assert.equal(
+      await page.getByRole('menuitem', { name: /^Admin\b/ }).count(),
+      entries === 15 ? 1 : 0,
+    );
     await snapshot(page, `staff-drawer-${userName}`);
 
     await page.reload();
@@ -109,7 +123,11 @@ test('a framed screen warns once when opened offline, and not after it is left',
   await openMenu(page);
   await page.getByRole('menuitem', { name: /^Notifications/ }).click();
   const titles = await collectAlerts(page, 2500);
-  assert.equal(titles.filter((title) => title === 'Internet Connection Lost').length, 1, titles.join(' | '));
+  assert.equal(
+    titles.filter((title) => title === 'Internet Connection Lost').length,
+    1,
+    titles.join(' | '),
+  );
 
   await context.setOffline(false);
   await collectAlerts(page, 500);

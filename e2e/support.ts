@@ -47,7 +47,10 @@ export interface Session {
 }
 
 /** A fresh phone-sized browser profile with the app open at its first screen. */
-export async function openApp({ record, offlineAtStart = false }: OpenOptions = {}): Promise<Session> {
+export async function openApp({
+  record,
+  offlineAtStart = false,
+}: OpenOptions = {}): Promise<Session> {
   const context = await (await theBrowser()).newContext({ viewport: { width: 412, height: 915 } });
   // Nothing leaves this machine.
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());

@@ -17,7 +17,10 @@ module.exports = function withNetworkSecurity(config, { cleartextHost }) {
     async (mod) => {
       const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
       fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, 'network_security_config.xml'), securityConfigXml(cleartextHost));
+      fs.writeFileSync(
+        path.join(dir, 'network_security_config.xml'),
+        securityConfigXml(cleartextHost),
+      );
       return mod;
     },
   ]);

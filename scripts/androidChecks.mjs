@@ -38,7 +38,11 @@ try {
   writeFileSync(
     path.join(copy, 'google-services.json'),
     JSON.stringify({
-      project_info: { project_number: '0', project_id: 'build-check', storage_bucket: 'build-check' },
+      project_info: {
+        project_number: '0',
+        project_id: 'build-check',
+        storage_bucket: 'build-check',
+      },
       client: [
         {
           client_info: {
@@ -55,17 +59,24 @@ try {
 
   const main = path.join(copy, 'android/app/src/main');
   const manifest = readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
-  const asked = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)]
+  const asked = [
+    ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
+  ]
     .map((match) => match[1])
     .sort();
   if (JSON.stringify(asked) !== JSON.stringify(expected)) {
-    throw new Error(`The manifest asks for ${asked.join(', ')}; expected only ${expected.join(', ')}.`);
+    throw new Error(
+      `The manifest asks for ${asked.join(', ')}; expected only ${expected.join(', ')}.`,
+    );
   }
   if (!manifest.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
     throw new Error('The manifest has no network security config.');
   }
-  const activity = spawnSync('grep', ['-r', 'getMainComponentName', path.join(main, 'java')], { encoding: 'utf8' });
-  if (!activity.stdout.includes('"Orvanta"')) throw new Error('MainActivity does not start "Orvanta".');
+  const activity = spawnSync('grep', ['-r', 'getMainComponentName', path.join(main, 'java')], {
+    encoding: 'utf8',
+  });
+  if (!activity.stdout.includes('"Orvanta"'))
+    throw new Error('MainActivity does not start "Orvanta".');
   console.log(`✔ Native Android project generates; it asks only for ${expected.join(', ')}`);
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -18,7 +18,9 @@ const outDir = path.resolve(values.out);
 console.log('Building the web app…');
 await exportWeb({ serverAddress: school.address, outDir });
 const web = await serveStatic(outDir, Number(values['web-port']));
-console.log(`\nOrvanta is running at http://127.0.0.1:${web.address().port} (school server ${school.address}).`);
+console.log(
+  `\nOrvanta is running at http://127.0.0.1:${web.address().port} (school server ${school.address}).`,
+);
 console.log('Open it in a browser at a phone-sized window; press Ctrl+C to stop.');
 
 const stop = () => {

@@ -8,6 +8,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['Format check', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
   ['Android build checks', process.execPath, ['scripts/androidChecks.mjs']],
   ['End-to-end journeys', process.execPath, ['e2e/run.mjs']],

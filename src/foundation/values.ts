@@ -6,7 +6,9 @@ export function readsAsZero(value: unknown): boolean {
 /** The server's loose "true": true, 1, or a text that reads as 1. */
 export function readsAsTrue(value: unknown): boolean {
   if (value === true) return true;
-  return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1;
+  return (
+    (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1
+  );
 }
 
 /** False, null, 0, an empty text and the like: a reply that says there is nothing. */

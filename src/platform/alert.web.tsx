@@ -57,7 +57,10 @@ export function AlertHost() {
               key={`${button.text}-${index}`}
               role="button"
               onPress={() => dismiss(button)}
-              style={(state) => [styles.button, (state as { hovered?: boolean }).hovered && styles.buttonHover]}
+              style={(state) => [
+                styles.button,
+                (state as { hovered?: boolean }).hovered && styles.buttonHover,
+              ]}
             >
               <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
             </Pressable>

@@ -4,6 +4,7 @@ import type { ToastService } from './types';
 
 export const toast: ToastService = {
   show(text) {
-    if (Platform.OS === 'android') ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER);
+    if (Platform.OS === 'android')
+      ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER);
   },
 };

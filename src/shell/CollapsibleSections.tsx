@@ -41,7 +41,15 @@ function Field({ field, values }: { field: ProfileField; values: Record<string, 
   );
 }
 
-function CompHeader({ title, open, onPress }: { title: string; open: boolean; onPress: () => void }) {
+function CompHeader({
+  title,
+  open,
+  onPress,
+}: {
+  title: string;
+  open: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -49,7 +57,11 @@ function CompHeader({ title, open, onPress }: { title: string; open: boolean; on
       role="button"
       accessibilityState={{ expanded: open }}
     >
-      <AntDesign name="caret-right" size={14} color={open ? '#fff' : colors.primary} />
+      <AntDesign
+        name={open ? 'caret-down' : 'caret-right'}
+        size={14}
+        color={open ? '#fff' : colors.primary}
+      />
       <Text style={[styles.headerTitle, open && styles.headerTitleOpen]}>{title}</Text>
       <AntDesign
         name={open ? 'down-circle' : 'right-circle'}
@@ -62,7 +74,13 @@ function CompHeader({ title, open, onPress }: { title: string; open: boolean; on
 }
 
 /** The profile's sections, each opened and closed on its own by a tap on its header. */
-export function CollapsibleSections({ sections, reply }: { sections: readonly ProfileSection[]; reply: unknown }) {
+export function CollapsibleSections({
+  sections,
+  reply,
+}: {
+  sections: readonly ProfileSection[];
+  reply: unknown;
+}) {
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
 
   const toggle = (index: number) =>
@@ -110,7 +128,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+  },
   headerOpen: { backgroundColor: colors.primary },
   headerTitle: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: '600', color: colors.primary },
   headerTitleOpen: { color: '#fff' },

@@ -24,7 +24,12 @@ export function Placeholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
   menu: { position: 'absolute', top: 16, left: 16, padding: 6 },
   name: { fontSize: 20, color: colors.primary, fontWeight: '600' },
 });

@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from './theme';
@@ -74,7 +79,7 @@ export function ProgressRing({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text style={[styles.value, { fontSize: Math.max(11, radius * 0.5) }]}>
+        <Text style={[styles.value, { fontSize: Math.max(11, radius * 0.44) }]}>
           {`${Math.round(value)}${valueSuffix}`}
         </Text>
       </View>

@@ -32,7 +32,11 @@ export function Sheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={styles.dimmed} onPress={onClose} accessibilityLabel="Dismiss" />
-        <View style={[styles.sheet, { height: h * heightShare }]} role="dialog">
+        <View
+          style={[styles.sheet, { height: h * heightShare }]}
+          role="dialog"
+          accessibilityLabel={title}
+        >
           <View style={styles.grip} />
           {title !== undefined ? (
             <Pressable onPress={onTitlePress} disabled={!onTitlePress}>
@@ -53,7 +57,14 @@ export function Sheet({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dimmed: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(10, 20, 40, 0.55)' },
+  dimmed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(10, 20, 40, 0.55)',
+  },
   sheet: {
     backgroundColor: colors.card,
     borderTopLeftRadius: 22,

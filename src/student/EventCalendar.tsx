@@ -2,7 +2,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { EVENT_COLOR, type EventMap, eventsOfMonth, groupEvents, localDayKey, markedDates } from './format';
+import {
+  EVENT_COLOR,
+  type EventMap,
+  eventsOfMonth,
+  groupEvents,
+  localDayKey,
+  markedDates,
+} from './format';
 import { apiServ } from '@/foundation/apiServ';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
@@ -48,7 +55,8 @@ export default function EventCalendar() {
     );
   };
 
-  const onMonthChange = (month: DateData) => setShownMonth({ month: month.month, year: month.year });
+  const onMonthChange = (month: DateData) =>
+    setShownMonth({ month: month.month, year: month.year });
 
   return (
     <Background title="Calendar" homeScreen="Home">

@@ -70,7 +70,12 @@ interface Dashboard {
   S_pic: string;
   Dept_Class: string;
   Desig_Section: string;
-  attendance: { TotalDays: number; TotalPresent: number; TotalAbsent: number; PresentPercent: number };
+  attendance: {
+    TotalDays: number;
+    TotalPresent: number;
+    TotalAbsent: number;
+    PresentPercent: number;
+  };
   NotificationCount: number;
   MessageCount: number;
 }
@@ -137,7 +142,9 @@ export default function Home() {
 
   const showMessages = async () => {
     try {
-      const list = asNotices(await apiServ.GetAllMessages({ key: dashboard.key, Session: dashboard.Session }));
+      const list = asNotices(
+        await apiServ.GetAllMessages({ key: dashboard.key, Session: dashboard.Session }),
+      );
       if (list.length > 0) {
         setMessages(list);
         setOpenSheet('messages');
@@ -181,7 +188,9 @@ export default function Home() {
     }
   };
 
-  const siblingList = asList(siblings).map(asObject).filter((sibling) => sibling !== null);
+  const siblingList = asList(siblings)
+    .map(asObject)
+    .filter((sibling) => sibling !== null);
 
   return (
     <View style={styles.screen}>
@@ -244,7 +253,12 @@ export default function Home() {
                 <MaterialIcons name="arrow-drop-down" size={24} color={colors.primary} />
               </Pressable>
               <View style={styles.counters}>
-                <CounterButton icon="message" label="Messages" count={dashboard.MessageCount} onPress={showMessages} />
+                <CounterButton
+                  icon="message"
+                  label="Messages"
+                  count={dashboard.MessageCount}
+                  onPress={showMessages}
+                />
                 <CounterButton
                   icon="notifications"
                   label="Notifications"
@@ -267,7 +281,14 @@ export default function Home() {
             role="button"
             accessibilityLabel="Attendance details"
           >
-            <ProgressRing value={dashboard.attendance.PresentPercent} maxValue={100} radius={30} activeStrokeWidth={9} valueSuffix="%" duration={2000} />
+            <ProgressRing
+              value={dashboard.attendance.PresentPercent}
+              maxValue={100}
+              radius={30}
+              activeStrokeWidth={9}
+              valueSuffix="%"
+              duration={2000}
+            />
             <Figure value={dashboard.attendance.TotalPresent} label="Present" color={PRESENT} />
             <Figure value={dashboard.attendance.TotalAbsent} label="Absent" color={colors.danger} />
             <MaterialIcons name="chevron-right" size={26} color={colors.muted} />
@@ -283,6 +304,7 @@ export default function Home() {
                 style={styles.tile}
                 onPress={() => navigation.navigate(tile.route)}
                 role="button"
+                accessibilityLabel={tile.label}
               >
                 <View style={[styles.tileIcon, { backgroundColor: `${tile.tint}1f` }]}>
                   {typeof tile.icon === 'string' ? (
@@ -298,7 +320,12 @@ export default function Home() {
         </View>
       </ScrollView>
 
-      <Sheet visible={openSheet === 'messages'} onClose={() => setOpenSheet(null)} title="Messages" heightShare={0.6}>
+      <Sheet
+        visible={openSheet === 'messages'}
+        onClose={() => setOpenSheet(null)}
+        title="Messages"
+        heightShare={0.6}
+      >
         <ScrollView>
           {messages.map((entry, index) => (
             <NoticeCard key={index} entry={entry} icon="person" message={cutMessage} />
@@ -319,7 +346,12 @@ export default function Home() {
         </ScrollView>
       </Sheet>
 
-      <Sheet visible={openSheet === 'siblings'} onClose={() => setOpenSheet(null)} title="Switch Student" heightShare={0.4}>
+      <Sheet
+        visible={openSheet === 'siblings'}
+        onClose={() => setOpenSheet(null)}
+        title="Switch Student"
+        heightShare={0.4}
+      >
         <ScrollView contentContainerStyle={styles.siblings}>
           {siblingList.length > 0 ? (
             siblingList.map((sibling, index) => (
@@ -399,7 +431,13 @@ const styles = StyleSheet.create({
   schoolName: { color: '#fff', fontSize: 17, fontWeight: '700' },
   schoolAddress: { color: '#cfe0ff', fontSize: 13, marginTop: 2 },
   content: { paddingHorizontal: 16 },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.primary, marginTop: 18, marginBottom: 10 },
+  heading: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: colors.primary,
+    marginTop: 18,
+    marginBottom: 10,
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: {
     marginTop: 8,
@@ -462,7 +500,12 @@ const styles = StyleSheet.create({
     borderColor: '#fff',
   },
   badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
-  attendance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  attendance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
   figure: { alignItems: 'center', minWidth: 70 },
   figureValue: { fontSize: 24, fontWeight: '800' },
   figureLabel: { fontSize: 13, color: colors.muted, marginTop: 2 },
@@ -475,7 +518,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadow,
   },
-  tileIcon: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
+  tileIcon: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tilePicture: { width: 34, height: 34 },
   tileLabel: { marginTop: 8, fontSize: 13, fontWeight: '600', color: colors.text },
   siblings: { paddingVertical: 6 },
@@ -489,5 +538,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   siblingName: { marginLeft: 12, fontSize: 16, fontWeight: '600', color: colors.primary },
-  noSiblings: { textAlign: 'center', color: colors.danger, fontSize: 16, fontWeight: '600', marginTop: 24 },
+  noSiblings: {
+    textAlign: 'center',
+    color: colors.danger,
+    fontSize: 16,
+    fontWeight: '600',
+    marginTop: 24,
+  },
 });

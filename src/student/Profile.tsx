@@ -19,8 +19,14 @@ const SECTIONS: readonly ProfileSection[] = [
     rows: [
       { label: 'Student Name', key: 'stdName' },
       { label: 'School', key: 'School' },
-      [{ label: 'Class', key: 'Class' }, { label: 'Section', key: 'Section' }],
-      [{ label: 'Scholar No.', key: 'ScholarNo' }, { label: 'Session', key: 'Session' }],
+      [
+        { label: 'Class', key: 'Class' },
+        { label: 'Section', key: 'Section' },
+      ],
+      [
+        { label: 'Scholar No.', key: 'ScholarNo' },
+        { label: 'Session', key: 'Session' },
+      ],
     ],
   },
   {
@@ -42,8 +48,14 @@ const SECTIONS: readonly ProfileSection[] = [
     rows: [
       { label: 'Adm. Date', key: 'AdmDate' },
       { label: 'Blood Group', key: 'BloodGroup' },
-      [{ label: 'Date Of Birth', key: 'DateofBirth' }, { label: 'Gender', key: 'Gender' }],
-      [{ label: 'Category', key: 'Category' }, { label: 'Religion', key: 'Religion' }],
+      [
+        { label: 'Date Of Birth', key: 'DateofBirth' },
+        { label: 'Gender', key: 'Gender' },
+      ],
+      [
+        { label: 'Category', key: 'Category' },
+        { label: 'Religion', key: 'Religion' },
+      ],
       { label: 'Mother tongue', key: 'MotherTongue' },
       { label: 'Nationality', key: 'Nationality' },
     ],
@@ -157,11 +169,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginLeft: 14, fontSize: 22, fontWeight: '700', color: '#fff' },
-  person: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  photo: { width: 78, height: 78, borderRadius: 39, borderWidth: 3, borderColor: colors.accent, backgroundColor: '#fff' },
-  personText: { flex: 1, marginLeft: 16 },
-  name: { fontSize: 20, fontWeight: '700', color: '#fff' },
-  classLine: { fontSize: 15, color: '#cfe0ff', marginTop: 4 },
+  person: { alignItems: 'center', marginTop: 6 },
+  photo: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 3,
+    borderColor: colors.accent,
+    backgroundColor: '#fff',
+  },
+  personText: { alignItems: 'center', marginTop: 10 },
+  name: { fontSize: 21, fontWeight: '700', color: '#fff', textAlign: 'center' },
+  classLine: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.primary,
+    backgroundColor: '#fff',
+    marginTop: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 3,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   content: { padding: 16 },
   heading: { fontSize: 17, fontWeight: '700', color: colors.primary, marginBottom: 12 },
 });

@@ -3,7 +3,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asList, asObject, currentMonthAbbr, figure, MONTH_NAMES, presentPercent, shown } from './format';
+import {
+  asList,
+  asObject,
+  currentMonthAbbr,
+  figure,
+  MONTH_NAMES,
+  presentPercent,
+  shown,
+} from './format';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { SessionKeys } from '@/foundation/types';
@@ -80,7 +88,9 @@ export default function S_Attendance() {
     ),
   );
 
-  const days = asList(data?.StudentAttendances).map(asObject).filter((day) => day !== null);
+  const days = asList(data?.StudentAttendances)
+    .map(asObject)
+    .filter((day) => day !== null);
 
   return (
     <Background title="My Attendance" homeScreen="Home">
@@ -127,7 +137,10 @@ export default function S_Attendance() {
                   <View key={row.key} style={styles.dayRow}>
                     <Text style={styles.dayLabel}>{row.label}</Text>
                     <Text
-                      style={[styles.dayValue, row.key === 'Remark' && { color: statusColor(day.Remark) }]}
+                      style={[
+                        styles.dayValue,
+                        row.key === 'Remark' && { color: statusColor(day.Remark) },
+                      ]}
                     >
                       {shown(day[row.key])}
                     </Text>
@@ -139,7 +152,12 @@ export default function S_Attendance() {
         ) : null}
       </View>
 
-      <Sheet visible={pickerOpen} onClose={() => setPickerOpen(false)} title="Select Month" heightShare={0.62}>
+      <Sheet
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        title="Select Month"
+        heightShare={0.62}
+      >
         <ScrollView contentContainerStyle={styles.picker}>
           {PICKER_ENTRIES.map((entry) => (
             <Pressable
@@ -148,7 +166,9 @@ export default function S_Attendance() {
               onPress={() => getMonthWiseDetails(entry)}
               role="button"
             >
-              <Text style={[styles.pickerText, entry === month && styles.pickerTextChosen]}>{entry}</Text>
+              <Text style={[styles.pickerText, entry === month && styles.pickerTextChosen]}>
+                {entry}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -180,7 +200,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: 12 },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    marginTop: 12,
+  },
   figure: { alignItems: 'center', minWidth: 70 },
   figureValue: { fontSize: 26, fontWeight: '800' },
   figureLabel: { fontSize: 13, color: colors.muted, marginTop: 2 },

@@ -72,7 +72,9 @@ export function ListHomework() {
     }
   };
 
-  const items = asList(list).map(asObject).filter((item) => item !== null);
+  const items = asList(list)
+    .map(asObject)
+    .filter((item) => item !== null);
   const shownDetails = count % 2 === 1 && !readsAsFalse(details) ? asObject(details) : null;
 
   if (items.length === 0) {
@@ -98,7 +100,12 @@ export function ListHomework() {
                 <Rows rows={DETAIL_ROWS} values={shownDetails} />
               </View>
             ) : null}
-            <Pressable onPress={() => viewDetails(item)} role="link" hitSlop={6} style={styles.linkBox}>
+            <Pressable
+              onPress={() => viewDetails(item)}
+              role="link"
+              hitSlop={6}
+              style={styles.linkBox}
+            >
               <Text style={styles.link}>{open ? 'View Less' : 'View More'}</Text>
             </Pressable>
           </View>
@@ -133,7 +140,7 @@ const styles = StyleSheet.create({
   cardOpen: { borderTopColor: colors.accent },
   subject: { fontSize: 17, fontWeight: '700', color: colors.primary, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: 12 },
-  label: { fontSize: 14, color: colors.muted },
+  label: { flexShrink: 0, fontSize: 14, color: colors.muted },
   value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
   details: {
     marginTop: 8,
@@ -143,5 +150,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   linkBox: { alignSelf: 'flex-end', marginTop: 8 },
-  link: { color: colors.primaryLight, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
+  link: {
+    color: colors.primaryLight,
+    fontSize: 14,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
 });

@@ -6,8 +6,18 @@ import type { SessionKeys, StudentRecord } from '@/foundation/types';
 import { pictures } from '@/images';
 
 export const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 /** The device's current month by its full English name. */
@@ -61,7 +71,10 @@ export function cutMessage(message: string | null | undefined): string {
 }
 
 /** The record of a sibling, built from the sibling login reply and the record it replaces. */
-export function siblingRecord(details: Record<string, unknown>, replaced: SessionKeys): StudentRecord {
+export function siblingRecord(
+  details: Record<string, unknown>,
+  replaced: SessionKeys,
+): StudentRecord {
   return {
     name: shown(details.FullName),
     key: shown(details.vKey),

@@ -22,7 +22,14 @@ beforeEach(() => {
 });
 
 const caller = { key: 'caller+Key/=', Session: '2025-2026' };
-const item = { MsgID: 7, SenderID: 21, SenderName: 'Mr. Rao', RecieverID: 31, RecieverName: 'Ms. Iyer', SentBy: 'S' };
+const item = {
+  MsgID: 7,
+  SenderID: 21,
+  SenderName: 'Mr. Rao',
+  RecieverID: 31,
+  RecieverName: 'Ms. Iyer',
+  SentBy: 'S',
+};
 const draft = {
   vIDArr: [11, 12, 13],
   vNameArr: ['A', 'B', 'C'],
@@ -33,108 +40,339 @@ const draft = {
   Section: 'B',
 };
 const hw = { Class: 'XI', Section: 'A', Stream: 'Science', SubjectId: '5' };
-const attendanceQuery = { key: 'q+Key=', sess: '2024-2025', cls: 'V', section: 'C', date: '05/Mar/2024' };
+const attendanceQuery = {
+  key: 'q+Key=',
+  sess: '2024-2025',
+  cls: 'V',
+  section: 'C',
+  date: '05/Mar/2024',
+};
 
 /** Where the keys come from: the stored record, the caller, or not sent at all. */
 type Keys = 'stored' | { key: string; Session: string } | 'none';
 
 // Written from the server's interface, not from the app's table.
-const cases: [operation: string, args: unknown[], path: string, keys: Keys, fields: [string, string][]][] = [
+const cases: [
+  operation: string,
+  args: unknown[],
+  path: string,
+  keys: Keys,
+  fields: [string, string][],
+][] = [
   ['checkToken', [], '/Api/MIS/CheckTokenValidorNot', 'stored', []],
-  ['studentLogin', ['2024-2025', ' ann ', 'p@ss word', null], '/Api/MIS/MISLogin', 'none',
-    [['UserType', 'S'], ['CurrentSession', '2024-2025'], ['UserName', ' ann '], ['Password', 'p@ss word'], ['TokenID', 'null']]],
-  ['facultyLogin', ['2008-2009', 'T1', 'pw', 'tok:1'], '/Api/MIS/MISLogin', 'none',
-    [['UserType', 'M'], ['CurrentSession', '2008-2009'], ['UserName', 'T1'], ['Password', 'pw'], ['TokenID', 'tok:1']]],
+  [
+    'studentLogin',
+    ['2024-2025', ' ann ', 'p@ss word', null],
+    '/Api/MIS/MISLogin',
+    'none',
+    [
+      ['UserType', 'S'],
+      ['CurrentSession', '2024-2025'],
+      ['UserName', ' ann '],
+      ['Password', 'p@ss word'],
+      ['TokenID', 'null'],
+    ],
+  ],
+  [
+    'facultyLogin',
+    ['2008-2009', 'T1', 'pw', 'tok:1'],
+    '/Api/MIS/MISLogin',
+    'none',
+    [
+      ['UserType', 'M'],
+      ['CurrentSession', '2008-2009'],
+      ['UserName', 'T1'],
+      ['Password', 'pw'],
+      ['TokenID', 'tok:1'],
+    ],
+  ],
   ['getStudentDashboardDetails', [caller], '/Api/MIS/GetStdDashboardDetails', caller, []],
   ['getSiblingsList', [], '/Api/MIS/GetStdSiblings', 'stored', []],
   ['getSiblingsDetails', ['SCH42'], '/Api/MIS/GetSiblingLogin', 'stored', [['SiblingId', 'SCH42']]],
-  ['getStudentAttaindanceDetails', [caller, 'Jul'], '/Api/MIS/GetStudentAbsentDetails', caller, [['vMonth', 'Jul']]],
+  [
+    'getStudentAttaindanceDetails',
+    [caller, 'Jul'],
+    '/Api/MIS/GetStudentAbsentDetails',
+    caller,
+    [['vMonth', 'Jul']],
+  ],
   ['getStudentAttaindanceSummary', [], '/Api/MIS/GetStudentAttendanceSummaryExam', 'stored', []],
   ['getStudentHomeworkList', [], '/Api/MIS/GetStudentHomeWork', 'stored', []],
   ['getStudentHomeworkDetails', [15], '/Api/MIS/GetHomeworkDetails', 'stored', [['HwId', '15']]],
-  ['sendStudentHomeworkReply', [15, 'done'], '/Api/MIS/UploadHomeworkReply', 'stored', [['HwId', '15'], ['ReplyMessage', 'done']]],
+  [
+    'sendStudentHomeworkReply',
+    [15, 'done'],
+    '/Api/MIS/UploadHomeworkReply',
+    'stored',
+    [
+      ['HwId', '15'],
+      ['ReplyMessage', 'done'],
+    ],
+  ],
   ['S_ProfileApi', [], '/Api/MIS/GetStudentProfile', 'stored', []],
   ['GetAllNotifications', [], '/Api/MIS/GetAllNotification', 'stored', []],
   ['GetAllMessages', [caller], '/Api/MIS/GetAllMessages', caller, []],
   ['getCalendarEvents', [], '/Api/MIS/GetStdAcdCalender', 'stored', []],
   ['GetStudentFeeStatus', [], '/Api/MIS/GetStudentFeeStatus', 'stored', []],
   ['GetAvailableSendersForStudents', [], '/Api/MIS/MessageStd/GetAvailableSenders', 'stored', []],
-  ['composeMailByStudent', [draft], '/Api/MIS/MessageStd/ComposeMessage', 'stored',
-    [['vSub', 'Subject'], ['vMsg', 'Body'], ['vIDArr', '11,12,13'], ['vNameArr', 'A,B,C'], ['vMobno', '9000000001,9000000002,9000000003']]],
+  [
+    'composeMailByStudent',
+    [draft],
+    '/Api/MIS/MessageStd/ComposeMessage',
+    'stored',
+    [
+      ['vSub', 'Subject'],
+      ['vMsg', 'Body'],
+      ['vIDArr', '11,12,13'],
+      ['vNameArr', 'A,B,C'],
+      ['vMobno', '9000000001,9000000002,9000000003'],
+    ],
+  ],
   ['getInboxForStudents', [], '/Api/MIS/MessageStd/GetInbox', 'stored', []],
-  ['getInboxMessagesForStudents', [item], '/Api/MIS/MessageStd/GetInboxMessage', 'stored',
-    [['msgID', '7'], ['senderID', '21'], ['senderName', 'Mr. Rao']]],
-  ['SendReplyOfStudent', [item, 'Thanks'], '/Api/MIS/MessageStd/SendReply', 'stored',
-    [['msgID', '7'], ['receiverId', '21'], ['receiverName', 'Mr. Rao'], ['replyTitle', '123'], ['replyMessage', 'Thanks']]],
-  ['moveToTrashFromStudentInbox', [item, 'Inbox'], '/Api/MIS/MessageStd/DeleteMessage', 'stored',
-    [['messageIds', '7'], ['action', 'Inbox']]],
+  [
+    'getInboxMessagesForStudents',
+    [item],
+    '/Api/MIS/MessageStd/GetInboxMessage',
+    'stored',
+    [
+      ['msgID', '7'],
+      ['senderID', '21'],
+      ['senderName', 'Mr. Rao'],
+    ],
+  ],
+  [
+    'SendReplyOfStudent',
+    [item, 'Thanks'],
+    '/Api/MIS/MessageStd/SendReply',
+    'stored',
+    [
+      ['msgID', '7'],
+      ['receiverId', '21'],
+      ['receiverName', 'Mr. Rao'],
+      ['replyTitle', '123'],
+      ['replyMessage', 'Thanks'],
+    ],
+  ],
+  [
+    'moveToTrashFromStudentInbox',
+    [item, 'Inbox'],
+    '/Api/MIS/MessageStd/DeleteMessage',
+    'stored',
+    [
+      ['messageIds', '7'],
+      ['action', 'Inbox'],
+    ],
+  ],
   ['getOutboxForStudents', [], '/Api/MIS/MessageStd/GetOutbox', 'stored', []],
-  ['getOutboxMessagesForStudents', [item], '/Api/MIS/MessageStd/GetInboxMessage', 'stored',
-    [['msgID', '7'], ['senderID', '31'], ['senderName', 'Ms. Iyer']]],
+  [
+    'getOutboxMessagesForStudents',
+    [item],
+    '/Api/MIS/MessageStd/GetInboxMessage',
+    'stored',
+    [
+      ['msgID', '7'],
+      ['senderID', '31'],
+      ['senderName', 'Ms. Iyer'],
+    ],
+  ],
   ['getTrashForStudents', [], '/Api/MIS/MessageStd/GetTrashMessages', 'stored', []],
-  ['DeleteTrashForStudents', [item], '/Api/MIS/MessageStd/DeleteTrashMessage', 'stored',
-    [['messageIds', '7'], ['messageBy', 'S']]],
+  [
+    'DeleteTrashForStudents',
+    [item],
+    '/Api/MIS/MessageStd/DeleteTrashMessage',
+    'stored',
+    [
+      ['messageIds', '7'],
+      ['messageBy', 'S'],
+    ],
+  ],
   ['GetClassesForEmployeeMail', [], '/Api/MIS/MessageEmp/GetClassesForMsg', 'stored', []],
-  ['GetSectionForEmployeeMail', [draft], '/Api/MIS/MessageEmp/GetSectionsForMsg', 'stored', [['Class', 'VII']]],
-  ['GetAvailableReadersForEmployee', [draft], '/Api/MIS/MessageEmp/GetStudentListForMsg', 'stored',
-    [['Class', 'VII'], ['Section', 'B']]],
-  ['composeMailByEmployee', [draft], '/Api/MIS/MessageEmp/ComposeMessage', 'stored',
-    [['vClass', 'VII'], ['vSection', 'B'], ['vIDArr', '11,12,13'], ['vMsg', 'Body'], ['vNameArr', 'A,B,C'], ['vSub', 'Subject'], ['vMobno', '9000000001,9000000002,9000000003']]],
+  [
+    'GetSectionForEmployeeMail',
+    [draft],
+    '/Api/MIS/MessageEmp/GetSectionsForMsg',
+    'stored',
+    [['Class', 'VII']],
+  ],
+  [
+    'GetAvailableReadersForEmployee',
+    [draft],
+    '/Api/MIS/MessageEmp/GetStudentListForMsg',
+    'stored',
+    [
+      ['Class', 'VII'],
+      ['Section', 'B'],
+    ],
+  ],
+  [
+    'composeMailByEmployee',
+    [draft],
+    '/Api/MIS/MessageEmp/ComposeMessage',
+    'stored',
+    [
+      ['vClass', 'VII'],
+      ['vSection', 'B'],
+      ['vIDArr', '11,12,13'],
+      ['vMsg', 'Body'],
+      ['vNameArr', 'A,B,C'],
+      ['vSub', 'Subject'],
+      ['vMobno', '9000000001,9000000002,9000000003'],
+    ],
+  ],
   ['getInboxForEmployee', [], '/Api/MIS/MessageEmp/GetInbox', 'stored', []],
-  ['getInboxMessagesForEmplyee', [item], '/Api/MIS/MessageEmp/GetInboxMessage', 'stored',
-    [['msgID', '7'], ['senderID', '21'], ['senderName', 'Mr. Rao']]],
-  ['SendReplyOfEmployee', [item, 'Noted'], '/Api/MIS/MessageEmp/SendReply', 'stored',
-    [['msgID', '7'], ['receiverId', '21'], ['receiverName', 'Mr. Rao'], ['replyTitle', '123'], ['replyMessage', 'Noted']]],
-  ['moveToTrashForEmployee', [item, 'Outbox'], '/Api/MIS/MessageEmp/DeleteMessage', 'stored',
-    [['messageIds', '7'], ['action', 'Outbox']]],
+  [
+    'getInboxMessagesForEmplyee',
+    [item],
+    '/Api/MIS/MessageEmp/GetInboxMessage',
+    'stored',
+    [
+      ['msgID', '7'],
+      ['senderID', '21'],
+      ['senderName', 'Mr. Rao'],
+    ],
+  ],
+  [
+    'SendReplyOfEmployee',
+    [item, 'Noted'],
+    '/Api/MIS/MessageEmp/SendReply',
+    'stored',
+    [
+      ['msgID', '7'],
+      ['receiverId', '21'],
+      ['receiverName', 'Mr. Rao'],
+      ['replyTitle', '123'],
+      ['replyMessage', 'Noted'],
+    ],
+  ],
+  [
+    'moveToTrashForEmployee',
+    [item, 'Outbox'],
+    '/Api/MIS/MessageEmp/DeleteMessage',
+    'stored',
+    [
+      ['messageIds', '7'],
+      ['action', 'Outbox'],
+    ],
+  ],
   ['getOutboxForEmployee', [], '/Api/MIS/MessageEmp/GetOutbox', 'stored', []],
-  ['getOutboxMessagesForEmployee', [item], '/Api/MIS/MessageEmp/GetInboxMessage', 'stored',
-    [['msgID', '7'], ['senderID', '31'], ['senderName', 'Ms. Iyer']]],
+  [
+    'getOutboxMessagesForEmployee',
+    [item],
+    '/Api/MIS/MessageEmp/GetInboxMessage',
+    'stored',
+    [
+      ['msgID', '7'],
+      ['senderID', '31'],
+      ['senderName', 'Ms. Iyer'],
+    ],
+  ],
   ['getTrashForEmployee', [], '/Api/MIS/MessageEmp/GetTrashMessages', 'stored', []],
-  ['DeleteTrashForEmployee', [item], '/Api/MIS/MessageEmp/DeleteTrashMessage', 'stored',
-    [['messageIds', '7'], ['messageBy', 'S']]],
+  [
+    'DeleteTrashForEmployee',
+    [item],
+    '/Api/MIS/MessageEmp/DeleteTrashMessage',
+    'stored',
+    [
+      ['messageIds', '7'],
+      ['messageBy', 'S'],
+    ],
+  ],
   ['GetEmployeeDashboard', [], '/Api/MIS/GetTeacherDashboard', 'stored', []],
-  ['getStudentListToMarkDailyAttendance', [attendanceQuery], '/Api/MIS/GetStudentListForAtt',
-    { key: 'q+Key=', Session: '2024-2025' }, [['vClass', 'V'], ['vSection', 'C'], ['vDate', '05/Mar/2024']]],
+  [
+    'getStudentListToMarkDailyAttendance',
+    [attendanceQuery],
+    '/Api/MIS/GetStudentListForAtt',
+    { key: 'q+Key=', Session: '2024-2025' },
+    [
+      ['vClass', 'V'],
+      ['vSection', 'C'],
+      ['vDate', '05/Mar/2024'],
+    ],
+  ],
   ['GetClassForHomeworkUpload', [], '/Api/MIS/GetClassesForHomeWorkUpload', 'stored', []],
-  ['GetSectionForHomeworkUpload', [hw], '/Api/MIS/GetSectionsForHomeWorkUpload', 'stored', [['Class', 'XI']]],
-  ['GetStreamForHomeworkUpload', [hw], '/Api/MIS/GetStreamsForHomeWorkUpload', 'stored', [['Class', 'XI'], ['Section', 'A']]],
-  ['GetSubjectForHomeworkUpload', [hw], '/Api/MIS/GetSubjectsForHomeWorkUpload', 'stored',
-    [['Class', 'XI'], ['Section', 'A'], ['Stream', 'Science']]],
-  ['GetStudentListForHomeworkUpload', [hw], '/Api/MIS/GetStudenListForHomeWorkUpload', 'stored',
-    [['Class', 'XI'], ['Section', 'A'], ['Stream', 'Science'], ['SubjectId', '5']]],
+  [
+    'GetSectionForHomeworkUpload',
+    [hw],
+    '/Api/MIS/GetSectionsForHomeWorkUpload',
+    'stored',
+    [['Class', 'XI']],
+  ],
+  [
+    'GetStreamForHomeworkUpload',
+    [hw],
+    '/Api/MIS/GetStreamsForHomeWorkUpload',
+    'stored',
+    [
+      ['Class', 'XI'],
+      ['Section', 'A'],
+    ],
+  ],
+  [
+    'GetSubjectForHomeworkUpload',
+    [hw],
+    '/Api/MIS/GetSubjectsForHomeWorkUpload',
+    'stored',
+    [
+      ['Class', 'XI'],
+      ['Section', 'A'],
+      ['Stream', 'Science'],
+    ],
+  ],
+  [
+    'GetStudentListForHomeworkUpload',
+    [hw],
+    '/Api/MIS/GetStudenListForHomeWorkUpload',
+    'stored',
+    [
+      ['Class', 'XI'],
+      ['Section', 'A'],
+      ['Stream', 'Science'],
+      ['SubjectId', '5'],
+    ],
+  ],
   ['ProfileApi', [], '/Api/MIS/GetEmpProfile', 'stored', []],
 ];
 
 const call = (operation: string, args: unknown[]) =>
-  (apiServ as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[operation]!(...args);
+  (apiServ as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[operation]!(
+    ...args,
+  );
 
 describe('every operation', () => {
   test('is in the table above', () => {
     expect(Object.keys(apiServ).sort()).toEqual(cases.map(([name]) => name).sort());
   });
 
-  test.each(cases)('%s posts its fields in order to its endpoint', async (operation, args, path, keys, fields) => {
-    await expect(call(operation, args)).resolves.toBe(true);
-    expect(server.received).toHaveLength(1);
-    const [request] = server.received;
-    const keyFields: [string, string][] =
-      keys === 'none'
-        ? []
-        : keys === 'stored'
-          ? [['vKey', studentRecord.key], ['vSession', studentRecord.Session]]
-          : [['vKey', keys.key], ['vSession', keys.Session]];
-    expect(request).toMatchObject({
-      method: 'POST',
-      path,
-      query: '',
-      accept: 'application/json',
-      cookie: undefined,
-      authorization: undefined,
-      fields: [...keyFields, ...fields],
-    });
-    expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
-  });
+  test.each(cases)(
+    '%s posts its fields in order to its endpoint',
+    async (operation, args, path, keys, fields) => {
+      await expect(call(operation, args)).resolves.toBe(true);
+      expect(server.received).toHaveLength(1);
+      const [request] = server.received;
+      const keyFields: [string, string][] =
+        keys === 'none'
+          ? []
+          : keys === 'stored'
+            ? [
+                ['vKey', studentRecord.key],
+                ['vSession', studentRecord.Session],
+              ]
+            : [
+                ['vKey', keys.key],
+                ['vSession', keys.Session],
+              ];
+      expect(request).toMatchObject({
+        method: 'POST',
+        path,
+        query: '',
+        accept: 'application/json',
+        cookie: undefined,
+        authorization: undefined,
+        fields: [...keyFields, ...fields],
+      });
+      expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    },
+  );
 });
 
 test('the mail lists go as one comma-joined field, never-typed texts as "undefined"', async () => {

@@ -1,5 +1,11 @@
 import { authServ } from '../authServ';
-import { appStore, crashReport, protectedStore, staffRecord, studentRecord } from '@/platform/testing';
+import {
+  appStore,
+  crashReport,
+  protectedStore,
+  staffRecord,
+  studentRecord,
+} from '@/platform/testing';
 
 describe('getValids', () => {
   test('with nothing stored gives null and tells the crash reporter nothing', async () => {
@@ -10,10 +16,13 @@ describe('getValids', () => {
   test.each([
     ['text that is not JSON', () => protectedStore.entries.set('userData', '{not json')],
     ['a storage that cannot be read', () => (protectedStore.failing = true)],
-    ['a crash reporter that refuses', () => {
-      protectedStore.entries.set('userData', JSON.stringify(studentRecord));
-      crashReport.refusing = true;
-    }],
+    [
+      'a crash reporter that refuses',
+      () => {
+        protectedStore.entries.set('userData', JSON.stringify(studentRecord));
+        crashReport.refusing = true;
+      },
+    ],
   ])('with %s gives no record and raises nothing', async (_case, arrange) => {
     arrange();
     await expect(authServ.getValids()).resolves.toBeNull();

@@ -46,7 +46,9 @@ export async function startMultipartServer(respond: Responder) {
         contentType,
         cookie: req.headers.cookie,
         authorization: req.headers.authorization,
-        fields: contentType?.startsWith('multipart/form-data') ? parseMultipart(body, contentType) : [],
+        fields: contentType?.startsWith('multipart/form-data')
+          ? parseMultipart(body, contentType)
+          : [],
       };
       received.push(request);
       const { status = 200, body: reply } = respond(request);

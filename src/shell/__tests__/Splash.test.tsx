@@ -71,15 +71,18 @@ test.each([
   expect(server.requestsTo('/CheckTokenValidorNot')).toHaveLength(record ? 1 : 0);
 });
 
-test.each([false, 0, '0', ''])('a key the server refuses (%p) clears the store and opens Welcome at once', async (reply) => {
-  server.set({ '/CheckTokenValidorNot': reply });
-  storeRecord(studentRecord);
-  renderStartup();
-  await settle();
-  expect(screen.getByText('at Welcome')).toBeTruthy();
-  expect(protectedStore.entries.has('userData')).toBe(false);
-  server.set({ '/CheckTokenValidorNot': true });
-});
+test.each([false, 0, '0', ''])(
+  'a key the server refuses (%p) clears the store and opens Welcome at once',
+  async (reply) => {
+    server.set({ '/CheckTokenValidorNot': reply });
+    storeRecord(studentRecord);
+    renderStartup();
+    await settle();
+    expect(screen.getByText('at Welcome')).toBeTruthy();
+    expect(protectedStore.entries.has('userData')).toBe(false);
+    server.set({ '/CheckTokenValidorNot': true });
+  },
+);
 
 test('starting offline warns and waits; coming online runs the check', async () => {
   setReachability(false);
@@ -87,7 +90,11 @@ test('starting offline warns and waits; coming online runs the check', async () 
   renderStartup();
   await settle();
   expect(shownAlerts).toEqual([
-    { title: 'NETWORK ERROR !!', message: 'Please Connect To Proper Network And Try Again', buttons: undefined },
+    {
+      title: 'NETWORK ERROR !!',
+      message: 'Please Connect To Proper Network And Try Again',
+      buttons: undefined,
+    },
   ]);
   await wait(5000);
   expect(server.requests).toHaveLength(0);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
 
 import EventCalendar from '../EventCalendar';
-import { goTo, renderScreen, settle } from './screenHarness';
+import { fixClock, goTo, renderScreen, settle } from './screenHarness';
 import { fakeSchoolServer, shownAlerts, storeRecord, studentRecord } from '@/platform/testing';
 
 const events = [
@@ -18,21 +18,16 @@ const server = fakeSchoolServer(routes);
 
 const markedDates = () => screen.UNSAFE_getByType(Calendar).props.markedDates;
 const listedNames = () =>
-  screen.queryAllByText(/Day|Test|Giving|Year|Jayanti|Unreadable/).map((text) => text.props.children);
+  screen
+    .queryAllByText(/Day|Test|Giving|Year|Jayanti|Unreadable/)
+    .map((text) => text.props.children);
 
 async function tapDay(day: string) {
   fireEvent.press(screen.getByTestId(`calendar.day_${day}`));
   await settle();
 }
 
-beforeAll(() => {
-  // Only the clock is fixed, at 10 September 2024; timers stay real so requests can finish.
-  jest.useFakeTimers({
-    now: new Date(2024, 8, 10, 9, 0),
-    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate',
-      'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'hrtime', 'performance'],
-  });
-});
+beforeAll(() => fixClock(new Date(2024, 8, 10, 9, 0)));
 afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
@@ -47,7 +42,10 @@ test('loads once, with the stored key, and not again on a later focus', async ()
   expect(server.requests).toEqual([
     expect.objectContaining({
       path: '/GetStdAcdCalender',
-      fields: [['vKey', studentRecord.key], ['vSession', studentRecord.Session]],
+      fields: [
+        ['vKey', studentRecord.key],
+        ['vSession', studentRecord.Session],
+      ],
     }),
   ]);
 });
@@ -66,7 +64,9 @@ test('the list shows the displayed month only, and follows the paging', async ()
   await renderScreen('EventCalendar', EventCalendar);
   expect(screen.getByText('05')).toBeTruthy();
   expect(listedNames()).toEqual(["Teachers' Day", 'Prize Giving', 'Unit Test Begins']);
-  fireEvent.press(screen.getByTestId('calendar.header.rightArrow', { includeHiddenElements: true }));
+  fireEvent.press(
+    screen.getByTestId('calendar.header.rightArrow', { includeHiddenElements: true }),
+  );
   await settle();
   expect(listedNames()).toEqual(['Gandhi Jayanti']);
 });

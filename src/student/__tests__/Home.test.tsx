@@ -13,7 +13,12 @@ import {
   unreachable,
 } from '@/platform/testing';
 
-const dashboard = (TotalDays: number, TotalPresent: number, TotalAbsent: number, counts = [0, 0]) => ({
+const dashboard = (
+  TotalDays: number,
+  TotalPresent: number,
+  TotalAbsent: number,
+  counts = [0, 0],
+) => ({
   attendance: { TotalDays, TotalPresent, TotalAbsent },
   MessageCount: counts[0],
   NotificationCount: counts[1],
@@ -89,19 +94,30 @@ describe('dashboard load', () => {
   });
 
   test.each([
-    ['a lost connection', unreachable, ['Please Connect To Proper Network!', 'Please Connect To Proper Network!']],
-    ['a server error', httpReply(500, '<html>oops</html>'), ['Something went wrong', 'Something went wrong']],
-  ])('after %s on a later focus the figures stay and two alerts show', async (_case, failure, alerts) => {
-    server.set({ '/GetStdDashboardDetails': dashboard(20, 17, 3) });
-    await renderScreen('Home', Home);
-    server.set({ '/GetStdDashboardDetails': failure });
-    await goTo('Notif');
-    await goTo('Home');
-    expect(server.requestsTo('/GetStdDashboardDetails')).toHaveLength(2);
-    expect(alertTitles()).toEqual(alerts);
-    expect(ringValue()).toBe(85);
-    expect(screen.getByText('17')).toBeTruthy();
-  });
+    [
+      'a lost connection',
+      unreachable,
+      ['Please Connect To Proper Network!', 'Please Connect To Proper Network!'],
+    ],
+    [
+      'a server error',
+      httpReply(500, '<html>oops</html>'),
+      ['Something went wrong', 'Something went wrong'],
+    ],
+  ])(
+    'after %s on a later focus the figures stay and two alerts show',
+    async (_case, failure, alerts) => {
+      server.set({ '/GetStdDashboardDetails': dashboard(20, 17, 3) });
+      await renderScreen('Home', Home);
+      server.set({ '/GetStdDashboardDetails': failure });
+      await goTo('Notif');
+      await goTo('Home');
+      expect(server.requestsTo('/GetStdDashboardDetails')).toHaveLength(2);
+      expect(alertTitles()).toEqual(alerts);
+      expect(ringValue()).toBe(85);
+      expect(screen.getByText('17')).toBeTruthy();
+    },
+  );
 });
 
 describe('message sheet', () => {
@@ -110,7 +126,12 @@ describe('message sheet', () => {
   test('lists the messages with the body cut after 25 units', async () => {
     server.set({
       '/GetAllMessages': [
-        { SenderName: 'Neha Verma', Title: 'Whole', Message: exactly25, Time: '21/Dec/2026 11:15 AM' },
+        {
+          SenderName: 'Neha Verma',
+          Title: 'Whole',
+          Message: exactly25,
+          Time: '21/Dec/2026 11:15 AM',
+        },
         { SenderName: 'Anil Gupta', Title: 'Cut', Message: `${exactly25}z`, Time: null },
         { SenderName: null, Title: 'Empty', Message: null, Time: null },
       ],
@@ -145,7 +166,10 @@ describe('message sheet', () => {
     server.set({ '/GetAllMessages': unreachable });
     await renderScreen('Home', Home);
     await press('Messages');
-    expect(alertTitles()).toEqual(['Please Connect To Proper Network', 'Please Connect To Proper Network!']);
+    expect(alertTitles()).toEqual([
+      'Please Connect To Proper Network',
+      'Please Connect To Proper Network!',
+    ]);
     expect(screen.queryByText('Close')).toBeNull();
   });
 });
@@ -162,7 +186,12 @@ describe('notification sheet', () => {
   test('shows the sender only when there is one', async () => {
     server.set({
       '/GetAllNotification': [
-        { SenderName: 'Principal', Title: 'Winter break', Message: 'Closed till 5 January.', Time: '09:30 AM' },
+        {
+          SenderName: 'Principal',
+          Title: 'Winter break',
+          Message: 'Closed till 5 January.',
+          Time: '09:30 AM',
+        },
         { SenderName: null, Title: 'Fee reminder', Message: null, Time: null },
       ],
     });
@@ -209,7 +238,9 @@ describe('sibling switch', () => {
       '/GetStdSiblings': [{ StFullName: 'Diya Sharma', StScholarId: 'S1002' }],
       '/GetSiblingLogin': siblingLogin,
       '/GetStdDashboardDetails': (fields: Record<string, string>) =>
-        fields.vKey === siblingLogin.vKey ? dashboard(20, 19, 1, [0, 1]) : dashboard(16, 13, 3, [2, 4]),
+        fields.vKey === siblingLogin.vKey
+          ? dashboard(20, 19, 1, [0, 1])
+          : dashboard(16, 13, 3, [2, 4]),
     });
     await renderScreen('Home', Home);
     await press('Switch student');
@@ -248,7 +279,10 @@ describe('sibling switch', () => {
     ['a failed details call', httpReply(500, '<html>'), ['Something went wrong']],
     ['a details reply of null', null, []],
   ])('%s leaves the stored record as it was', async (_case, reply, alerts) => {
-    server.set({ '/GetStdSiblings': [{ StFullName: 'Diya Sharma', StScholarId: 'S1002' }], '/GetSiblingLogin': reply });
+    server.set({
+      '/GetStdSiblings': [{ StFullName: 'Diya Sharma', StScholarId: 'S1002' }],
+      '/GetSiblingLogin': reply,
+    });
     await renderScreen('Home', Home);
     await press('Switch student');
     await tap('Diya Sharma');
@@ -268,7 +302,15 @@ describe('sibling switch', () => {
 });
 
 const TILE_LABELS = [
-  'Calendar', 'Message', 'Attendance', 'Fee Status', 'Pay Fee', 'Exam', 'Homework', 'Library', 'Gallery',
+  'Calendar',
+  'Message',
+  'Attendance',
+  'Fee Status',
+  'Pay Fee',
+  'Exam',
+  'Homework',
+  'Library',
+  'Gallery',
 ];
 const tileLabel = new RegExp(`^(${TILE_LABELS.join('|')})$`);
 

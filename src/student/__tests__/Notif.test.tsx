@@ -2,10 +2,21 @@ import { screen } from '@testing-library/react-native';
 
 import Notif from '../Notif';
 import { goTo, renderScreen } from './screenHarness';
-import { fakeSchoolServer, httpReply, shownAlerts, storeRecord, studentRecord } from '@/platform/testing';
+import {
+  fakeSchoolServer,
+  httpReply,
+  shownAlerts,
+  storeRecord,
+  studentRecord,
+} from '@/platform/testing';
 
 const notices = [
-  { SenderName: 'Principal', Title: 'Winter break', Message: 'Closed till 5 January.', Time: '22/Dec/2026 09:30 AM' },
+  {
+    SenderName: 'Principal',
+    Title: 'Winter break',
+    Message: 'Closed till 5 January.',
+    Time: '22/Dec/2026 09:30 AM',
+  },
   { SenderName: null, Title: 'Fee reminder', Message: null, Time: null },
 ];
 const routes = { '/GetAllNotification': notices };
@@ -21,12 +32,19 @@ test('loads once with the stored key and keeps the list when shown again', async
   expect(server.requests).toEqual([
     expect.objectContaining({
       path: '/GetAllNotification',
-      fields: [['vKey', studentRecord.key], ['vSession', studentRecord.Session]],
+      fields: [
+        ['vKey', studentRecord.key],
+        ['vSession', studentRecord.Session],
+      ],
     }),
   ]);
   const texts = screen.getAllByText(/./).map((text) => text.props.children);
   expect(texts.slice(texts.indexOf('Principal'), texts.indexOf('Fee reminder') + 1)).toEqual([
-    'Principal', 'Winter break', 'Closed till 5 January.', '22/Dec/2026 09:30 AM', 'Fee reminder',
+    'Principal',
+    'Winter break',
+    'Closed till 5 January.',
+    '22/Dec/2026 09:30 AM',
+    'Fee reminder',
   ]);
   await goTo('Home');
   await goTo('Notif');

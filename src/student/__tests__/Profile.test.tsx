@@ -2,14 +2,48 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import Profile from '../Profile';
 import { goTo, renderScreen, settle } from './screenHarness';
-import { fakeSchoolServer, shownAlerts, storeRecord, studentRecord, unreachable } from '@/platform/testing';
+import {
+  fakeSchoolServer,
+  shownAlerts,
+  storeRecord,
+  studentRecord,
+  unreachable,
+} from '@/platform/testing';
 import { fieldText } from '@/shell/CollapsibleSections';
 
 const profile = {
-  studentInfo: { stdName: 'Aarav Sharma', School: 'Brindlewood', Class: 'VII', Section: 'B', ScholarNo: 'S1001', Session: '2026-2027' },
-  personalInfo: { FatherName: 'Vikram Sharma', MotherName: '', FatherOccupation: null, Designation: 0, PhoneNo: false, OfficeNo: 12 },
-  otherInfo: { AdmDate: '04/Apr/2019', BloodGroup: 'B+', DateofBirth: '12/Aug/2013', Gender: 'Male', Category: 'General', Religion: 'Hindu', MotherTongue: 'Hindi', Nationality: 'Indian' },
-  contactInfo: { OfficeAddress: null, PermanentAddress: '14, Lake View Colony', ResidentialAddress: '14, Lake View Colony', ContactNo: '9876500011' },
+  studentInfo: {
+    stdName: 'Aarav Sharma',
+    School: 'Brindlewood',
+    Class: 'VII',
+    Section: 'B',
+    ScholarNo: 'S1001',
+    Session: '2026-2027',
+  },
+  personalInfo: {
+    FatherName: 'Vikram Sharma',
+    MotherName: '',
+    FatherOccupation: null,
+    Designation: 0,
+    PhoneNo: false,
+    OfficeNo: 12,
+  },
+  otherInfo: {
+    AdmDate: '04/Apr/2019',
+    BloodGroup: 'B+',
+    DateofBirth: '12/Aug/2013',
+    Gender: 'Male',
+    Category: 'General',
+    Religion: 'Hindu',
+    MotherTongue: 'Hindi',
+    Nationality: 'Indian',
+  },
+  contactInfo: {
+    OfficeAddress: null,
+    PermanentAddress: '14, Lake View Colony',
+    ResidentialAddress: '14, Lake View Colony',
+    ContactNo: '9876500011',
+  },
 };
 
 const routes = { '/GetStudentProfile': profile };
@@ -26,8 +60,15 @@ beforeEach(() => {
 });
 
 test.each([
-  [undefined, '-'], [null, '-'], ['', '-'], [0, '-'], [false, '-'],
-  ['0', '0'], [' ', ' '], [12, '12'], ['12/Aug/2013', '12/Aug/2013'],
+  [undefined, '-'],
+  [null, '-'],
+  ['', '-'],
+  [0, '-'],
+  [false, '-'],
+  ['0', '0'],
+  [' ', ' '],
+  [12, '12'],
+  ['12/Aug/2013', '12/Aug/2013'],
 ])('the profile value %p shows as %p', (value, text) => {
   expect(fieldText(value)).toBe(text);
 });
@@ -37,7 +78,10 @@ test('the header comes from the stored record and one request fetches the profil
   expect(server.requests).toEqual([
     expect.objectContaining({
       path: '/GetStudentProfile',
-      fields: [['vKey', studentRecord.key], ['vSession', studentRecord.Session]],
+      fields: [
+        ['vKey', studentRecord.key],
+        ['vSession', studentRecord.Session],
+      ],
     }),
   ]);
   expect(screen.getByText('Aarav Sharma')).toBeTruthy();
@@ -85,14 +129,20 @@ test('before a reply, an opened section shows nothing; a failed load adds "Somet
   expect(screen.getAllByLabelText('open')).toHaveLength(1);
   expect(screen.queryByText('Student Name')).toBeNull();
   expect(screen.getByText('Aarav Sharma')).toBeTruthy();
-  expect(shownAlerts.map((alert) => alert.title)).toEqual(['Please Connect To Proper Network', 'Something went wrong']);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual([
+    'Please Connect To Proper Network',
+    'Something went wrong',
+  ]);
 });
 
 test('each focus replaces the reply and keeps the open sections', async () => {
   await renderScreen('Profile', Profile);
   await toggle('Contact Information');
   server.set({
-    '/GetStudentProfile': { ...profile, contactInfo: { ...profile.contactInfo, ContactNo: '9000000001' } },
+    '/GetStudentProfile': {
+      ...profile,
+      contactInfo: { ...profile.contactInfo, ContactNo: '9000000001' },
+    },
   });
   await goTo('Home');
   await goTo('Profile');

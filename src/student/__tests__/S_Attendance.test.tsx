@@ -1,8 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import S_Attendance from '../S_Attendance';
-import { goTo, renderScreen, settle } from './screenHarness';
-import { fakeSchoolServer, httpReply, shownAlerts, storeRecord, studentRecord } from '@/platform/testing';
+import { fixClock, goTo, renderScreen, settle } from './screenHarness';
+import {
+  fakeSchoolServer,
+  httpReply,
+  shownAlerts,
+  storeRecord,
+  studentRecord,
+} from '@/platform/testing';
 
 const julyReply = {
   TotalDays: 20,
@@ -23,11 +29,13 @@ const server = fakeSchoolServer(routes);
 
 const ringValue = () => screen.getByRole('progressbar').props.accessibilityValue.now;
 const sentMonths = () =>
-  server.requestsTo('/GetStudentAbsentDetails').map((request) => request.fields.find(([name]) => name === 'vMonth')?.[1]);
-const PICKER_ENTRIES = [
-  'All', 'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
+  server
+    .requestsTo('/GetStudentAbsentDetails')
+    .map((request) => request.fields.find(([name]) => name === 'vMonth')?.[1]);
+const MONTHS = Array.from({ length: 12 }, (_, month) =>
+  new Date(2026, month, 1).toLocaleString('en-US', { month: 'long' }),
+);
+const PICKER_ENTRIES = ['All', ...MONTHS];
 const PICKER = new RegExp(`^(${PICKER_ENTRIES.join('|')})$`);
 const exact = { normalizer: (text: string) => text };
 
@@ -37,14 +45,7 @@ async function choose(entry: string) {
   await settle();
 }
 
-beforeAll(() => {
-  // Only the clock is fixed: 15 July 2026; timers stay real so requests can finish.
-  jest.useFakeTimers({
-    now: new Date(2026, 6, 15, 10, 0),
-    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate',
-      'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'hrtime', 'performance'],
-  });
-});
+beforeAll(() => fixClock(new Date(2026, 6, 15, 10, 0)));
 afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
@@ -73,7 +74,11 @@ test('the first show sends one request for the current month by its abbreviation
 });
 
 test.each([
-  ['20 present of 30 days, not rounded', { TotalDays: 30, TotalPresent: 20, TotalAbsent: 10 }, 200 / 3],
+  [
+    '20 present of 30 days, not rounded',
+    { TotalDays: 30, TotalPresent: 20, TotalAbsent: 10 },
+    200 / 3,
+  ],
   ['no days', { TotalDays: 0, TotalPresent: 4, TotalAbsent: 2 }, 0],
 ])('percentage for %s; the counts show as received', async (_case, reply, expected) => {
   server.set({ '/GetStudentAbsentDetails': reply });

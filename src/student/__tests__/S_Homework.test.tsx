@@ -2,15 +2,49 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import S_Homework, { toggleCounter } from '../S_Homework';
 import { goTo, renderScreen, settle } from './screenHarness';
-import { fakeSchoolServer, httpReply, shownAlerts, storeRecord, studentRecord } from '@/platform/testing';
+import {
+  fakeSchoolServer,
+  httpReply,
+  shownAlerts,
+  storeRecord,
+  studentRecord,
+} from '@/platform/testing';
 
 const homework = [
-  { Id: 101, Subject: 'Mathematics', Title: 'Fractions', Type: 'Homework', TeacherName: 'Anil Gupta', AssignmentStatus: 'Pending', Date: '21/Dec/2026' },
-  { Id: 102, Subject: 'Science', Title: 'Plant cell', Type: 'Assignment', TeacherName: 'Neha Verma', AssignmentStatus: 'Submitted', Date: '19/Dec/2026' },
+  {
+    Id: 101,
+    Subject: 'Mathematics',
+    Title: 'Fractions',
+    Type: 'Homework',
+    TeacherName: 'Anil Gupta',
+    AssignmentStatus: 'Pending',
+    Date: '21/Dec/2026',
+  },
+  {
+    Id: 102,
+    Subject: 'Science',
+    Title: 'Plant cell',
+    Type: 'Assignment',
+    TeacherName: 'Neha Verma',
+    AssignmentStatus: 'Submitted',
+    Date: '19/Dec/2026',
+  },
 ];
 const detailsOf: Record<string, object | null> = {
-  101: { Class: 'VII', Section: 'B', DocPath: '/docs/fractions.pdf', Attachments: 'fractions.pdf', Comment: 'Do all ten' },
-  102: { Class: 'VII', Section: 'B', DocPath: '/docs/cell.pdf', Attachments: 'cell.pdf', Comment: 'Colour it' },
+  101: {
+    Class: 'VII',
+    Section: 'B',
+    DocPath: '/docs/fractions.pdf',
+    Attachments: 'fractions.pdf',
+    Comment: 'Do all ten',
+  },
+  102: {
+    Class: 'VII',
+    Section: 'B',
+    DocPath: '/docs/cell.pdf',
+    Attachments: 'cell.pdf',
+    Comment: 'Colour it',
+  },
   103: null,
 };
 
@@ -21,8 +55,10 @@ const routes = {
 const server = fakeSchoolServer(routes);
 const exact = { normalizer: (text: string) => text };
 
-const linkTexts = () => screen.getAllByText(/^View (More|Less)$/).map((link) => link.props.children);
-const shownComments = () => screen.queryAllByText(/^(Do all ten|Colour it)$/).map((text) => text.props.children);
+const linkTexts = () =>
+  screen.getAllByText(/^View (More|Less)$/).map((link) => link.props.children);
+const shownComments = () =>
+  screen.queryAllByText(/^(Do all ten|Colour it)$/).map((text) => text.props.children);
 
 async function tapLink(index: number) {
   const link = screen.getAllByText(/^View (More|Less)$/)[index];
@@ -42,7 +78,10 @@ test('the first show lists each item with its rows and a "View More" link', asyn
   expect(server.requests).toHaveLength(1);
   expect(server.requests[0]).toMatchObject({
     path: '/GetStudentHomeWork',
-    fields: [['vKey', studentRecord.key], ['vSession', studentRecord.Session]],
+    fields: [
+      ['vKey', studentRecord.key],
+      ['vSession', studentRecord.Session],
+    ],
   });
   expect(screen.getByText('Mathematics')).toBeTruthy();
   for (const label of ['Title', 'Type', 'Teacher', ' Status ', ' Date']) {
@@ -97,7 +136,9 @@ test('one switch for the whole list: open A, tap B closes A and shows nothing, t
 });
 
 test('details of null give the alert built from the subject and no rows', async () => {
-  server.set({ '/GetStudentHomeWork': [...homework, { ...homework[1], Id: 103, Subject: 'English' }] });
+  server.set({
+    '/GetStudentHomeWork': [...homework, { ...homework[1], Id: 103, Subject: 'English' }],
+  });
   await renderScreen('S_Homework', S_Homework);
   await tapLink(2);
   expect(shownAlerts).toEqual([{ title: 'No Details Alies with English Homework !' }]);

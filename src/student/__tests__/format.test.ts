@@ -87,7 +87,10 @@ describe('calendar dates', () => {
   });
 
   test("today's dot replaces the orange mark", () => {
-    const events = groupEvents([{ Date: '22/Dec/2026', Remark: 'Today' }, { Date: '25/Dec/2026', Remark: 'Later' }]);
+    const events = groupEvents([
+      { Date: '22/Dec/2026', Remark: 'Today' },
+      { Date: '25/Dec/2026', Remark: 'Later' },
+    ]);
     expect(markedDates(events, '2026-12-22')).toEqual({
       '2026-12-22': { marked: true, dotColor: 'red' },
       '2026-12-25': { selected: true, selectedColor: '#fe9507' },

@@ -19,7 +19,10 @@ const MALFORMED: [string, unknown][] = [
   ['a bare text', 'OK'],
   ['a number', 42],
   ['a list of junk', [null, 7, 'x', [1]]],
-  ['an object of wrong types', { attendance: 'x', TotalDays: 'many', StudentAttendances: {}, studentInfo: 'x' }],
+  [
+    'an object of wrong types',
+    { attendance: 'x', TotalDays: 'many', StudentAttendances: {}, studentInfo: 'x' },
+  ],
   ['a 500 page', httpReply(500, '<html><body>Server Error</body></html>')],
   ['a page that is not JSON', httpReply(200, '<html>ok</html>')],
 ];
@@ -37,35 +40,67 @@ interface Case {
 const SCREENS: Case[] = [
   { screen: Home, route: 'Home', path: '/GetStdDashboardDetails', still: 'Academics' },
   { screen: Home, route: 'Home', path: '/GetAllMessages', taps: ['Messages'], still: 'Academics' },
-  { screen: Home, route: 'Home', path: '/GetAllNotification', taps: ['Notifications'], still: 'Academics' },
-  { screen: Home, route: 'Home', path: '/GetStdSiblings', taps: ['Switch student'], still: 'Academics' },
-  { screen: S_Attendance, route: 'S_Attendance', path: '/GetStudentAbsentDetails', taps: ['Choose month', 'All'], still: 'My Attendance' },
+  {
+    screen: Home,
+    route: 'Home',
+    path: '/GetAllNotification',
+    taps: ['Notifications'],
+    still: 'Academics',
+  },
+  {
+    screen: Home,
+    route: 'Home',
+    path: '/GetStdSiblings',
+    taps: ['Switch student'],
+    still: 'Academics',
+  },
+  {
+    screen: S_Attendance,
+    route: 'S_Attendance',
+    path: '/GetStudentAbsentDetails',
+    taps: ['Choose month', 'All'],
+    still: 'My Attendance',
+  },
   { screen: S_Homework, route: 'S_Homework', path: '/GetStudentHomeWork', still: 'Homework' },
-  { screen: Profile, route: 'Profile', path: '/GetStudentProfile', taps: ['Student Information', 'Contact Information'], still: 'Account Overview' },
+  {
+    screen: Profile,
+    route: 'Profile',
+    path: '/GetStudentProfile',
+    taps: ['Student Information', 'Contact Information'],
+    still: 'Account Overview',
+  },
   { screen: Notif, route: 'Notif', path: '/GetAllNotification', still: 'Notifications' },
   { screen: EventCalendar, route: 'EventCalendar', path: '/GetStdAcdCalender', still: 'Calendar' },
 ];
 
 const cases = SCREENS.flatMap((screenCase) =>
-  MALFORMED.map(([name, reply]) => [`${screenCase.route} ${screenCase.path}`, name, screenCase, reply] as const),
+  MALFORMED.map(
+    ([name, reply]) => [`${screenCase.route} ${screenCase.path}`, name, screenCase, reply] as const,
+  ),
 );
 
 beforeEach(() => storeRecord(studentRecord));
 
-test.each(cases)('%s with %s does not break the screen', async (_where, _name, { screen: Screen, route, path, taps = [], still }, reply) => {
-  server.set({ '/GetStdDashboardDetails': null, [path]: reply });
-  await renderScreen(route, Screen);
-  for (const label of taps) {
-    const target = screen.queryByLabelText(label) ?? screen.getByText(label);
-    fireEvent.press(target);
-    await settle();
-  }
-  expect(screen.getAllByText(still).length).toBeGreaterThan(0);
-  expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
-});
+test.each(cases)(
+  '%s with %s does not break the screen',
+  async (_where, _name, { screen: Screen, route, path, taps = [], still }, reply) => {
+    server.set({ '/GetStdDashboardDetails': null, [path]: reply });
+    await renderScreen(route, Screen);
+    for (const label of taps) {
+      const target = screen.queryByLabelText(label) ?? screen.getByText(label);
+      fireEvent.press(target);
+      await settle();
+    }
+    expect(screen.getAllByText(still).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
+  },
+);
 
 test.each(MALFORMED)('homework details of %s open nothing broken', async (_name, reply) => {
-  server.set({ '/GetStudentHomeWork': [{ Id: 1, Subject: 'Maths' }], '/GetHomeworkDetails': reply });
+  server.set({
+    '/GetStudentHomeWork': [{ Id: 1, Subject: 'Maths' }],
+    '/GetHomeworkDetails': reply,
+  });
   await renderScreen('S_Homework', S_Homework);
   fireEvent.press(screen.getByText('View More'));
   await settle();

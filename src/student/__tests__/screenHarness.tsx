@@ -18,9 +18,40 @@ function RouteName() {
 }
 
 const ROUTES = [
-  'Home', 'Profile', 'Notif', 'S_Homework', 'S_Attendance', 'EventCalendar', 'A_mail',
-  'Pay_Fee_Status', 'Pay_Fee', 'S_ExamResult', 'S_library', 'S_gallary',
+  'Home',
+  'Profile',
+  'Notif',
+  'S_Homework',
+  'S_Attendance',
+  'EventCalendar',
+  'A_mail',
+  'Pay_Fee_Status',
+  'Pay_Fee',
+  'S_ExamResult',
+  'S_library',
+  'S_gallary',
 ];
+
+/** Fixes the clock at `now`; timers stay real so that requests can finish. */
+export function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
 
 /** Lets pending requests, storage reads and the state updates after them run to the end. */
 export async function settle() {
@@ -33,7 +64,11 @@ export async function settle() {
 export async function renderScreen(name: string, screen: ComponentType) {
   render(
     <NavigationContainer ref={navigation}>
-      <Drawer.Navigator initialRouteName={name} backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator
+        initialRouteName={name}
+        backBehavior="firstRoute"
+        screenOptions={{ headerShown: false }}
+      >
         {ROUTES.map((route) => (
           <Drawer.Screen key={route} name={route} component={route === name ? screen : RouteName} />
         ))}
