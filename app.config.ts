@@ -2,20 +2,15 @@ import { existsSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
 
-const { readBuildSettings } = require('./buildSettings');
-const APP_NAME = 'Orvanta';
+const { APP_NAME, readBuildSettings } = require('./buildSettings');
 
+const isRelease = process.env.APP_VARIANT === 'release';
 const { serverAddress } = readBuildSettings(
   process.env.EXPO_PUBLIC_SERVER_ADDRESS,
   process.env.EXPO_PUBLIC_GALLARY,
+  process.env.APP_VARIANT,
 );
-const isRelease = process.env.APP_VARIANT === 'release';
 const serverUrl = new URL(serverAddress);
-if (isRelease && serverUrl.protocol !== 'https:') {
-  throw new Error(
-    `Release builds talk HTTPS only: EXPO_PUBLIC_SERVER_ADDRESS "${serverAddress}" is not https.`,
-  );
-}
 
 // Firebase's Android config is a build input kept out of the repository (see the README).
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
@@ -52,7 +47,6 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './res/logo/icon.png', color: '#0b3d91' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
-    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     [
       './plugins/withNetworkSecurity',
       { cleartextHost: !isRelease && serverUrl.protocol === 'http:' ? serverUrl.hostname : null },

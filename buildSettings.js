@@ -1,42 +1,42 @@
 // Build settings of the school's app, read once when the bundle or the native project is built.
+const APP_NAME = 'Orvanta';
 const DEFAULT_SERVER_ADDRESS = 'http://127.0.0.1:5055';
 
-function checkServerAddress(address) {
+/** The address when it is an http(s) origin, followed by "/" where `withSlash`; else a clear error. */
+function checkOrigin(name, address, { withSlash, example }) {
   let parsed;
   try {
     parsed = new URL(address);
   } catch {
-    throw new Error(
-      `EXPO_PUBLIC_SERVER_ADDRESS "${address}" is not an address (expected e.g. https://school.example).`,
-    );
+    throw new Error(`${name} "${address}" is not an address (expected e.g. ${example}).`);
   }
-  if (!/^https?:$/.test(parsed.protocol) || parsed.origin !== address) {
-    throw new Error(
-      `EXPO_PUBLIC_SERVER_ADDRESS "${address}" must be an origin alone: scheme and host (and port), with no path and no trailing "/". Try "${parsed.origin}".`,
-    );
-  }
-  return address;
-}
-
-function checkGallery(address) {
-  let parsed;
-  try {
-    parsed = new URL(address);
-  } catch {
-    throw new Error(`EXPO_PUBLIC_GALLARY "${address}" is not an address.`);
-  }
-  if (!/^https?:$/.test(parsed.protocol) || address !== `${parsed.origin}/`) {
-    throw new Error(
-      `EXPO_PUBLIC_GALLARY "${address}" must be an origin followed by "/", e.g. "${parsed.origin}/".`,
-    );
+  const wanted = withSlash ? `${parsed.origin}/` : parsed.origin;
+  if (!/^https?:$/.test(parsed.protocol) || address !== wanted) {
+    const shape = withSlash
+      ? 'an origin followed by "/"'
+      : 'an origin alone: scheme and host (and port), with no path and no trailing "/"';
+    throw new Error(`${name} "${address}" must be ${shape}. Try "${wanted}".`);
   }
   return address;
 }
 
-function readBuildSettings(serverAddressSetting, gallerySetting) {
-  const serverAddress = checkServerAddress(serverAddressSetting || DEFAULT_SERVER_ADDRESS);
-  const gallery = checkGallery(gallerySetting || `${serverAddress}/`);
+/** The checked settings; a release build (`variant` "release") must talk HTTPS. */
+function readBuildSettings(serverAddressSetting, gallerySetting, variant) {
+  const serverAddress = checkOrigin(
+    'EXPO_PUBLIC_SERVER_ADDRESS',
+    serverAddressSetting || DEFAULT_SERVER_ADDRESS,
+    { withSlash: false, example: 'https://school.example' },
+  );
+  if (variant === 'release' && !serverAddress.startsWith('https:')) {
+    throw new Error(
+      `Release builds talk HTTPS only: EXPO_PUBLIC_SERVER_ADDRESS "${serverAddress}" is not https.`,
+    );
+  }
+  const gallery = checkOrigin('EXPO_PUBLIC_GALLARY', gallerySetting || `${serverAddress}/`, {
+    withSlash: true,
+    example: 'https://school.example/',
+  });
   return { serverAddress, gallery };
 }
 
-module.exports = { DEFAULT_SERVER_ADDRESS, readBuildSettings };
+module.exports = { APP_NAME, DEFAULT_SERVER_ADDRESS, readBuildSettings };

@@ -1,45 +1,26 @@
 // End-to-end run: a fresh development school server, the web export pointed at it, and the
 // journeys in e2e/*.test.ts driven in headless Chromium.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, serveStatic, startSchoolServer } from '../scripts/webBuild.mjs';
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
+import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
+import { startWebApp } from '../scripts/webBuild.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error(
-    'The browser tests need Chromium or Chrome: none was found on PATH.\n' +
-      'Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
+  console.error(`The browser tests need Chromium. ${NO_CHROMIUM}`);
   process.exit(1);
 }
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-web-'));
-const school = await startSchoolServer(0);
-let web;
+console.log('Starting a fresh school server and building the web app against it…');
+let app;
 let code = 1;
 try {
-  console.log(`School server at ${school.address}; building the web app against it…`);
-  await exportWeb({ serverAddress: school.address, outDir });
-  web = await serveStatic(outDir);
-  const appAddress = `http://127.0.0.1:${web.address().port}`;
+  app = await startWebApp({ outDir });
   const files = process.argv.slice(2);
   const tests =
     files.length > 0
@@ -56,8 +37,8 @@ try {
         stdio: 'inherit',
         env: {
           ...process.env,
-          E2E_APP: appAddress,
-          E2E_SCHOOL: school.address,
+          E2E_APP: app.appAddress,
+          E2E_SCHOOL: app.school.address,
           E2E_CHROMIUM: chromium,
         },
       },
@@ -65,8 +46,7 @@ try {
     child.on('exit', (exitCode) => resolve(exitCode ?? 1));
   });
 } finally {
-  school.child.kill();
-  web?.close();
+  app?.stop();
   rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(code);

@@ -8,7 +8,7 @@ import {
   currentSession,
   dismissAlert,
   openApp,
-  SCHOOL,
+  postToSchool,
   serverRequests,
   snapshot,
   storedRecord,
@@ -20,20 +20,11 @@ const MONTH_NAME = new Date().toLocaleString('en-US', { month: 'long' });
 
 /** What the development server says about a student's month, asked directly. */
 async function schoolFigures(key: string | undefined, month = MONTH_ABBR) {
-  const form = new FormData();
-  form.append('vKey', key ?? '');
-  form.append('vSession', currentSession());
-  form.append('vMonth', month);
-  const response = await fetch(`${SCHOOL}/Api/MIS/GetStudentAbsentDetails`, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: form,
-  });
-  return (await response.json()) as {
-    TotalDays: number;
-    TotalPresent: number;
-    TotalAbsent: number;
-  };
+  return (await postToSchool('/Api/MIS/GetStudentAbsentDetails', [
+    ['vKey', key ?? ''],
+    ['vSession', currentSession()],
+    ['vMonth', month],
+  ])) as { TotalDays: number; TotalPresent: number; TotalAbsent: number };
 }
 
 const percentText = ({ TotalDays, TotalPresent }: { TotalDays: number; TotalPresent: number }) =>

@@ -76,20 +76,27 @@ export async function openApp({
   return { context, page };
 }
 
-/** Signs in against the development server directly, as a login screen would. */
-export async function serverLogin(userType: 'S' | 'M', userName: string, password: string) {
+/** Posts a form to the development server directly, as the app would, and gives back its JSON reply. */
+export async function postToSchool(path: string, fields: [string, string][]): Promise<unknown> {
   const form = new FormData();
-  form.append('UserType', userType);
-  form.append('CurrentSession', currentSession());
-  form.append('UserName', userName);
-  form.append('Password', password);
-  form.append('TokenID', 'null');
-  const response = await fetch(`${SCHOOL}/Api/MIS/MISLogin`, {
+  for (const [name, value] of fields) form.append(name, value);
+  const response = await fetch(`${SCHOOL}${path}`, {
     method: 'POST',
     headers: { Accept: 'application/json' },
     body: form,
   });
-  return (await response.json()) as Record<string, string>;
+  return response.json();
+}
+
+/** Signs in against the development server directly, as a login screen would. */
+export async function serverLogin(userType: 'S' | 'M', userName: string, password: string) {
+  return (await postToSchool('/Api/MIS/MISLogin', [
+    ['UserType', userType],
+    ['CurrentSession', currentSession()],
+    ['UserName', userName],
+    ['Password', password],
+    ['TokenID', 'null'],
+  ])) as Record<string, string>;
 }
 
 /** The record a successful student login stores. */

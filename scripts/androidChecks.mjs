@@ -1,31 +1,31 @@
 // Proves without an Android SDK that the Android app builds as far as this machine allows: the
 // JavaScript bundle compiles to Hermes bytecode, and the native project generates with only the
 // permissions the app uses.
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expoOfflineEnv } from './expoEnv.mjs';
+import { expo } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const expected = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
 
-function expo(cwd, args) {
-  const result = spawnSync('npx', ['expo', ...args], {
-    cwd,
-    env: { ...process.env, ...expoOfflineEnv },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    throw new Error(`expo ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  }
-}
-
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'orvanta-android-'));
 try {
-  expo(root, ['export', '--platform', 'android', '--output-dir', path.join(scratch, 'bundle')]);
-  console.log('✔ Android JavaScript bundle compiles');
+  const bundle = path.join(scratch, 'bundle');
+  await expo(['export', '--platform', 'android', '--output-dir', bundle], { cwd: root });
+  const files = readdirSync(bundle, { recursive: true }).map(String);
+  if (!files.some((file) => file.endsWith('.hbc')))
+    throw new Error('The Android export holds no Hermes bytecode.');
+  console.log('✔ Android JavaScript bundle compiles to Hermes bytecode');
 
   const copy = path.join(scratch, 'project');
   const skipped = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo']);
@@ -55,7 +55,7 @@ try {
       configuration_version: '1',
     }),
   );
-  expo(copy, ['prebuild', '--platform', 'android', '--no-install']);
+  await expo(['prebuild', '--platform', 'android', '--no-install'], { cwd: copy });
 
   const main = path.join(copy, 'android/app/src/main');
   const manifest = readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
@@ -72,10 +72,11 @@ try {
   if (!manifest.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
     throw new Error('The manifest has no network security config.');
   }
-  const activity = spawnSync('grep', ['-r', 'getMainComponentName', path.join(main, 'java')], {
-    encoding: 'utf8',
-  });
-  if (!activity.stdout.includes('"Orvanta"'))
+  const java = path.join(main, 'java');
+  const activity = readdirSync(java, { recursive: true })
+    .map(String)
+    .find((file) => /MainActivity\.(kt|java)$/.test(file));
+  if (!activity || !readFileSync(path.join(java, activity), 'utf8').includes('"Orvanta"'))
     throw new Error('MainActivity does not start "Orvanta".');
   console.log(`✔ Native Android project generates; it asks only for ${expected.join(', ')}`);
 } finally {

@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { exportWeb, serveStatic, startSchoolServer } from './webBuild.mjs';
+import { startWebApp } from './webBuild.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -12,20 +12,18 @@ const { values } = parseArgs({
   },
 });
 
-const school = await startSchoolServer(Number(values['server-port']));
-process.stdout.write(school.banner);
-const outDir = path.resolve(values.out);
-console.log('Building the web app…');
-await exportWeb({ serverAddress: school.address, outDir });
-const web = await serveStatic(outDir, Number(values['web-port']));
-console.log(
-  `\nOrvanta is running at http://127.0.0.1:${web.address().port} (school server ${school.address}).`,
-);
+console.log('Starting the school server and building the web app…');
+const app = await startWebApp({
+  serverPort: Number(values['server-port']),
+  webPort: Number(values['web-port']),
+  outDir: path.resolve(values.out),
+});
+process.stdout.write(app.school.banner);
+console.log(`\nOrvanta is running at ${app.appAddress} (school server ${app.school.address}).`);
 console.log('Open it in a browser at a phone-sized window; press Ctrl+C to stop.');
 
 const stop = () => {
-  school.child.kill();
-  web.close();
+  app.stop();
   process.exit(0);
 };
 process.on('SIGINT', stop);

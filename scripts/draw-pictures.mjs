@@ -1,12 +1,14 @@
 // Draws every picture of the app from hand-written SVG and renders it to PNG.
 // Run with: node scripts/draw-pictures.mjs
 // Needs Chromium (Debian's /usr/bin/chromium, or CHROMIUM_PATH) and playwright-core.
-import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+
+import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -1009,17 +1011,12 @@ function compact(screenshot, budget) {
 // Rendering
 // ---------------------------------------------------------------------------
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p) => p && existsSync(p));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
 // Optional arguments: parts of file names, to redraw only those pictures.
 const only = process.argv.slice(2);
+const chromiumPath = findChromium();
+if (!chromiumPath) throw new Error(NO_CHROMIUM);
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {

@@ -3,35 +3,15 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { expoOfflineEnv } from './expoEnv.mjs';
+import { expo } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-function run(command, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
-    );
-  });
-}
-
 /** Exports the web app, pointed at the given school server, into outDir. */
-export async function exportWeb({ serverAddress, gallery, outDir }) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    ...expoOfflineEnv,
-    EXPO_PUBLIC_SERVER_ADDRESS: serverAddress,
-    ...(gallery ? { EXPO_PUBLIC_GALLARY: gallery } : {}),
+export async function exportWeb({ serverAddress, outDir }) {
+  await expo(['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    env: { EXPO_PUBLIC_SERVER_ADDRESS: serverAddress },
   });
 }
 
@@ -67,13 +47,17 @@ export function serveStatic(dir, port = 0) {
 }
 
 /** Starts the development school server; resolves once it prints its address. */
-export function startSchoolServer(port = 0, extraEnv = {}) {
+export function startSchoolServer(port = 0) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port)], {
-      cwd: root,
-      env: { ...process.env, ...extraEnv },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // Node itself, not npx, so that stopping the child stops the server.
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'server/main.ts', '--port', String(port)],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     const onData = (chunk) => {
       output += chunk;
@@ -87,4 +71,27 @@ export function startSchoolServer(port = 0, extraEnv = {}) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('exit', (code) => reject(new Error(`school server exited (${code}):\n${output}`)));
   });
+}
+
+/**
+ * The development school server and the web app pointed at it, built into outDir and served.
+ * Port 0 picks a free one. Whatever has started is stopped again if a later step fails.
+ */
+export async function startWebApp({ serverPort = 0, webPort = 0, outDir }) {
+  const school = await startSchoolServer(serverPort);
+  try {
+    await exportWeb({ serverAddress: school.address, outDir });
+    const web = await serveStatic(outDir, webPort);
+    return {
+      school,
+      appAddress: `http://127.0.0.1:${web.address().port}`,
+      stop: () => {
+        school.child.kill();
+        web.close();
+      },
+    };
+  } catch (error) {
+    school.child.kill();
+    throw error;
+  }
 }

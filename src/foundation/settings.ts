@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { readBuildSettings } from '../../buildSettings';
+import { APP_NAME, readBuildSettings } from '../../buildSettings';
 
 // Expo inlines EXPO_PUBLIC_* settings into the bundle when it is built; nothing is read at run time.
 const build = readBuildSettings(
@@ -8,7 +8,7 @@ const build = readBuildSettings(
   process.env.EXPO_PUBLIC_GALLARY,
 );
 
-export const APP_NAME = 'Orvanta';
+export { APP_NAME };
 
 export const SERVER_ADDRESS = build.serverAddress;
 export const base_url = `${SERVER_ADDRESS}/Api/MIS`;

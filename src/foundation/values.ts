@@ -15,3 +15,26 @@ export function readsAsTrue(value: unknown): boolean {
 export function readsAsFalse(value: unknown): boolean {
   return value === null || value === undefined || value === false || readsAsZero(value);
 }
+
+/** A reply member shown as received; nothing for a missing value. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A figure of a reply as a number; a missing or unreadable one counts as 0. */
+export function figure(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
+/** The reply when it is a list, else an empty one: a malformed reply shows as nothing. */
+export function asList(reply: unknown): unknown[] {
+  return Array.isArray(reply) ? reply : [];
+}
+
+/** The reply when it is an object (not a list), else null. */
+export function asObject(reply: unknown): Record<string, unknown> | null {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+    ? (reply as Record<string, unknown>)
+    : null;
+}

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
 import { colors, shadow } from './theme';
+import { TitleBar } from './TitleBar';
 import { h, w } from '@/foundation/settings';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
@@ -41,20 +41,7 @@ export function Background({ title, homeScreen, children }: Props) {
   return (
     <Backdrop source={pictures.frameBackground} style={styles.screen}>
       <Backdrop source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
-        <View style={styles.titleRow}>
-          <Pressable
-            onPress={() => navigation.navigate(homeScreen)}
-            style={styles.back}
-            role="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-          >
-            <MaterialIcons name="chevron-left" size={28} color={colors.primary} />
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1} role="heading">
-            {title}
-          </Text>
-        </View>
+        <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
       </Backdrop>
       <View style={styles.card}>{children}</View>
     </Backdrop>
@@ -76,16 +63,6 @@ const styles = StyleSheet.create({
     paddingTop: h * 0.035,
   },
   bandImage: { borderBottomLeftRadius: BAND_RADIUS, borderBottomRightRadius: BAND_RADIUS },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, marginLeft: 14, fontSize: 22, fontWeight: '700', color: '#fff' },
   card: {
     position: 'absolute',
     bottom: h * 0.05,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
+import { asObject } from '@/foundation/values';
 
 export interface ProfileField {
   label: string;
@@ -24,12 +25,6 @@ export function fieldText(value: unknown): string {
   return value === undefined || value === null || value === '' || value === 0 || value === false
     ? '-'
     : String(value);
-}
-
-function sectionPart(reply: unknown, part: string): Record<string, unknown> | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const member = (reply as Record<string, unknown>)[part];
-  return typeof member === 'object' && member !== null ? (member as Record<string, unknown>) : null;
 }
 
 function Field({ field, values }: { field: ProfileField; values: Record<string, unknown> }) {
@@ -94,7 +89,7 @@ export function CollapsibleSections({
     <View>
       {sections.map((section, index) => {
         const isOpen = open.has(index);
-        const values = isOpen ? sectionPart(reply, section.part) : null;
+        const values = isOpen ? asObject(asObject(reply)?.[section.part]) : null;
         return (
           <View key={section.title} style={styles.section}>
             <CompHeader title={section.title} open={isOpen} onPress={() => toggle(index)} />

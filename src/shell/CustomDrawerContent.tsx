@@ -6,13 +6,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from './Backdrop';
+import { NO_PICTURE, portraitSource } from './portrait';
 import { colors } from './theme';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
 import { pictures } from '@/images';
 
-/** The marker a picture field holds before the record is read: the built-in portrait shows. */
-const NO_PICTURE = 'pic';
 const NO_TEXT = ' - ';
 
 interface Header {
@@ -156,9 +155,7 @@ function DrawerPanel({ kind, navigation }: { kind: PanelKind } & DrawerContentCo
           style={[styles.header, { paddingTop: insets.top + 22 }]}
         >
           <Image
-            source={
-              header.picture === NO_PICTURE ? pictures.placeholderPortrait : { uri: header.picture }
-            }
+            source={portraitSource(header.picture)}
             style={styles.portrait}
             accessibilityLabel="Profile picture"
           />

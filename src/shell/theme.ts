@@ -3,6 +3,7 @@ export const colors = {
   primaryLight: '#1e63c6',
   accent: '#fe9507',
   danger: '#d32f2f',
+  success: '#1f9d6b',
   background: '#eef3fb',
   card: '#ffffff',
   text: '#1d2433',
@@ -14,3 +15,15 @@ export const shadow = {
   boxShadow: '0 4px 14px rgba(11, 61, 145, 0.16)',
   elevation: 6,
 };
+
+/** The box of a one-line entry field: text input or a choice that opens a picker. */
+export const fieldBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 48,
+  paddingHorizontal: 12,
+  borderRadius: 12,
+  borderWidth: 1,
+  borderColor: colors.border,
+  backgroundColor: '#f7f9fd',
+} as const;

@@ -14,7 +14,7 @@ import type { ApiResult, SessionRecord } from '@/foundation/types';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import type { RootStackParamList } from '@/shell/routes';
-import { colors, shadow } from '@/shell/theme';
+import { colors, fieldBox, shadow } from '@/shell/theme';
 
 /** The reply fields a login reads once the server has accepted the user. */
 interface LoginReply {
@@ -290,16 +290,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 21, fontWeight: '800', color: colors.primary, textAlign: 'center' },
   divider: { alignSelf: 'center', width: '60%', height: 12, marginTop: 8, marginBottom: 6 },
   caption: { fontSize: 13, fontWeight: '600', color: colors.muted, marginTop: 12, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: '#f7f9fd',
-  },
+  field: fieldBox,
   input: { flex: 1, height: '100%', marginLeft: 10, fontSize: 16, color: colors.text },
   sessionField: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SESSIONS, type AcademicSession } from './academicSession';
 import { Sheet } from '@/shell/Sheet';
-import { colors } from '@/shell/theme';
+import { colors, fieldBox } from '@/shell/theme';
 
 interface FieldProps {
   session: AcademicSession;
@@ -68,16 +68,7 @@ export function SessionPicker({ visible, chosen, onChoose, onClose }: PickerProp
 
 const styles = StyleSheet.create({
   caption: { fontSize: 13, fontWeight: '600', color: colors.muted, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: '#f7f9fd',
-  },
+  field: fieldBox,
   fieldText: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.text },
   list: { paddingVertical: 4 },
   entry: {

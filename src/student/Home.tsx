@@ -13,26 +13,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  asList,
-  asObject,
-  currentMonthName,
-  cutMessage,
-  figure,
-  photoSource,
-  presentPercent,
-  shown,
-  siblingRecord,
-} from './format';
+import { currentMonthName, cutMessage, presentPercent, siblingRecord } from './format';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import { schoolAddress, schoolLogo, schoolName } from '@/foundation/settings';
+import { asList, asObject, figure, shown } from '@/foundation/values';
 import type { NoticeEntry } from '@/foundation/types';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { TRANSPORT_FAILURE } from '@/platform/http';
 import { toast } from '@/platform/toast';
 import { asNotices, NoticeCard } from '@/shell/NoticeCard';
+import { NO_PICTURE, portraitSource } from '@/shell/portrait';
+import { DayCounts } from '@/shell/DayCounts';
 import { ProgressRing } from '@/shell/ProgressRing';
 import { Sheet } from '@/shell/Sheet';
 import { colors, shadow } from '@/shell/theme';
@@ -51,17 +44,16 @@ interface Tile {
 const TILES: readonly Tile[] = [
   { label: 'Calendar', route: 'EventCalendar', icon: 'event-available', tint: '#1e63c6' },
   { label: 'Message', route: 'A_mail', icon: 'email', tint: '#7b4fd6' },
-  { label: 'Attendance', route: 'S_Attendance', icon: 'bar-chart', tint: '#1f9d6b' },
+  { label: 'Attendance', route: 'S_Attendance', icon: 'bar-chart', tint: colors.success },
   { label: 'Fee Status', route: 'Pay_Fee_Status', icon: 'trending-up', tint: '#e0662b' },
   { label: 'Pay Fee', route: 'Pay_Fee', icon: pictures.payment, tint: '#1e63c6' },
   { label: 'Exam', route: 'S_ExamResult', icon: pictures.exam, tint: '#fe9507' },
-  { label: 'Homework', route: 'S_Homework', icon: pictures.exam, tint: '#1f9d6b' },
+  { label: 'Homework', route: 'S_Homework', icon: pictures.exam, tint: colors.success },
   { label: 'Library', route: 'S_library', icon: 'auto-stories', tint: '#c2417a' },
   { label: 'Gallery', route: 'S_gallary', icon: 'photo-library', tint: '#0a8fb3' },
 ];
 
 const NO_MESSAGE = ' No Message For You !!!';
-const PRESENT = '#1f9d6b';
 
 interface Dashboard {
   name: string;
@@ -84,7 +76,7 @@ const INITIAL: Dashboard = {
   name: ' - ',
   key: ' - ',
   Session: '',
-  S_pic: 'pic',
+  S_pic: NO_PICTURE,
   Dept_Class: ' - ',
   Desig_Section: ' - ',
   attendance: { TotalDays: 0, TotalPresent: 0, TotalAbsent: 0, PresentPercent: 0 },
@@ -121,7 +113,7 @@ export default function Home() {
         name: record.name,
         key: record.key,
         Session: record.Session,
-        S_pic: 'pic' in record ? record.pic : 'pic',
+        S_pic: 'pic' in record ? record.pic : NO_PICTURE,
         Dept_Class: record.Dept_Class,
         Desig_Section: record.Desig_Section,
         attendance: {
@@ -233,7 +225,7 @@ export default function Home() {
               accessibilityLabel="Student card"
             >
               <View>
-                <Image source={photoSource(dashboard.S_pic)} style={styles.photo} />
+                <Image source={portraitSource(dashboard.S_pic)} style={styles.photo} />
                 <View style={styles.photoDot} />
               </View>
               <Text style={styles.name} numberOfLines={2}>
@@ -289,8 +281,10 @@ export default function Home() {
               valueSuffix="%"
               duration={2000}
             />
-            <Figure value={dashboard.attendance.TotalPresent} label="Present" color={PRESENT} />
-            <Figure value={dashboard.attendance.TotalAbsent} label="Absent" color={colors.danger} />
+            <DayCounts
+              present={dashboard.attendance.TotalPresent}
+              absent={dashboard.attendance.TotalAbsent}
+            />
             <MaterialIcons name="chevron-right" size={26} color={colors.muted} />
           </Pressable>
 
@@ -397,15 +391,6 @@ function CounterButton({
   );
 }
 
-function Figure({ value, label, color }: { value: number; label: string; color: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={[styles.figureValue, { color }]}>{value}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: {
@@ -461,7 +446,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: PRESENT,
+    backgroundColor: colors.success,
     borderWidth: 2,
     borderColor: '#fff',
   },
@@ -506,9 +491,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  figure: { alignItems: 'center', minWidth: 70 },
-  figureValue: { fontSize: 24, fontWeight: '800' },
-  figureLabel: { fontSize: 13, color: colors.muted, marginTop: 2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
   tile: {
     width: '31.5%',

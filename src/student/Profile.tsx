@@ -1,15 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { photoSource } from './format';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import { alerts } from '@/platform/alert';
+import { NO_PICTURE, portraitSource } from '@/shell/portrait';
 import { CollapsibleSections, type ProfileSection } from '@/shell/CollapsibleSections';
 import { colors, shadow } from '@/shell/theme';
+import { TitleBar } from '@/shell/TitleBar';
 import { useFocusLoad } from '@/shell/useFocusLoad';
 
 const SECTIONS: readonly ProfileSection[] = [
@@ -84,7 +84,7 @@ interface Header {
 const INITIAL: Header = {
   name: ' - ',
   key: ' - ',
-  S_pic: 'pic',
+  S_pic: NO_PICTURE,
   Dept_Class: ' - ',
   Desig_Section: ' - ',
   Session: ' - ',
@@ -103,7 +103,7 @@ export default function Profile() {
       setHeader({
         name: record.name,
         key: record.key,
-        S_pic: 'pic' in record ? record.pic : 'pic',
+        S_pic: 'pic' in record ? record.pic : NO_PICTURE,
         Dept_Class: record.Dept_Class,
         Desig_Section: record.Desig_Section,
         Session: record.Session,
@@ -117,22 +117,9 @@ export default function Profile() {
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
-        <View style={styles.titleRow}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            role="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-          >
-            <MaterialIcons name="chevron-left" size={28} color={colors.primary} />
-          </Pressable>
-          <Text style={styles.title} role="heading">
-            Profile
-          </Text>
-        </View>
+        <TitleBar title="Profile" onBack={() => navigation.goBack()} />
         <View style={styles.person}>
-          <Image source={photoSource(header.S_pic)} style={styles.photo} />
+          <Image source={portraitSource(header.S_pic)} style={styles.photo} />
           <View style={styles.personText}>
             <Text style={styles.name}>{header.name}</Text>
             <Text style={styles.classLine}>{`${header.Dept_Class} - ${header.Desig_Section}`}</Text>
@@ -159,16 +146,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
     ...shadow,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { marginLeft: 14, fontSize: 22, fontWeight: '700', color: '#fff' },
   person: { alignItems: 'center', marginTop: 6 },
   photo: {
     width: 96,

@@ -3,19 +3,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  asList,
-  asObject,
-  currentMonthAbbr,
-  figure,
-  MONTH_NAMES,
-  presentPercent,
-  shown,
-} from './format';
+import { currentMonthAbbr, MONTH_NAMES, presentPercent } from './format';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { SessionKeys } from '@/foundation/types';
+import { asList, asObject, figure, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
+import { DayCounts } from '@/shell/DayCounts';
 import { ProgressRing } from '@/shell/ProgressRing';
 import { Sheet } from '@/shell/Sheet';
 import { colors } from '@/shell/theme';
@@ -32,7 +26,7 @@ const DAY_ROWS = [
 type Attendance = Record<string, unknown>;
 
 const statusColor = (remark: unknown) =>
-  remark === 'Present' ? '#1f9d6b' : remark === 'Absent' ? colors.danger : colors.accent;
+  remark === 'Present' ? colors.success : remark === 'Absent' ? colors.danger : colors.accent;
 
 export default function S_Attendance() {
   const [month, setMonth] = useState(currentMonthAbbr);
@@ -111,8 +105,7 @@ export default function S_Attendance() {
                 valueSuffix="%"
                 duration={2000}
               />
-              <Figure value={figure(data.TotalPresent)} label="Present" color="#1f9d6b" />
-              <Figure value={figure(data.TotalAbsent)} label="Absent" color={colors.danger} />
+              <DayCounts present={figure(data.TotalPresent)} absent={figure(data.TotalAbsent)} />
             </View>
           </View>
         ) : null}
@@ -177,15 +170,6 @@ export default function S_Attendance() {
   );
 }
 
-function Figure({ value, label, color }: { value: number; label: string; color: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={[styles.figureValue, { color }]}>{value}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { flex: 1, padding: 16 },
   summary: { backgroundColor: colors.background, borderRadius: 16, padding: 14, marginBottom: 14 },
@@ -206,9 +190,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     marginTop: 12,
   },
-  figure: { alignItems: 'center', minWidth: 70 },
-  figureValue: { fontSize: 26, fontWeight: '800' },
-  figureLabel: { fontSize: 13, color: colors.muted, marginTop: 2 },
   monthButton: {
     flexDirection: 'row',
     alignItems: 'center',

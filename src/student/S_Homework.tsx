@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asList, asObject, shown } from './format';
 import { apiServ } from '@/foundation/apiServ';
-import { readsAsFalse } from '@/foundation/values';
+import { asList, asObject, readsAsFalse, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';

@@ -1,9 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
-import type { ImageSourcePropType } from 'react-native';
 
 import { SERVER_ADDRESS } from '@/foundation/settings';
+import { asList, asObject, figure, shown } from '@/foundation/values';
 import type { SessionKeys, StudentRecord } from '@/foundation/types';
-import { pictures } from '@/images';
 
 export const MONTH_NAMES = [
   'January',
@@ -30,35 +29,12 @@ export function currentMonthAbbr(now = new Date()): string {
   return now.toDateString().split(' ')[1] ?? '';
 }
 
-/** A reply member shown as received; nothing for a missing value. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** A figure of a reply as a number; a missing or unreadable one counts as 0. */
-export function figure(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
-
 /** Share of days present, not rounded; 0 when there are no days or the figure makes no sense. */
 export function presentPercent(totalPresent: unknown, totalDays: unknown): number {
   const days = figure(totalDays);
   if (days === 0) return 0;
   const percent = (figure(totalPresent) * 100) / days;
   return percent > 0 ? percent : 0;
-}
-
-/** The reply when it is a list, else an empty one: a malformed reply shows as nothing. */
-export function asList(reply: unknown): unknown[] {
-  return Array.isArray(reply) ? reply : [];
-}
-
-/** The reply when it is an object (not a list), else null. */
-export function asObject(reply: unknown): Record<string, unknown> | null {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-    ? (reply as Record<string, unknown>)
-    : null;
 }
 
 const MESSAGE_CUT = 25;
@@ -138,9 +114,4 @@ export function markedDates(events: EventMap, today: string): Record<string, Day
 export function eventsOfMonth(events: EventMap, month: number, year: number): [string, string[]][] {
   const prefix = `${year}-${String(month).padStart(2, '0')}-`;
   return [...events].filter(([key]) => key.startsWith(prefix));
-}
-
-/** "pic" stands for the built-in placeholder portrait; anything else is the photo's address. */
-export function photoSource(pic: string): ImageSourcePropType {
-  return pic === 'pic' ? pictures.placeholderPortrait : { uri: pic };
 }

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+function Count({ value, label, color }: { value: number; label: string; color: string }) {
+  return (
+    <View style={styles.count}>
+      <Text style={[styles.value, { color }]}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+/** Days present and days absent, each over its label, as the attendance cards show them. */
+export function DayCounts({ present, absent }: { present: number; absent: number }) {
+  return (
+    <>
+      <Count value={present} label="Present" color={colors.success} />
+      <Count value={absent} label="Absent" color={colors.danger} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { alignItems: 'center', minWidth: 70 },
+  value: { fontSize: 25, fontWeight: '800' },
+  label: { fontSize: 13, color: colors.muted, marginTop: 2 },
+});
