@@ -57,10 +57,6 @@ export function addDays(d: Date, n: number): Date {
   return new Date(d.getTime() + n * DAY_MS);
 }
 
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getTime() === b.getTime();
-}
-
 export function isWeekday(d: Date): boolean {
   const w = d.getUTCDay();
   return w !== 0 && w !== 6;
@@ -78,6 +74,18 @@ export function formatDMY(d: Date): string {
 /** "2026-12-05" */
 export function isoDay(d: Date): string {
   return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** Reads "2026-12-05"; gives null for anything else, impossible days included. */
+export function parseIsoDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [year, month, date] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = day(year, month - 1, date);
+  // Date.UTC rolls 13/2026 over into 2027 and reads years 0-99 as 19xx.
+  const exists =
+    d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === date;
+  return exists ? d : null;
 }
 
 /** Reads "05/Dec/2026"; gives null for anything else. */

@@ -8,7 +8,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from './app';
-import { formatDMY, localDay, sessionContaining } from './dates';
+import { formatDMY, localDay, parseIsoDay, sessionContaining } from './dates';
 import { CLASSMATES, DEMO_LOGINS } from './seed';
 
 const DEFAULT_PORT = 5055;
@@ -36,22 +36,22 @@ function readPort(text: string | undefined): number {
 
 function readToday(text: string | undefined): Date | undefined {
   if (text === undefined || text === '') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const date = m && new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (!m || !date || date.getDate() !== Number(m[3])) fail(`Not a date (yyyy-MM-dd): ${text}`);
-  return date;
+  const d = parseIsoDay(text) ?? fail(`Not a date (yyyy-MM-dd): ${text}`);
+  // The server takes a moment and uses its local calendar day.
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
 }
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const port = readPort(option(argv, '--port') ?? process.env.PORT);
-  const today = readToday(option(argv, '--today') ?? process.env.SCHOOL_TODAY);
+  // Taken once, so the banner and the server agree even across midnight.
+  const today = readToday(option(argv, '--today') ?? process.env.SCHOOL_TODAY) ?? new Date();
 
   const app = buildServer({ today });
   await app.listen({ host: '127.0.0.1', port });
   const actual = (app.server.address() as AddressInfo).port;
 
-  const day = localDay(today ?? new Date());
+  const day = localDay(today);
   const lines = [
     `School server listening on http://127.0.0.1:${actual}`,
     `School date ${formatDMY(day)}, academic session ${sessionContaining(day).value}. Demo logins:`,
