@@ -9,7 +9,7 @@ import { type Person, SchoolStore } from './data';
 import { localDay, parseAcademicSession } from './dates';
 import { readForm } from './form';
 import { portraitPng } from './portrait';
-import { type Caller, HttpError } from './routes/api';
+import { type Caller, PORTRAIT_FOLDERS } from './routes/api';
 import { apiRoutes } from './routes';
 import { buildSeed } from './seed';
 
@@ -76,6 +76,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return payload;
   });
 
+  // Handlers refuse by throwing HttpError; Fastify's own errors carry a statusCode too.
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     reply.code(status).send({ Message: error.message ?? 'Server error' });
@@ -122,30 +123,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!route) {
       return reply.code(404).send({ Message: `No API method ${API_PREFIX}${path}` });
     }
-    if (form.kind !== 'multipart' && !route.acceptsRawBody) {
+    if (form.kind !== 'multipart') {
       return reply.code(415).send({ Message: 'Send the fields as multipart/form-data.' });
     }
 
-    try {
-      const result = await route.run({
-        form,
-        school,
-        sessions,
-        caller: callerOf(form.get('vKey'), form.get('vSession')),
-      });
-      return reply
-        .code(200)
-        .type('application/json; charset=utf-8')
-        .send(JSON.stringify(result === undefined ? null : result));
-    } catch (error) {
-      if (error instanceof HttpError)
-        return reply.code(error.status).send({ Message: error.message });
-      throw error;
-    }
+    const result = await route.run({
+      form,
+      school,
+      sessions,
+      caller: callerOf(form.get('vKey'), form.get('vSession')),
+    });
+    return reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(result === undefined ? null : result));
   });
 
   // Portraits named by the login replies' ImageUrl.
-  const portraitRoute = (folder: string, kind: Person['kind']) =>
+  for (const [kind, folder] of Object.entries(PORTRAIT_FOLDERS) as [Person['kind'], string][]) {
     app.get(`/images/${folder}/:file`, async (request, reply) => {
       const file = (request.params as { file: string }).file;
       const person = school.person(file.replace(/\.png$/, ''));
@@ -159,8 +154,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       return reply.type('image/png').header('Cache-Control', 'no-cache').send(png);
     });
-  portraitRoute('students', 'student');
-  portraitRoute('staff', 'staff');
+  }
 
   // Inspection for tests.
   app.get('/__dev/requests', async () => requestLog);

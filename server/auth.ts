@@ -62,7 +62,6 @@ export interface LoginSession {
   academicSession: string;
   /** Push token the device sent with its login ("null" when it had none). */
   tokenId: string | null;
-  issuedAt: Date;
 }
 
 export class SessionStore {
@@ -71,7 +70,7 @@ export class SessionStore {
   open(userName: string, academicSession: string, tokenId: string | null): LoginSession {
     let key = newSessionKey();
     while (this.byKey.has(key)) key = newSessionKey();
-    const session: LoginSession = { key, userName, academicSession, tokenId, issuedAt: new Date() };
+    const session: LoginSession = { key, userName, academicSession, tokenId };
     this.byKey.set(key, session);
     return session;
   }
@@ -85,9 +84,5 @@ export class SessionStore {
 
   clear(): void {
     this.byKey.clear();
-  }
-
-  get size(): number {
-    return this.byKey.size;
   }
 }

@@ -1,6 +1,6 @@
 // The school's records, held in memory by each server instance. Reads and
-// writes go through SchoolStore so staff actions (marking attendance,
-// setting homework, sending mail) show up in what students read.
+// writes go through SchoolStore so register entries written by staff show
+// up in what students read.
 
 import { cachedHash, type PasswordHash } from './auth';
 import {
@@ -25,10 +25,6 @@ export const ATTENDANCE_REMARKS: Record<AttendanceCode, string> = {
 
 const COUNTS_PRESENT: ReadonlySet<AttendanceCode> = new Set(['P', 'HA', 'LA']);
 const COUNTS_ABSENT: ReadonlySet<AttendanceCode> = new Set(['A', 'AL']);
-
-export function isAttendanceCode(code: string): code is AttendanceCode {
-  return Object.prototype.hasOwnProperty.call(ATTENDANCE_REMARKS, code);
-}
 
 export interface NoticeEntry {
   SenderName: string | null;
@@ -69,9 +65,6 @@ export interface Staff extends PersonBase {
   accessLevel: string;
   department: string;
   designation: string;
-  /** Class sections this member of staff teaches. */
-  teaches: { className: string; section: string }[];
-  subjects: string[];
 }
 
 export type Person = Student | Staff;
@@ -80,12 +73,6 @@ export interface HomeworkDetails {
   DocPath: string;
   Attachments: string;
   Comment: string;
-}
-
-export interface StoredFile {
-  fileName: string;
-  mimeType: string;
-  data: Buffer;
 }
 
 export interface Homework {
@@ -98,31 +85,11 @@ export interface Homework {
   title: string;
   type: string;
   teacherName: string;
-  teacherUserName: string | null;
   date: Date;
   status: string;
   /** Only these students see it; null means the whole class section. */
   studentIds: string[] | null;
   details: HomeworkDetails | null;
-  file?: StoredFile;
-}
-
-export type SenderCopy = 'outbox' | 'trash' | 'deleted';
-export type ReceiverCopy = 'inbox' | 'trash' | 'deleted';
-
-export interface MailRecord {
-  id: number;
-  fromUser: string;
-  toUser: string;
-  title: string;
-  text: string;
-  sentOn: Date;
-  /** "09:30 AM" */
-  time: string;
-  read: boolean;
-  senderCopy: SenderCopy;
-  receiverCopy: ReceiverCopy;
-  inReplyTo: number | null;
 }
 
 export interface CalendarEvent {
@@ -135,7 +102,6 @@ export interface SchoolSeed {
   people: Person[];
   homework: Homework[];
   notices: Record<string, { notifications: NoticeEntry[]; messages: NoticeEntry[] }>;
-  mail: MailRecord[];
   calendar: (session: AcademicSession) => CalendarEvent[];
 }
 
@@ -158,10 +124,7 @@ export class SchoolStore {
   private readonly marks = new Map<string, Map<string, AttendanceCode>>();
   private readonly homework: Homework[];
   private readonly notices: SchoolSeed['notices'];
-  private readonly mail: MailRecord[];
   private readonly calendarOf: SchoolSeed['calendar'];
-  private nextHomeworkId: number;
-  private nextMailId: number;
 
   constructor(seed: SchoolSeed) {
     this.today = seed.today;
@@ -171,10 +134,7 @@ export class SchoolStore {
     }
     this.homework = [...seed.homework];
     this.notices = seed.notices;
-    this.mail = [...seed.mail];
     this.calendarOf = seed.calendar;
-    this.nextHomeworkId = Math.max(100, ...this.homework.map((h) => h.Id)) + 1;
-    this.nextMailId = Math.max(500, ...this.mail.map((m) => m.id)) + 1;
   }
 
   // People
@@ -192,17 +152,6 @@ export class SchoolStore {
     return this.credentials.get(userName);
   }
 
-  allPeople(): Person[] {
-    return [...this.people.values()];
-  }
-
-  studentsOf(className: string, section: string): Student[] {
-    return this.allPeople().filter(
-      (p): p is Student =>
-        p.kind === 'student' && p.className === className && p.section === section,
-    );
-  }
-
   // Attendance
 
   /**
@@ -218,19 +167,10 @@ export class SchoolStore {
       from = day(year, month0, 1);
       to = day(year, month0 + 1, 0);
     }
-    const marked = this.marks.get(student.userName);
-    const lastSchoolDay = to < this.today ? to : this.today;
     const days: AttendanceDay[] = [];
     for (let d = from; d <= to; d = addDays(d, 1)) {
-      const override = marked?.get(isoDay(d));
-      if (override) {
-        days.push({ date: d, code: override });
-      } else if (d <= lastSchoolDay && isWeekday(d)) {
-        days.push({
-          date: d,
-          code: student.absentDaysOfMonth.includes(d.getUTCDate()) ? 'A' : 'P',
-        });
-      }
+      const code = this.attendanceOn(student, d);
+      if (code) days.push({ date: d, code });
     }
     return days;
   }
@@ -276,16 +216,6 @@ export class SchoolStore {
       .sort((a, b) => b.date.getTime() - a.date.getTime() || b.Id - a.Id);
   }
 
-  homeworkById(id: number): Homework | undefined {
-    return this.homework.find((h) => h.Id === id);
-  }
-
-  addHomework(item: Omit<Homework, 'Id'>): Homework {
-    const stored: Homework = { ...item, Id: this.nextHomeworkId++ };
-    this.homework.push(stored);
-    return stored;
-  }
-
   // Notices
 
   notifications(userName: string): NoticeEntry[] {
@@ -299,45 +229,7 @@ export class SchoolStore {
   // Calendar
 
   calendar(session: AcademicSession): CalendarEvent[] {
-    return this.calendarOf(session)
-      .map((e, i) => ({ e, i }))
-      .sort((a, b) => a.e.date.getTime() - b.e.date.getTime() || a.i - b.i)
-      .map(({ e }) => e);
-  }
-
-  // Mail
-
-  sendMail(mail: Omit<MailRecord, 'id' | 'read' | 'senderCopy' | 'receiverCopy'>): MailRecord {
-    const stored: MailRecord = {
-      ...mail,
-      id: this.nextMailId++,
-      read: false,
-      senderCopy: 'outbox',
-      receiverCopy: 'inbox',
-    };
-    this.mail.push(stored);
-    return stored;
-  }
-
-  inbox(userName: string): MailRecord[] {
-    return this.mail.filter((m) => m.toUser === userName && m.receiverCopy === 'inbox').reverse();
-  }
-
-  outbox(userName: string): MailRecord[] {
-    return this.mail.filter((m) => m.fromUser === userName && m.senderCopy === 'outbox').reverse();
-  }
-
-  trash(userName: string): MailRecord[] {
-    return this.mail
-      .filter(
-        (m) =>
-          (m.toUser === userName && m.receiverCopy === 'trash') ||
-          (m.fromUser === userName && m.senderCopy === 'trash'),
-      )
-      .reverse();
-  }
-
-  mailById(id: number): MailRecord | undefined {
-    return this.mail.find((m) => m.id === id);
+    // The sort is stable: events of one day keep the seed's order.
+    return this.calendarOf(session).sort((a, b) => a.date.getTime() - b.date.getTime());
   }
 }

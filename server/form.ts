@@ -5,7 +5,6 @@
 import type { FastifyRequest } from 'fastify';
 
 export interface UploadedFile {
-  field: string;
   fileName: string;
   mimeType: string;
   data: Buffer;
@@ -18,7 +17,6 @@ export type FormPart = { name: string; value: string } | { name: string; file: U
 export class RequestForm {
   /** Text fields in arrival order. */
   readonly fields: [string, string][];
-  readonly files: UploadedFile[];
 
   constructor(
     readonly kind: BodyKind,
@@ -30,20 +28,11 @@ export class RequestForm {
     this.fields = parts.flatMap((p): [string, string][] =>
       'value' in p ? [[p.name, p.value]] : [],
     );
-    this.files = parts.flatMap((p) => ('file' in p ? [p.file] : []));
   }
 
   /** The first value sent under `name`. */
   get(name: string): string | undefined {
     return this.fields.find(([n]) => n === name)?.[1];
-  }
-
-  has(name: string): boolean {
-    return this.fields.some(([n]) => n === name);
-  }
-
-  file(name: string): UploadedFile | undefined {
-    return this.files.find((f) => f.field === name);
   }
 }
 
@@ -68,7 +57,6 @@ export async function readForm(request: FastifyRequest): Promise<RequestForm> {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const file = {
-          field: part.fieldname,
           fileName: part.filename,
           mimeType: part.mimetype,
           data: await part.toBuffer(),

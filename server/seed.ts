@@ -1,7 +1,7 @@
 // Demo records of the development school. Everything dated is worked out
 // from `today`, so the figures stay the same for a given day.
 
-import type { CalendarEvent, Homework, MailRecord, Person, SchoolSeed } from './data';
+import type { CalendarEvent, Homework, Person, SchoolSeed, StudentProfile } from './data';
 import {
   type AcademicSession,
   addDays,
@@ -69,6 +69,25 @@ function classmate(
   };
 }
 
+/** S1001 and S1002 are siblings: same parents, same home. */
+const SHARMA_FAMILY: Pick<StudentProfile, 'personalInfo' | 'contactInfo'> = {
+  personalInfo: {
+    FatherName: 'Vikram Sharma',
+    MotherName: 'Pooja Sharma',
+    FatherOccupation: 'Business',
+    Designation: '',
+    PhoneNo: null,
+    MobileNo: '9876500011',
+    OfficeNo: null,
+  },
+  contactInfo: {
+    OfficeAddress: null,
+    PermanentAddress: '14, Lake View Colony, Ambervale',
+    ResidentialAddress: '14, Lake View Colony, Ambervale',
+    ContactNo: '9876500011',
+  },
+};
+
 const PEOPLE: Person[] = [
   {
     kind: 'student',
@@ -81,15 +100,7 @@ const PEOPLE: Person[] = [
     absentDaysOfMonth: [3, 14, 22],
     portraitColour: [46, 110, 190],
     profile: {
-      personalInfo: {
-        FatherName: 'Vikram Sharma',
-        MotherName: 'Pooja Sharma',
-        FatherOccupation: 'Business',
-        Designation: '',
-        PhoneNo: null,
-        MobileNo: '9876500011',
-        OfficeNo: null,
-      },
+      personalInfo: { ...SHARMA_FAMILY.personalInfo },
       otherInfo: {
         AdmDate: '04/Apr/2019',
         BloodGroup: 'B+',
@@ -100,12 +111,7 @@ const PEOPLE: Person[] = [
         MotherTongue: 'Hindi',
         Nationality: 'Indian',
       },
-      contactInfo: {
-        OfficeAddress: null,
-        PermanentAddress: '14, Lake View Colony, Ambervale',
-        ResidentialAddress: '14, Lake View Colony, Ambervale',
-        ContactNo: '9876500011',
-      },
+      contactInfo: { ...SHARMA_FAMILY.contactInfo },
     },
   },
   {
@@ -119,15 +125,7 @@ const PEOPLE: Person[] = [
     absentDaysOfMonth: [6, 19],
     portraitColour: [196, 74, 128],
     profile: {
-      personalInfo: {
-        FatherName: 'Vikram Sharma',
-        MotherName: 'Pooja Sharma',
-        FatherOccupation: 'Business',
-        Designation: '',
-        PhoneNo: null,
-        MobileNo: '9876500011',
-        OfficeNo: null,
-      },
+      personalInfo: { ...SHARMA_FAMILY.personalInfo },
       otherInfo: {
         AdmDate: '03/Apr/2022',
         BloodGroup: '',
@@ -138,12 +136,7 @@ const PEOPLE: Person[] = [
         MotherTongue: 'Hindi',
         Nationality: 'Indian',
       },
-      contactInfo: {
-        OfficeAddress: null,
-        PermanentAddress: '14, Lake View Colony, Ambervale',
-        ResidentialAddress: '14, Lake View Colony, Ambervale',
-        ContactNo: '9876500011',
-      },
+      contactInfo: { ...SHARMA_FAMILY.contactInfo },
     },
   },
   {
@@ -195,11 +188,6 @@ const PEOPLE: Person[] = [
     accessLevel: 'Teacher',
     department: 'Science',
     designation: 'TGT Science',
-    teaches: [
-      { className: 'VII', section: 'B' },
-      { className: 'X', section: '' },
-    ],
-    subjects: ['Science'],
     portraitColour: [214, 120, 40],
   },
   {
@@ -210,8 +198,6 @@ const PEOPLE: Person[] = [
     accessLevel: 'Administrator',
     department: 'Administration',
     designation: 'Principal',
-    teaches: [],
-    subjects: [],
     portraitColour: [110, 80, 170],
   },
 ];
@@ -287,12 +273,11 @@ export function buildSeed(today: Date): SchoolSeed {
   const stamp = (n: number, h: number, m: number) => formatStamp(ago(n), h, m);
 
   const hw = (
-    item: Omit<Homework, 'session' | 'status' | 'teacherUserName' | 'studentIds'> &
-      Partial<Pick<Homework, 'status' | 'teacherUserName' | 'studentIds'>>,
+    item: Omit<Homework, 'session' | 'status' | 'studentIds'> &
+      Partial<Pick<Homework, 'status' | 'studentIds'>>,
   ): Homework => ({
     session: session.value,
     status: 'Pending',
-    teacherUserName: null,
     studentIds: null,
     ...item,
   });
@@ -321,7 +306,6 @@ export function buildSeed(today: Date): SchoolSeed {
       title: 'Draw and label a plant cell',
       type: 'Assignment',
       teacherName: 'Neha Verma',
-      teacherUserName: 'T2001',
       date: ago(3),
       details: null,
     }),
@@ -378,7 +362,6 @@ export function buildSeed(today: Date): SchoolSeed {
       title: 'Chemical reactions: exercise 1.3',
       type: 'Homework',
       teacherName: 'Neha Verma',
-      teacherUserName: 'T2001',
       date: ago(1),
       details: null,
     }),
@@ -416,7 +399,6 @@ export function buildSeed(today: Date): SchoolSeed {
       title: 'Chemical reactions: exercise 1.2',
       type: 'Homework',
       teacherName: 'Neha Verma',
-      teacherUserName: 'T2001',
       date: ago(1),
       details: {
         DocPath: '/Uploads/Homework/chemical-reactions.pdf',
@@ -521,41 +503,11 @@ export function buildSeed(today: Date): SchoolSeed {
     },
   };
 
-  const mail: MailRecord[] = [
-    {
-      id: 501,
-      fromUser: 'T2001',
-      toUser: 'S1001',
-      title: 'Science project',
-      text: 'Please bring your science project file on Monday.',
-      sentOn: ago(2),
-      time: '11:15 AM',
-      read: false,
-      senderCopy: 'outbox',
-      receiverCopy: 'inbox',
-      inReplyTo: null,
-    },
-    {
-      id: 502,
-      fromUser: 'S1001',
-      toUser: 'T2001',
-      title: 'Leave application',
-      text: 'I was unwell yesterday and could not come to school.',
-      sentOn: ago(1),
-      time: '07:50 AM',
-      read: true,
-      senderCopy: 'outbox',
-      receiverCopy: 'inbox',
-      inReplyTo: null,
-    },
-  ];
-
   return {
     today,
     people: PEOPLE.map((p) => structuredClone(p)),
     homework,
     notices,
-    mail,
     calendar: calendarFor(today),
   };
 }

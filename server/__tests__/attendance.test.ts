@@ -1,21 +1,14 @@
-import { buildServer } from '../app';
 import { SchoolStore } from '../data';
-import { academicSession, day } from '../dates';
+import { academicSession, DAY_NAMES, day, MONTH_ABBR, parseDMY } from '../dates';
 import { buildSeed } from '../seed';
-import { TestClient, student } from '../testing/client';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function clientOn(today: Date, session: string) {
-  return new TestClient(buildServer({ today }), session);
-}
+import { clientOn, type TestClient, student } from '../testing/client';
 
 const month = (me: Awaited<ReturnType<typeof student>>, vMonth: string) =>
   me.post('/GetStudentAbsentDetails', [['vMonth', vMonth]]);
 
 describe('student attendance', () => {
   let client: TestClient;
-  afterEach(() => client.app.close());
+  afterEach(() => client.close());
 
   // Figures worked out by hand from a calendar: weekdays of the month up to
   // the school's today; S1001 is absent on the 3rd, 14th and 22nd of each
@@ -76,12 +69,11 @@ describe('student attendance', () => {
     const me = await student(client);
     const { json } = await month(me, 'Dec');
 
-    const names = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
     for (const row of json.StudentAttendances) {
       expect(Object.keys(row).sort()).toEqual(['AttDate', 'DayName', 'Remark']);
-      const [, dd, mmm, yyyy] = /^(\d{2})\/([A-Z][a-z]{2})\/(\d{4})$/.exec(row.AttDate)!;
-      const date = new Date(Date.UTC(Number(yyyy), MONTHS.indexOf(mmm!), Number(dd)));
-      expect(row.DayName).toBe(names[date.getUTCDay()]);
+      const date = parseDMY(row.AttDate);
+      expect(date).not.toBeNull();
+      expect(row.DayName).toBe(DAY_NAMES[date!.getUTCDay()]);
       expect(['Saturday', 'Sunday']).not.toContain(row.DayName);
     }
     expect(
@@ -106,7 +98,7 @@ describe('student attendance', () => {
 
     // "All" is the whole session so far: April to December 2026 and January 2027.
     const all = await month(me, 'All');
-    const perMonth = await Promise.all(MONTHS.map((m) => month(me, m)));
+    const perMonth = await Promise.all(MONTH_ABBR.map((m) => month(me, m)));
     const sum = (k: string) => perMonth.reduce((n, r) => n + r.json[k], 0);
     expect(all.json.TotalDays).toBe(sum('TotalDays'));
     expect(all.json.TotalPresent).toBe(sum('TotalPresent'));

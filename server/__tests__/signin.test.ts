@@ -1,15 +1,14 @@
 import { crc32, inflateSync } from 'node:zlib';
 
-import { buildServer } from '../app';
-import { TestClient, student, teacher } from '../testing/client';
+import { clientOn, type TestClient, student, teacher } from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
 
 let client: TestClient;
 beforeEach(() => {
-  client = new TestClient(buildServer({ today: TODAY }), '2026-2027');
+  client = clientOn(TODAY);
 });
-afterEach(() => client.app.close());
+afterEach(() => client.close());
 
 describe('MISLogin', () => {
   it.each([

@@ -1,14 +1,14 @@
-import { buildServer } from '../app';
-import { TestClient, student, teacher } from '../testing/client';
+import { parseDMY } from '../dates';
+import { clientOn, type TestClient, student, teacher } from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
 const DMY = /^\d{2}\/(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\/\d{4}$/;
 
 let client: TestClient;
 beforeEach(() => {
-  client = new TestClient(buildServer({ today: TODAY }), '2026-2027');
+  client = clientOn(TODAY);
 });
-afterEach(() => client.app.close());
+afterEach(() => client.close());
 
 describe('homework', () => {
   it('lists the items of the student’s own class section, newest first', async () => {
@@ -164,24 +164,7 @@ describe('academic calendar', () => {
   it('spreads dated events over the session, in date order', async () => {
     const me = await student(client);
     const events: { Date: string; Remark: string }[] = (await me.post('/GetStdAcdCalender')).json;
-    const months = [
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ];
-    const time = (dmy: string) => {
-      const [d, m, y] = dmy.split('/');
-      return Date.UTC(Number(y), months.indexOf(m!), Number(d));
-    };
+    const time = (dmy: string) => parseDMY(dmy)!.getTime();
     for (const e of events) {
       expect(Object.keys(e).sort()).toEqual(['Date', 'Remark']);
       expect(e.Date).toMatch(DMY);

@@ -3,15 +3,22 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildServer } from '../app';
-import { TestClient, student } from '../testing/client';
+import { clientOn, type TestClient, student } from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
 
 let client: TestClient;
 beforeEach(() => {
-  client = new TestClient(buildServer({ today: TODAY }), '2026-2027');
+  client = clientOn(TODAY);
 });
-afterEach(() => client.app.close());
+afterEach(() => client.close());
+
+/** Posts the fields in order as browser FormData, over a real socket. */
+function postForm(url: string, fields: [string, string][], headers: Record<string, string> = {}) {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return fetch(url, { method: 'POST', headers, body: form });
+}
 
 async function requestLog(): Promise<any[]> {
   const res = await client.app.inject({ method: 'GET', url: '/__dev/requests' });
@@ -235,21 +242,17 @@ describe('over a real socket', () => {
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { address, port } = app.server.address() as AddressInfo;
       expect(address).toBe('127.0.0.1');
-      const form = new FormData();
-      for (const [k, v] of [
-        ['UserType', 'S'],
-        ['CurrentSession', '2026-2027'],
-        ['UserName', 'S1002'],
-        ['Password', 'student123'],
-        ['TokenID', 'device-token'],
-      ]) {
-        form.append(k!, v!);
-      }
-      const res = await fetch(`http://127.0.0.1:${port}/Api/MIS/MISLogin`, {
-        method: 'POST',
-        headers: { Accept: 'application/json' },
-        body: form,
-      });
+      const res = await postForm(
+        `http://127.0.0.1:${port}/Api/MIS/MISLogin`,
+        [
+          ['UserType', 'S'],
+          ['CurrentSession', '2026-2027'],
+          ['UserName', 'S1002'],
+          ['Password', 'student123'],
+          ['TokenID', 'device-token'],
+        ],
+        { Accept: 'application/json' },
+      );
       expect(res.status).toBe(200);
       expect(res.headers.get('access-control-allow-origin')).toBe('*');
       expect(((await res.json()) as { FullName: string }).FullName).toBe('Diya Sharma');
@@ -266,31 +269,43 @@ describe('main', () => {
     child = undefined;
   });
 
-  it('with PORT=0 listens on a free 127.0.0.1 port and prints it first, then the demo logins', async () => {
+  /** Runs main.ts on a free port until it has printed the demo logins, or until it exits. */
+  function start(args: string[] = [], env: Record<string, string> = {}) {
     const root = path.resolve(__dirname, '../..');
-    child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
       cwd: root,
-      env: { ...process.env, PORT: '0' },
+      env: { ...process.env, PORT: '0', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    const output = await new Promise<string>((resolve, reject) => {
+    return new Promise<{ output: string; exitCode: number | null }>((resolve, reject) => {
       let text = '';
       const timer = setTimeout(() => reject(new Error(`no start within 20 s: ${text}`)), 20_000);
       child!.stdout!.on('data', (chunk: Buffer) => {
         text += chunk.toString();
         if (text.includes('A3001')) {
           clearTimeout(timer);
-          resolve(text);
+          resolve({ output: text, exitCode: null });
         }
       });
       child!.stderr!.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      child!.on('exit', (code) => reject(new Error(`exited with ${code}: ${text}`)));
+      child!.on('exit', (code) => {
+        clearTimeout(timer);
+        resolve({ output: text, exitCode: code });
+      });
     });
+  }
 
-    const [first, ...rest] = output.split('\n');
-    const port = Number(
-      /^School server listening on http:\/\/127\.0\.0\.1:(\d+)$/.exec(first!)?.[1],
+  const portOf = (output: string) =>
+    Number(
+      /^School server listening on http:\/\/127\.0\.0\.1:(\d+)$/.exec(output.split('\n')[0]!)?.[1],
     );
+
+  it('with PORT=0 listens on a free 127.0.0.1 port and prints it first, then the demo logins', async () => {
+    const { output, exitCode } = await start();
+    expect(exitCode).toBeNull();
+
+    const [, ...rest] = output.split('\n');
+    const port = portOf(output);
     expect(port).toBeGreaterThan(0);
     expect(port).not.toBe(5055);
     for (const login of [
@@ -306,13 +321,46 @@ describe('main', () => {
       expect(rest.join('\n')).toContain(login);
     }
 
-    const form = new FormData();
-    form.append('vKey', 'x');
-    form.append('vSession', '2026-2027');
-    const res = await fetch(`http://127.0.0.1:${port}/Api/MIS/CheckTokenValidorNot`, {
-      method: 'POST',
-      body: form,
-    });
+    const res = await postForm(`http://127.0.0.1:${port}/Api/MIS/CheckTokenValidorNot`, [
+      ['vKey', 'x'],
+      ['vSession', '2026-2027'],
+    ]);
     expect(await res.json()).toBe(false);
   }, 30_000);
+
+  // West of UTC, where reading the day as UTC midnight would slip to the day before.
+  it('takes --today as the school date of the banner and of the replies alike', async () => {
+    const { output, exitCode } = await start(['--today', '2027-01-15'], {
+      TZ: 'America/Los_Angeles',
+    });
+    expect(exitCode).toBeNull();
+    expect(output).toContain('School date 15/Jan/2027, academic session 2026-2027.');
+
+    const base = `http://127.0.0.1:${portOf(output)}/Api/MIS`;
+    const login = await postForm(`${base}/MISLogin`, [
+      ['UserType', 'S'],
+      ['CurrentSession', '2026-2027'],
+      ['UserName', 'S1001'],
+      ['Password', 'student123'],
+      ['TokenID', 'null'],
+    ]);
+    const { vKey } = (await login.json()) as { vKey: string };
+    const reply = await postForm(`${base}/GetStudentAbsentDetails`, [
+      ['vKey', vKey],
+      ['vSession', '2026-2027'],
+      ['vMonth', 'Jan'],
+    ]);
+    const month = (await reply.json()) as { StudentAttendances: { AttDate: string }[] };
+    expect(month.StudentAttendances.at(-1)!.AttDate).toBe('15/Jan/2027');
+  }, 30_000);
+
+  it.each(['2026-13-01', '2026-02-30', '15/01/2027'])(
+    'refuses --today %p and exits with 2',
+    async (text) => {
+      const { output, exitCode } = await start(['--today', text]);
+      expect(exitCode).toBe(2);
+      expect(output).toContain(`Not a date (yyyy-MM-dd): ${text}`);
+    },
+    30_000,
+  );
 });

@@ -2,13 +2,14 @@
 // how a handler refuses a request.
 
 import type { LoginSession, SessionStore } from '../auth';
-import type { Person, SchoolStore, Staff, Student } from '../data';
+import type { Person, SchoolStore, Student } from '../data';
 import type { AcademicSession } from '../dates';
 import type { RequestForm } from '../form';
 
+/** Thrown by a handler; the server's error handler replies with its status and message. */
 export class HttpError extends Error {
   constructor(
-    readonly status: number,
+    readonly statusCode: number,
     message: string,
   ) {
     super(message);
@@ -30,8 +31,6 @@ export interface RequestContext {
 }
 
 export interface ApiRoute {
-  /** Whether a body that is not multipart parts (e.g. a JSON text) is let through. */
-  acceptsRawBody?: boolean;
   run(ctx: RequestContext): unknown;
 }
 
@@ -40,20 +39,12 @@ export type Handler<C> = (ctx: RequestContext & { caller: C }) => unknown;
 export const NOT_SIGNED_IN = 'The session key is not valid. Please log in again.';
 
 /** Needs no session key. */
-export function open(
-  handle: Handler<Caller | null>,
-  options: { acceptsRawBody?: boolean } = {},
-): ApiRoute {
-  return { ...options, run: (ctx) => handle(ctx) };
+export function open(handle: Handler<Caller | null>): ApiRoute {
+  return { run: handle };
 }
 
-function guarded<P extends Person>(
-  kind: P['kind'] | null,
-  handle: Handler<Caller<P>>,
-  options: { acceptsRawBody?: boolean },
-): ApiRoute {
+function guarded<P extends Person>(kind: P['kind'] | null, handle: Handler<Caller<P>>): ApiRoute {
   return {
-    ...options,
     run(ctx) {
       const caller = ctx.caller;
       if (!caller) throw new HttpError(401, NOT_SIGNED_IN);
@@ -66,25 +57,12 @@ function guarded<P extends Person>(
 }
 
 /** Any signed-in user. */
-export function signedIn(
-  handle: Handler<Caller>,
-  options: { acceptsRawBody?: boolean } = {},
-): ApiRoute {
-  return guarded<Person>(null, handle, options);
+export function signedIn(handle: Handler<Caller>): ApiRoute {
+  return guarded<Person>(null, handle);
 }
 
-export function studentOnly(
-  handle: Handler<Caller<Student>>,
-  options: { acceptsRawBody?: boolean } = {},
-): ApiRoute {
-  return guarded<Student>('student', handle, options);
-}
-
-export function staffOnly(
-  handle: Handler<Caller<Staff>>,
-  options: { acceptsRawBody?: boolean } = {},
-): ApiRoute {
-  return guarded<Staff>('staff', handle, options);
+export function studentOnly(handle: Handler<Caller<Student>>): ApiRoute {
+  return guarded<Student>('student', handle);
 }
 
 export function requireField(form: RequestForm, name: string): string {
@@ -93,6 +71,24 @@ export function requireField(form: RequestForm, name: string): string {
   return value;
 }
 
+/** The folder under /images that holds each kind of person's portrait. */
+export const PORTRAIT_FOLDERS: Record<Person['kind'], string> = {
+  student: 'students',
+  staff: 'staff',
+};
+
 export function imageUrl(person: Person): string {
-  return `/images/${person.kind === 'student' ? 'students' : 'staff'}/${person.userName}.png`;
+  return `/images/${PORTRAIT_FOLDERS[person.kind]}/${person.userName}.png`;
+}
+
+/** What a login reply and a switch to a sibling both say about the person signed in. */
+export function loginFields(person: Person, key: string) {
+  const student = person.kind === 'student';
+  return {
+    FullName: person.fullName,
+    vKey: key,
+    ImageUrl: imageUrl(person),
+    Dept_Class: student ? person.className : person.department,
+    Desig_Section: student ? person.section : person.designation,
+  };
 }

@@ -4,7 +4,7 @@ import { studentRoutes } from './student';
 
 /**
  * Every API method by its path under /Api/MIS, letter for letter
- * ("/MISLogin", "/MessageStd/GetInbox", ...).
+ * ("/MISLogin", "/GetStudentHomeWork", ...).
  */
 export function apiRoutes(): Map<string, ApiRoute> {
   const table = new Map<string, ApiRoute>();

@@ -1,6 +1,6 @@
 import { decoyHash, verifyPassword } from '../auth';
 import { parseAcademicSession } from '../dates';
-import { type ApiRoute, imageUrl, open } from './api';
+import { type ApiRoute, loginFields, open } from './api';
 
 export const signinRoutes: Record<string, ApiRoute> = {
   // Fields: UserType ("S" student, "M" staff), CurrentSession, UserName,
@@ -26,25 +26,9 @@ export const signinRoutes: Record<string, ApiRoute> = {
       return refused;
 
     const login = sessions.open(person.userName, academic.value, form.get('TokenID') ?? null);
-    if (person.kind === 'student') {
-      return {
-        LoginSuccessFlag: true,
-        FullName: person.fullName,
-        vKey: login.key,
-        ImageUrl: imageUrl(person),
-        Dept_Class: person.className,
-        Desig_Section: person.section,
-      };
-    }
-    return {
-      LoginSuccessFlag: 1,
-      FullName: person.fullName,
-      vKey: login.key,
-      ImageUrl: imageUrl(person),
-      Dept_Class: person.department,
-      Desig_Section: person.designation,
-      AccessLevel: person.accessLevel,
-    };
+    const fields = loginFields(person, login.key);
+    if (person.kind === 'student') return { LoginSuccessFlag: true, ...fields };
+    return { LoginSuccessFlag: 1, ...fields, AccessLevel: person.accessLevel };
   }),
 
   // true while the key is live for the academic session it was issued for.

@@ -1,7 +1,7 @@
 import { ATTENDANCE_REMARKS, SchoolStore } from '../data';
 import { DAY_NAMES, formatDMY, MONTH_ABBR, MONTH_NAMES } from '../dates';
 import { SCHOOL_NAME } from '../seed';
-import { type ApiRoute, HttpError, imageUrl, requireField, signedIn, studentOnly } from './api';
+import { type ApiRoute, HttpError, loginFields, requireField, signedIn, studentOnly } from './api';
 
 /** "Dec", "December" or "All" (undefined) → month number, 0 = January. */
 function readMonth(text: string): number | undefined {
@@ -104,13 +104,6 @@ export const studentRoutes: Record<string, ApiRoute> = {
     const sibling = caller.person.siblings.includes(id) ? school.student(id) : undefined;
     if (!sibling) throw new HttpError(404, `${id} is not a sibling of ${caller.person.userName}.`);
     const login = sessions.open(sibling.userName, caller.academic.value, caller.login.tokenId);
-    return {
-      FullName: sibling.fullName,
-      vKey: login.key,
-      ImageUrl: imageUrl(sibling),
-      Dept_Class: sibling.className,
-      Desig_Section: sibling.section,
-      UserName: sibling.userName,
-    };
+    return { ...loginFields(sibling, login.key), UserName: sibling.userName };
   }),
 };

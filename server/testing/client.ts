@@ -3,6 +3,8 @@
 
 import type { FastifyInstance } from 'fastify';
 
+import { buildServer } from '../app';
+
 export type FormValue = string | { fileName: string; type: string; content: string };
 
 export interface Reply {
@@ -87,20 +89,26 @@ export class TestClient {
     const reply = await this.login(userName, password, userType, session);
     const key: string = reply.json.vKey;
     if (!key) throw new Error(`login of ${userName} failed: ${reply.text}`);
-    return this.withKey(key, session, reply.json);
+    return this.withKey(key, session);
   }
 
-  withKey(key: string, session: string, loginReply: any = null) {
+  async close(): Promise<void> {
+    await this.app.close();
+  }
+
+  withKey(key: string, session: string) {
     return {
       key,
-      session,
-      loginReply,
       post: (path: string, fields: [string, FormValue][] = []) =>
         this.post(path, [['vKey', key], ['vSession', session], ...fields]),
     };
   }
 }
 
+/** A client of a fresh server whose "today" is `today`, signing in for `session`. */
+export function clientOn(today: Date, session = '2026-2027'): TestClient {
+  return new TestClient(buildServer({ today }), session);
+}
+
 export const student = (c: TestClient, id = 'S1001') => c.as(id, 'student123', 'S');
 export const teacher = (c: TestClient) => c.as('T2001', 'teacher123', 'M');
-export const admin = (c: TestClient) => c.as('A3001', 'admin123', 'M');
