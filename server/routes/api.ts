@@ -2,7 +2,7 @@
 // how a handler refuses a request.
 
 import type { LoginSession, SessionStore } from '../auth';
-import type { Person, SchoolStore, Student } from '../data';
+import type { Person, SchoolStore, Staff, Student } from '../data';
 import type { AcademicSession } from '../dates';
 import type { RequestForm } from '../form';
 
@@ -28,10 +28,14 @@ export interface RequestContext {
   sessions: SessionStore;
   /** Set when the request carried a live `vKey` for its `vSession`. */
   caller: Caller | null;
+  /** The caller of a key sent inside a text body rather than as form fields. */
+  callerOf(key: string | undefined, academicSession: string | undefined): Caller | null;
 }
 
 export interface ApiRoute {
   run(ctx: RequestContext): unknown;
+  /** Reads the body as text (JSON sent under a multipart type without parts) instead of fields. */
+  readsText?: boolean;
 }
 
 export type Handler<C> = (ctx: RequestContext & { caller: C }) => unknown;
@@ -63,6 +67,14 @@ export function signedIn(handle: Handler<Caller>): ApiRoute {
 
 export function studentOnly(handle: Handler<Caller<Student>>): ApiRoute {
   return guarded<Student>('student', handle);
+}
+
+export function staffOnly(handle: Handler<Caller<Staff>>): ApiRoute {
+  return guarded<Staff>('staff', handle);
+}
+
+export function staffOnly(handle: Handler<Caller<Staff>>): ApiRoute {
+  return guarded<Staff>('staff', handle);
 }
 
 export function requireField(form: RequestForm, name: string): string {
