@@ -73,10 +73,6 @@ export function staffOnly(handle: Handler<Caller<Staff>>): ApiRoute {
   return guarded<Staff>('staff', handle);
 }
 
-export function staffOnly(handle: Handler<Caller<Staff>>): ApiRoute {
-  return guarded<Staff>('staff', handle);
-}
-
 export function requireField(form: RequestForm, name: string): string {
   const value = form.get(name);
   if (value === undefined) throw new HttpError(400, `The field ${name} is missing.`);
