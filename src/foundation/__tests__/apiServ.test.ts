@@ -1,23 +1,33 @@
-import { crashReport, shownAlerts, storeRecord, studentRecord } from '@/platform/testing';
+import {
+  crashReport,
+  fakeSchoolServer,
+  httpReply,
+  protectedStore,
+  shownAlerts,
+  storeRecord,
+  studentRecord,
+  unreachable,
+} from '@/platform/testing';
 import { startMultipartServer } from '@/platform/testing/multipartServer';
 
 type Reply = { status?: number; body: string };
 let reply: Reply = { body: 'true' };
-let server: Awaited<ReturnType<typeof startMultipartServer>>;
+let wire: Awaited<ReturnType<typeof startMultipartServer>>;
 let apiServ: typeof import('../apiServ').apiServ;
+let operations: typeof import('../apiServ').operations;
 let endpoints: typeof import('../endpoints').endpoints;
 
 beforeAll(async () => {
-  server = await startMultipartServer(() => reply);
+  wire = await startMultipartServer(() => reply);
   // The server address is a build setting: point this build at the test server before loading.
-  process.env.EXPO_PUBLIC_SERVER_ADDRESS = server.origin;
-  ({ apiServ } = require('../apiServ'));
+  process.env.EXPO_PUBLIC_SERVER_ADDRESS = wire.origin;
+  ({ apiServ, operations } = require('../apiServ'));
   ({ endpoints } = require('../endpoints'));
 });
-afterAll(() => server.close());
+afterAll(() => wire.close());
 beforeEach(() => {
   reply = { body: 'true' };
-  server.received.length = 0;
+  wire.received.length = 0;
   storeRecord(studentRecord);
 });
 
@@ -48,78 +58,154 @@ const attendanceQuery = {
   date: '05/Mar/2024',
 };
 
-/** Where the keys come from: the stored record, the caller, or not sent at all. */
-type Keys = 'stored' | { key: string; Session: string } | 'none';
+type Variant = 'standard' | 'passThrough' | 'dashboard' | 'login';
+
+interface Case {
+  args: unknown[];
+  /** The address path after "/Api/MIS". */
+  path: string;
+  /** Where vKey and vSession come from: the stored record, the caller, or not sent at all. */
+  keys: 'stored' | { key: string; Session: string } | 'none';
+  fields: [string, string][];
+  label: string;
+  log: 'A' | 'B';
+  notOk: string;
+  variant: Variant;
+  /** The "Something went wrong" alert carries the failure's text. */
+  detail?: true;
+}
+
+const NOT_OK = '500 response not Ok';
+const MESSAGES_NOT_OK = '500 ApiServ getAllMessage 425 response Not Okey';
+
+/** A plain operation: stored keys, the standard variant, the common not-ok text. */
+const plain = (
+  path: string,
+  label: string,
+  log: 'A' | 'B',
+  args: unknown[] = [],
+  fields: [string, string][] = [],
+): Case => ({ args, path, keys: 'stored', fields, label, log, notOk: NOT_OK, variant: 'standard' });
 
 // Written from the server's interface, not from the app's table.
-const cases: [
-  operation: string,
-  args: unknown[],
-  path: string,
-  keys: Keys,
-  fields: [string, string][],
-][] = [
-  ['checkToken', [], '/Api/MIS/CheckTokenValidorNot', 'stored', []],
-  [
-    'studentLogin',
-    ['2024-2025', ' ann ', 'p@ss word', null],
-    '/Api/MIS/MISLogin',
-    'none',
-    [
+const table: Record<string, Case> = {
+  checkToken: plain('/CheckTokenValidorNot', 'CHECK_TOKEN', 'A'),
+  studentLogin: {
+    args: ['2024-2025', ' ann ', 'p@ss word', null],
+    path: '/MISLogin',
+    keys: 'none',
+    fields: [
       ['UserType', 'S'],
       ['CurrentSession', '2024-2025'],
       ['UserName', ' ann '],
       ['Password', 'p@ss word'],
       ['TokenID', 'null'],
     ],
-  ],
-  [
-    'facultyLogin',
-    ['2008-2009', 'T1', 'pw', 'tok:1'],
-    '/Api/MIS/MISLogin',
-    'none',
-    [
+    label: 'studentLogin',
+    log: 'B',
+    notOk: 'Network response was not ok',
+    variant: 'login',
+  },
+  facultyLogin: {
+    args: ['2008-2009', 'T1', 'pw', 'tok:1'],
+    path: '/MISLogin',
+    keys: 'none',
+    fields: [
       ['UserType', 'M'],
       ['CurrentSession', '2008-2009'],
       ['UserName', 'T1'],
       ['Password', 'pw'],
       ['TokenID', 'tok:1'],
     ],
-  ],
-  ['getStudentDashboardDetails', [caller], '/Api/MIS/GetStdDashboardDetails', caller, []],
-  ['getSiblingsList', [], '/Api/MIS/GetStdSiblings', 'stored', []],
-  ['getSiblingsDetails', ['SCH42'], '/Api/MIS/GetSiblingLogin', 'stored', [['SiblingId', 'SCH42']]],
-  [
-    'getStudentAttaindanceDetails',
-    [caller, 'Jul'],
-    '/Api/MIS/GetStudentAbsentDetails',
-    caller,
-    [['vMonth', 'Jul']],
-  ],
-  ['getStudentAttaindanceSummary', [], '/Api/MIS/GetStudentAttendanceSummaryExam', 'stored', []],
-  ['getStudentHomeworkList', [], '/Api/MIS/GetStudentHomeWork', 'stored', []],
-  ['getStudentHomeworkDetails', [15], '/Api/MIS/GetHomeworkDetails', 'stored', [['HwId', '15']]],
-  [
-    'sendStudentHomeworkReply',
+    label: 'facultyLogin',
+    log: 'B',
+    notOk: 'Response was not ok',
+    variant: 'login',
+  },
+
+  getStudentDashboardDetails: {
+    args: [caller],
+    path: '/GetStdDashboardDetails',
+    keys: caller,
+    fields: [],
+    label: 'getStudentDashboardDetails',
+    log: 'B',
+    notOk: 'Network not Found',
+    variant: 'dashboard',
+  },
+  getSiblingsList: plain('/GetStdSiblings', 'GET_SIBLINGS_LIST', 'A'),
+  getSiblingsDetails: plain(
+    '/GetSiblingLogin',
+    'GET_SIBLINGS_DETAILS',
+    'A',
+    ['SCH42'],
+    [['SiblingId', 'SCH42']],
+  ),
+  getStudentAttaindanceDetails: {
+    args: [caller, 'Jul'],
+    path: '/GetStudentAbsentDetails',
+    keys: caller,
+    fields: [['vMonth', 'Jul']],
+    label: 'getStudentAttaindanceDetails',
+    log: 'B',
+    notOk: '',
+    variant: 'standard',
+  },
+  getStudentAttaindanceSummary: plain(
+    '/GetStudentAttendanceSummaryExam',
+    'GET_STUDENT_ATTAINDANCE_SUMMARY',
+    'A',
+  ),
+  getStudentHomeworkList: plain('/GetStudentHomeWork', 'GET_STUDENT_HOMEWORK_LIST', 'A'),
+  getStudentHomeworkDetails: plain(
+    '/GetHomeworkDetails',
+    'GET_STUDENT_HOMEWORK_DETAILS',
+    'A',
+    [15],
+    [['HwId', '15']],
+  ),
+  sendStudentHomeworkReply: plain(
+    '/UploadHomeworkReply',
+    'SEND_STUDENT_HOMEWORK_REPLY',
+    'A',
     [15, 'done'],
-    '/Api/MIS/UploadHomeworkReply',
-    'stored',
     [
       ['HwId', '15'],
       ['ReplyMessage', 'done'],
     ],
-  ],
-  ['S_ProfileApi', [], '/Api/MIS/GetStudentProfile', 'stored', []],
-  ['GetAllNotifications', [], '/Api/MIS/GetAllNotification', 'stored', []],
-  ['GetAllMessages', [caller], '/Api/MIS/GetAllMessages', caller, []],
-  ['getCalendarEvents', [], '/Api/MIS/GetStdAcdCalender', 'stored', []],
-  ['GetStudentFeeStatus', [], '/Api/MIS/GetStudentFeeStatus', 'stored', []],
-  ['GetAvailableSendersForStudents', [], '/Api/MIS/MessageStd/GetAvailableSenders', 'stored', []],
-  [
-    'composeMailByStudent',
+  ),
+  S_ProfileApi: {
+    ...plain('/GetStudentProfile', 'S_ProfileApi', 'B'),
+    notOk: 'Network response was not ok',
+    variant: 'passThrough',
+    detail: true,
+  },
+  GetAllNotifications: {
+    ...plain('/GetAllNotification', 'GetAllNotifications', 'B'),
+    notOk: '500 ApiServ getAllNotifications 425 response Not Okey',
+  },
+  GetAllMessages: {
+    ...plain('/GetAllMessages', 'GetAllMessages', 'B', [caller]),
+    keys: caller,
+    notOk: MESSAGES_NOT_OK,
+  },
+  getCalendarEvents: plain('/GetStdAcdCalender', 'GET_ALL_CALEANDAR_EVENTS', 'B'),
+
+  GetStudentFeeStatus: {
+    ...plain('/GetStudentFeeStatus', 'GetStudentFeeStatus', 'B'),
+    notOk: MESSAGES_NOT_OK,
+  },
+
+  GetAvailableSendersForStudents: plain(
+    '/MessageStd/GetAvailableSenders',
+    'GET_AVAILABLE_SENDERS_FOR_STUDENT',
+    'B',
+  ),
+  composeMailByStudent: plain(
+    '/MessageStd/ComposeMessage',
+    'COMPOSE_MAIL_BY_STUDENT',
+    'B',
     [draft],
-    '/Api/MIS/MessageStd/ComposeMessage',
-    'stored',
     [
       ['vSub', 'Subject'],
       ['vMsg', 'Body'],
@@ -127,24 +213,24 @@ const cases: [
       ['vNameArr', 'A,B,C'],
       ['vMobno', '9000000001,9000000002,9000000003'],
     ],
-  ],
-  ['getInboxForStudents', [], '/Api/MIS/MessageStd/GetInbox', 'stored', []],
-  [
-    'getInboxMessagesForStudents',
+  ),
+  getInboxForStudents: plain('/MessageStd/GetInbox', 'GET_INBOX_FOR_STUDENTS', 'A'),
+  getInboxMessagesForStudents: plain(
+    '/MessageStd/GetInboxMessage',
+    'GET_INBOX_MESSAGES_FOR_STUDENTS',
+    'A',
     [item],
-    '/Api/MIS/MessageStd/GetInboxMessage',
-    'stored',
     [
       ['msgID', '7'],
       ['senderID', '21'],
       ['senderName', 'Mr. Rao'],
     ],
-  ],
-  [
-    'SendReplyOfStudent',
+  ),
+  SendReplyOfStudent: plain(
+    '/MessageStd/SendReply',
+    'SEND_REPLY_Of_STUDENT',
+    'A',
     [item, 'Thanks'],
-    '/Api/MIS/MessageStd/SendReply',
-    'stored',
     [
       ['msgID', '7'],
       ['receiverId', '21'],
@@ -152,63 +238,68 @@ const cases: [
       ['replyTitle', '123'],
       ['replyMessage', 'Thanks'],
     ],
-  ],
-  [
-    'moveToTrashFromStudentInbox',
+  ),
+  moveToTrashFromStudentInbox: plain(
+    '/MessageStd/DeleteMessage',
+    'MOVE_TO_TRASH_FROM_STUDENT_INBOX',
+    'A',
     [item, 'Inbox'],
-    '/Api/MIS/MessageStd/DeleteMessage',
-    'stored',
     [
       ['messageIds', '7'],
       ['action', 'Inbox'],
     ],
-  ],
-  ['getOutboxForStudents', [], '/Api/MIS/MessageStd/GetOutbox', 'stored', []],
-  [
-    'getOutboxMessagesForStudents',
+  ),
+  getOutboxForStudents: plain('/MessageStd/GetOutbox', 'GET_OUTBOX_FOR_STUDENTS', 'A'),
+  getOutboxMessagesForStudents: plain(
+    '/MessageStd/GetInboxMessage',
+    'GET_OUTBOX_MESSAGES_FOR_STUDENTS',
+    'A',
     [item],
-    '/Api/MIS/MessageStd/GetInboxMessage',
-    'stored',
     [
       ['msgID', '7'],
       ['senderID', '31'],
       ['senderName', 'Ms. Iyer'],
     ],
-  ],
-  ['getTrashForStudents', [], '/Api/MIS/MessageStd/GetTrashMessages', 'stored', []],
-  [
-    'DeleteTrashForStudents',
+  ),
+  getTrashForStudents: plain('/MessageStd/GetTrashMessages', 'GET_TRASH_FOR_STUDENTS', 'A'),
+  DeleteTrashForStudents: plain(
+    '/MessageStd/DeleteTrashMessage',
+    'DELETE_TRASH_MESSAGES_FOR_STUDENTS',
+    'A',
     [item],
-    '/Api/MIS/MessageStd/DeleteTrashMessage',
-    'stored',
     [
       ['messageIds', '7'],
       ['messageBy', 'S'],
     ],
-  ],
-  ['GetClassesForEmployeeMail', [], '/Api/MIS/MessageEmp/GetClassesForMsg', 'stored', []],
-  [
-    'GetSectionForEmployeeMail',
+  ),
+
+  GetClassesForEmployeeMail: plain(
+    '/MessageEmp/GetClassesForMsg',
+    'GET_CLASS_FOR_EMPLOYEE_MAIL',
+    'B',
+  ),
+  GetSectionForEmployeeMail: plain(
+    '/MessageEmp/GetSectionsForMsg',
+    'GET_SECTION_FOR_EMPLOYEE_MAIL',
+    'B',
     [draft],
-    '/Api/MIS/MessageEmp/GetSectionsForMsg',
-    'stored',
     [['Class', 'VII']],
-  ],
-  [
-    'GetAvailableReadersForEmployee',
+  ),
+  GetAvailableReadersForEmployee: plain(
+    '/MessageEmp/GetStudentListForMsg',
+    'GET_AVAILABLE_RECEIVERS_FOR_EMPLOYEE',
+    'B',
     [draft],
-    '/Api/MIS/MessageEmp/GetStudentListForMsg',
-    'stored',
     [
       ['Class', 'VII'],
       ['Section', 'B'],
     ],
-  ],
-  [
-    'composeMailByEmployee',
+  ),
+  composeMailByEmployee: plain(
+    '/MessageEmp/ComposeMessage',
+    'COMPOSE_MAIL_BY_EMPLOYEE',
+    'B',
     [draft],
-    '/Api/MIS/MessageEmp/ComposeMessage',
-    'stored',
     [
       ['vClass', 'VII'],
       ['vSection', 'B'],
@@ -218,24 +309,24 @@ const cases: [
       ['vSub', 'Subject'],
       ['vMobno', '9000000001,9000000002,9000000003'],
     ],
-  ],
-  ['getInboxForEmployee', [], '/Api/MIS/MessageEmp/GetInbox', 'stored', []],
-  [
-    'getInboxMessagesForEmplyee',
+  ),
+  getInboxForEmployee: plain('/MessageEmp/GetInbox', 'GET_INBOX_FOR_EMPLOYEE', 'A'),
+  getInboxMessagesForEmplyee: plain(
+    '/MessageEmp/GetInboxMessage',
+    'GET_INBOX_MESSAGES_FOR_EMPLOYEE',
+    'A',
     [item],
-    '/Api/MIS/MessageEmp/GetInboxMessage',
-    'stored',
     [
       ['msgID', '7'],
       ['senderID', '21'],
       ['senderName', 'Mr. Rao'],
     ],
-  ],
-  [
-    'SendReplyOfEmployee',
+  ),
+  SendReplyOfEmployee: plain(
+    '/MessageEmp/SendReply',
+    'SEND_REPLY_Of_EMPLOYEE',
+    'A',
     [item, 'Noted'],
-    '/Api/MIS/MessageEmp/SendReply',
-    'stored',
     [
       ['msgID', '7'],
       ['receiverId', '21'],
@@ -243,171 +334,325 @@ const cases: [
       ['replyTitle', '123'],
       ['replyMessage', 'Noted'],
     ],
-  ],
-  [
-    'moveToTrashForEmployee',
+  ),
+  moveToTrashForEmployee: plain(
+    '/MessageEmp/DeleteMessage',
+    'MOVE_TO_TRASH_FROM_EMPLOYEE_INBOX',
+    'A',
     [item, 'Outbox'],
-    '/Api/MIS/MessageEmp/DeleteMessage',
-    'stored',
     [
       ['messageIds', '7'],
       ['action', 'Outbox'],
     ],
-  ],
-  ['getOutboxForEmployee', [], '/Api/MIS/MessageEmp/GetOutbox', 'stored', []],
-  [
-    'getOutboxMessagesForEmployee',
+  ),
+  getOutboxForEmployee: plain('/MessageEmp/GetOutbox', 'GET_OUTBOX_FOR_EMPLOYEE', 'A'),
+  getOutboxMessagesForEmployee: plain(
+    '/MessageEmp/GetInboxMessage',
+    'GET_OUTBOX_MESSAGES_FOR_EMPLOYEE',
+    'A',
     [item],
-    '/Api/MIS/MessageEmp/GetInboxMessage',
-    'stored',
     [
       ['msgID', '7'],
       ['senderID', '31'],
       ['senderName', 'Ms. Iyer'],
     ],
-  ],
-  ['getTrashForEmployee', [], '/Api/MIS/MessageEmp/GetTrashMessages', 'stored', []],
-  [
-    'DeleteTrashForEmployee',
+  ),
+  getTrashForEmployee: plain('/MessageEmp/GetTrashMessages', 'GET_TRASH_FOR_EMPLOYEE', 'A'),
+  DeleteTrashForEmployee: plain(
+    '/MessageEmp/DeleteTrashMessage',
+    'DELETE_TRASH_MESSAGES_FOR_EMPLOYEE',
+    'A',
     [item],
-    '/Api/MIS/MessageEmp/DeleteTrashMessage',
-    'stored',
     [
       ['messageIds', '7'],
       ['messageBy', 'S'],
     ],
-  ],
-  ['GetEmployeeDashboard', [], '/Api/MIS/GetTeacherDashboard', 'stored', []],
-  [
-    'getStudentListToMarkDailyAttendance',
-    [attendanceQuery],
-    '/Api/MIS/GetStudentListForAtt',
-    { key: 'q+Key=', Session: '2024-2025' },
-    [
+  ),
+
+  GetEmployeeDashboard: plain('/GetTeacherDashboard', 'GetEmployeeDashboard', 'B'),
+  getStudentListToMarkDailyAttendance: {
+    args: [attendanceQuery],
+    path: '/GetStudentListForAtt',
+    keys: { key: 'q+Key=', Session: '2024-2025' },
+    fields: [
       ['vClass', 'V'],
       ['vSection', 'C'],
       ['vDate', '05/Mar/2024'],
     ],
-  ],
-  ['GetClassForHomeworkUpload', [], '/Api/MIS/GetClassesForHomeWorkUpload', 'stored', []],
-  [
+    label: 'getStudentListToMarkDailyAttendance',
+    log: 'B',
+    notOk: MESSAGES_NOT_OK,
+    variant: 'passThrough',
+  },
+  GetClassForHomeworkUpload: plain(
+    '/GetClassesForHomeWorkUpload',
+    'GetClassForHomeworkUpload',
+    'B',
+  ),
+  GetSectionForHomeworkUpload: plain(
+    '/GetSectionsForHomeWorkUpload',
     'GetSectionForHomeworkUpload',
+    'B',
     [hw],
-    '/Api/MIS/GetSectionsForHomeWorkUpload',
-    'stored',
     [['Class', 'XI']],
-  ],
-  [
+  ),
+  GetStreamForHomeworkUpload: plain(
+    '/GetStreamsForHomeWorkUpload',
     'GetStreamForHomeworkUpload',
+    'B',
     [hw],
-    '/Api/MIS/GetStreamsForHomeWorkUpload',
-    'stored',
     [
       ['Class', 'XI'],
       ['Section', 'A'],
     ],
-  ],
-  [
-    'GetSubjectForHomeworkUpload',
+  ),
+  GetSubjectForHomeworkUpload: plain(
+    '/GetSubjectsForHomeWorkUpload',
+    'GetSubjectsForHomeworkUpload',
+    'B',
     [hw],
-    '/Api/MIS/GetSubjectsForHomeWorkUpload',
-    'stored',
     [
       ['Class', 'XI'],
       ['Section', 'A'],
       ['Stream', 'Science'],
     ],
-  ],
-  [
+  ),
+  GetStudentListForHomeworkUpload: plain(
+    '/GetStudenListForHomeWorkUpload',
     'GetStudentListForHomeworkUpload',
+    'B',
     [hw],
-    '/Api/MIS/GetStudenListForHomeWorkUpload',
-    'stored',
     [
       ['Class', 'XI'],
       ['Section', 'A'],
       ['Stream', 'Science'],
       ['SubjectId', '5'],
     ],
-  ],
-  ['ProfileApi', [], '/Api/MIS/GetEmpProfile', 'stored', []],
-];
+  ),
+  ProfileApi: {
+    ...plain('/GetEmpProfile', 'ProfileApi', 'B'),
+    notOk: 'Network response was not ok',
+    variant: 'passThrough',
+    detail: true,
+  },
+};
+const rows = Object.entries(table);
 
 const call = (operation: string, args: unknown[]) =>
   (apiServ as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[operation]!(
     ...args,
   );
 
-describe('every operation', () => {
-  test('is in the table above', () => {
-    expect(Object.keys(apiServ).sort()).toEqual(cases.map(([name]) => name).sort());
+/** What the caller got: the value, or the raised error's kind and message. */
+const settle = (result: Promise<unknown>) =>
+  result.then(
+    (value) => ({ value }),
+    (error: Error) => ({ raised: `${error.name}: ${error.message}` }),
+  );
+
+const crashLines = ({ label, log }: Case, text: string) => [
+  ['log', log === 'A' ? `${label}: ${text}` : `${label} :${text}`],
+  ['error', `${label}: ${text}`],
+];
+
+test('every operation has its row, and apiServ one function per operation', () => {
+  expect(Object.keys(table).sort()).toEqual(Object.keys(operations).sort());
+  expect(Object.keys(apiServ).sort()).toEqual(Object.keys(operations).sort());
+});
+
+describe('on the wire', () => {
+  test.each(rows)('%s posts its fields in order to its endpoint', async (name, row) => {
+    await expect(call(name, row.args)).resolves.toBe(true);
+    expect(wire.received).toHaveLength(1);
+    const [request] = wire.received;
+    const keyFields: [string, string][] =
+      row.keys === 'none'
+        ? []
+        : row.keys === 'stored'
+          ? [
+              ['vKey', studentRecord.key],
+              ['vSession', studentRecord.Session],
+            ]
+          : [
+              ['vKey', row.keys.key],
+              ['vSession', row.keys.Session],
+            ];
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: `/Api/MIS${row.path}`,
+      query: '',
+      accept: 'application/json',
+      cookie: undefined,
+      authorization: undefined,
+      fields: [...keyFields, ...row.fields],
+    });
+    expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  test.each(cases)(
-    '%s posts its fields in order to its endpoint',
-    async (operation, args, path, keys, fields) => {
-      await expect(call(operation, args)).resolves.toBe(true);
-      expect(server.received).toHaveLength(1);
-      const [request] = server.received;
-      const keyFields: [string, string][] =
-        keys === 'none'
-          ? []
-          : keys === 'stored'
-            ? [
-                ['vKey', studentRecord.key],
-                ['vSession', studentRecord.Session],
-              ]
-            : [
-                ['vKey', keys.key],
-                ['vSession', keys.Session],
-              ];
-      expect(request).toMatchObject({
-        method: 'POST',
-        path,
-        query: '',
-        accept: 'application/json',
-        cookie: undefined,
-        authorization: undefined,
-        fields: [...keyFields, ...fields],
-      });
-      expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  test('the mail lists go as one comma-joined field, never-typed texts as "undefined"', async () => {
+    await call('composeMailByStudent', [{ vIDArr: [], vNameArr: ['Rao, K'], vMobno: [] }]);
+    expect(wire.received[0]!.fields.slice(2)).toEqual([
+      ['vSub', 'undefined'],
+      ['vMsg', 'undefined'],
+      ['vIDArr', ''],
+      ['vNameArr', 'Rao, K'],
+      ['vMobno', ''],
+    ]);
+  });
+
+  test('an operation that reads the stored record fails before any request when none is stored', async () => {
+    protectedStore.entries.clear();
+    await expect(call('getSiblingsList', [])).rejects.toThrow();
+    expect(wire.received).toHaveLength(0);
+    expect(shownAlerts).toEqual([]);
+    expect(crashReport.events).toEqual([]);
+  });
+
+  test('success replies are handed over unchanged, whatever they say', async () => {
+    for (const body of ['false', '{"error":"bad key"}', '[1,2]', 'null']) {
+      reply = { body };
+      await expect(call('getStudentHomeworkList', [])).resolves.toEqual(JSON.parse(body));
+    }
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test('every endpoint constant has its address', () => {
+    const origin = wire.origin;
+    expect(
+      Object.entries(endpoints).map(([name, url]) => [name, url.slice(origin.length)]),
+    ).toEqual(Object.entries(expectedEndpoints));
+  });
+});
+
+describe('failures', () => {
+  const server = fakeSchoolServer();
+  const transport = 'Network request failed';
+
+  /** What each variant does, as the server's conventions give it. */
+  const expected: Record<
+    Variant,
+    {
+      offline: { alert: string; crashLines: boolean; raises: boolean };
+      failed: { crashLines: boolean; outcome: (notOk: string) => object };
+    }
+  > = {
+    standard: {
+      offline: { alert: 'Please Connect To Proper Network', crashLines: false, raises: true },
+      failed: {
+        crashLines: true,
+        outcome: (notOk) => ({ raised: `Error: An error occurred: ${notOk}` }),
+      },
     },
-  );
-});
+    passThrough: {
+      offline: { alert: 'Please Connect To Proper Network', crashLines: false, raises: true },
+      failed: { crashLines: true, outcome: (notOk) => ({ raised: `Error: ${notOk}` }) },
+    },
+    dashboard: {
+      offline: { alert: 'Please Connect To Proper Network!', crashLines: true, raises: true },
+      failed: { crashLines: false, outcome: (notOk) => ({ raised: `Error: ${notOk}` }) },
+    },
+    login: {
+      offline: { alert: 'Please Connect To Proper Network', crashLines: false, raises: false },
+      failed: { crashLines: true, outcome: () => ({ value: undefined }) },
+    },
+  };
 
-test('the mail lists go as one comma-joined field, never-typed texts as "undefined"', async () => {
-  await call('composeMailByStudent', [{ vIDArr: [], vNameArr: ['Rao, K'], vMobno: [] }]);
-  expect(server.received[0]!.fields.slice(2)).toEqual([
-    ['vSub', 'undefined'],
-    ['vMsg', 'undefined'],
-    ['vIDArr', ''],
-    ['vNameArr', 'Rao, K'],
-    ['vMobno', ''],
-  ]);
-});
+  test.each(rows)('%s with the network down', async (name, row) => {
+    const rule = expected[row.variant].offline;
+    server.set({ [row.path]: unreachable });
+    expect(await settle(call(name, row.args))).toEqual(
+      rule.raises ? { raised: `TypeError: ${transport}` } : { value: undefined },
+    );
+    expect(shownAlerts).toEqual([{ title: rule.alert }]);
+    expect(crashReport.events).toEqual(
+      rule.crashLines ? crashLines(row, `TypeError: ${transport}`) : [],
+    );
+  });
 
-test('an operation that reads the stored record fails before any request when none is stored', async () => {
-  const { protectedStore } = require('@/platform/testing');
-  protectedStore.entries.clear();
-  await expect(call('getSiblingsList', [])).rejects.toThrow();
-  expect(server.received).toHaveLength(0);
-  expect(shownAlerts).toEqual([]);
-  expect(crashReport.events).toEqual([]);
-});
+  test.each(rows)('%s with a 500 reply', async (name, row) => {
+    const rule = expected[row.variant].failed;
+    server.set({ [row.path]: httpReply(500, '<html>Server Error</html>') });
+    expect(await settle(call(name, row.args))).toEqual(rule.outcome(row.notOk));
+    expect(shownAlerts).toEqual([
+      row.detail
+        ? { title: 'Something went wrong', message: `Error: ${row.notOk}` }
+        : { title: 'Something went wrong' },
+    ]);
+    expect(crashReport.events).toEqual(
+      rule.crashLines ? crashLines(row, `Error: ${row.notOk}`) : [],
+    );
+  });
 
-test('success replies are handed over unchanged, whatever they say', async () => {
-  for (const body of ['false', '{"error":"bad key"}', '[1,2]', 'null']) {
-    reply = { body };
-    await expect(call('getStudentHomeworkList', [])).resolves.toEqual(JSON.parse(body));
-  }
-  expect(shownAlerts).toEqual([]);
-});
+  test('a login whose server fails gives back no value after its alert', async () => {
+    server.set({ '/MISLogin': httpReply(503, '') });
+    await expect(
+      apiServ.facultyLogin('2024-2025', 'u', 'secret-pass', null),
+    ).resolves.toBeUndefined();
+    expect(shownAlerts).toEqual([{ title: 'Something went wrong' }]);
+    expect(crashReport.events[0]).toEqual(['log', 'facultyLogin :Error: Response was not ok']);
+  });
 
-test('every endpoint constant has its address', () => {
-  const origin = server.origin;
-  expect(Object.entries(endpoints).map(([name, url]) => [name, url.slice(origin.length)])).toEqual(
-    Object.entries(expectedEndpoints),
-  );
+  test('a 200 reply that is not JSON is a failure, not a success', async () => {
+    server.set({ '/CheckTokenValidorNot': httpReply(200, '<html>maintenance</html>') });
+    const error = await apiServ.checkToken().catch((e: Error) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toMatch(/^An error occurred: .*JSON/);
+    expect(shownAlerts).toEqual([{ title: 'Something went wrong' }]);
+    expect(crashReport.events.map(([kind, text]) => [kind, text.split('Error:')[0]])).toEqual([
+      ['log', 'CHECK_TOKEN: Syntax'],
+      ['error', 'CHECK_TOKEN: Syntax'],
+    ]);
+  });
+
+  test('two failures at once show two alerts', async () => {
+    server.set({ '/GetStdSiblings': unreachable, '/GetStudentHomeWork': httpReply(500, '') });
+    await Promise.allSettled([apiServ.getSiblingsList(), apiServ.getStudentHomeworkList()]);
+    expect(shownAlerts.map((alert) => alert.title).sort()).toEqual([
+      'Please Connect To Proper Network',
+      'Something went wrong',
+    ]);
+  });
+
+  test('no crash line or error text carries the session key or the password', async () => {
+    server.set({ '/MISLogin': httpReply(500, ''), '/GetStdSiblings': httpReply(500, '') });
+    await apiServ.studentLogin('2024-2025', 'u', 'secret-pass', null);
+    const raised = await apiServ.getSiblingsList().catch((e: Error) => e.message);
+    const everything = JSON.stringify([crashReport, shownAlerts, raised]);
+    expect(everything).not.toContain('secret-pass');
+    expect(everything).not.toContain(studentRecord.key);
+  });
+
+  describe('login flag rules', () => {
+    const login = ['2024-2025', 'u', 'secret-pass', null];
+
+    test.each([
+      ['studentLogin', false, true],
+      ['studentLogin', 0, false],
+      ['studentLogin', '0', false],
+      ['studentLogin', null, false],
+      ['studentLogin', undefined, false],
+      ['facultyLogin', false, true],
+      ['facultyLogin', 0, true],
+      ['facultyLogin', '0', true],
+      ['facultyLogin', '', true],
+      ['facultyLogin', 1, false],
+      ['facultyLogin', null, false],
+      ['facultyLogin', undefined, false],
+    ])('%s with LoginSuccessFlag %p refused: %p', async (name, flag, refused) => {
+      const reply = { FullName: 'A', vKey: 'k', LoginSuccessFlag: flag };
+      server.set({ '/MISLogin': reply });
+      const result = await call(name, login);
+      if (refused) {
+        expect(result).toBe(false);
+        expect(shownAlerts).toEqual([
+          { title: 'Validation Error', message: 'Invalid Credentials' },
+        ]);
+      } else {
+        expect(result).toEqual(JSON.parse(JSON.stringify(reply)));
+        expect(shownAlerts).toEqual([]);
+      }
+    });
+  });
 });
 
 const expectedEndpoints = {

@@ -1,0 +1,155 @@
+import { op } from '../request';
+
+export interface ComposeDraft {
+  vIDArr: unknown[];
+  vNameArr: unknown[];
+  vMobno: unknown[];
+  vSub?: string;
+  vMsg?: string;
+  Class?: string;
+  Section?: string;
+}
+
+export interface MailListItem {
+  MsgID: unknown;
+  MsgTitle?: string;
+  MsgDate?: string;
+  MsgTime?: string;
+  IsRead?: unknown;
+  SenderID?: unknown;
+  SenderName?: string;
+  EmpDesignation?: string;
+  RecieverID?: unknown;
+  RecieverName?: string;
+  SentBy?: unknown;
+}
+
+export type MailBox = 'Inbox' | 'Outbox';
+
+const list = (members: unknown[]) => members.map(String).join(',');
+
+const inboxMessage = (item: MailListItem): [string, unknown][] => [
+  ['msgID', item.MsgID],
+  ['senderID', item.SenderID],
+  ['senderName', item.SenderName],
+];
+const outboxMessage = (item: MailListItem): [string, unknown][] => [
+  ['msgID', item.MsgID],
+  ['senderID', item.RecieverID],
+  ['senderName', item.RecieverName],
+];
+const reply = (item: MailListItem, text: string | undefined): [string, unknown][] => [
+  ['msgID', item.MsgID],
+  ['receiverId', item.SenderID],
+  ['receiverName', item.SenderName],
+  ['replyTitle', '123'],
+  ['replyMessage', text],
+];
+const toTrash = (item: MailListItem, box: MailBox): [string, unknown][] => [
+  ['messageIds', item.MsgID],
+  ['action', box],
+];
+const deleteFromTrash = (item: MailListItem): [string, unknown][] => [
+  ['messageIds', item.MsgID],
+  ['messageBy', item.SentBy],
+];
+
+/** The two mail services: the student's mailbox and the staff member's. */
+export const mailOperations = {
+  GetAvailableSendersForStudents: op({ endpoint: 'GET_AVAILABLE_SENDERS_FOR_STUDENT', log: 'B' }),
+  composeMailByStudent: op<[ComposeDraft]>({
+    endpoint: 'COMPOSE_MAIL_BY_STUDENT',
+    log: 'B',
+    fields: (draft) => [
+      ['vSub', draft.vSub],
+      ['vMsg', draft.vMsg],
+      ['vIDArr', list(draft.vIDArr)],
+      ['vNameArr', list(draft.vNameArr)],
+      ['vMobno', list(draft.vMobno)],
+    ],
+  }),
+  getInboxForStudents: op({ endpoint: 'GET_INBOX_FOR_STUDENTS', log: 'A' }),
+  getInboxMessagesForStudents: op<[MailListItem]>({
+    endpoint: 'GET_INBOX_MESSAGES_FOR_STUDENTS',
+    fields: inboxMessage,
+    log: 'A',
+  }),
+  SendReplyOfStudent: op<[MailListItem, string | undefined]>({
+    endpoint: 'SEND_REPLY_Of_STUDENT',
+    fields: reply,
+    log: 'A',
+  }),
+  moveToTrashFromStudentInbox: op<[MailListItem, MailBox]>({
+    endpoint: 'MOVE_TO_TRASH_FROM_STUDENT_INBOX',
+    fields: toTrash,
+    log: 'A',
+  }),
+  getOutboxForStudents: op({ endpoint: 'GET_OUTBOX_FOR_STUDENTS', log: 'A' }),
+  getOutboxMessagesForStudents: op<[MailListItem]>({
+    endpoint: 'GET_OUTBOX_MESSAGES_FOR_STUDENTS',
+    fields: outboxMessage,
+    log: 'A',
+  }),
+  getTrashForStudents: op({ endpoint: 'GET_TRASH_FOR_STUDENTS', log: 'A' }),
+  DeleteTrashForStudents: op<[MailListItem]>({
+    endpoint: 'DELETE_TRASH_MESSAGES_FOR_STUDENTS',
+    fields: deleteFromTrash,
+    log: 'A',
+  }),
+
+  GetClassesForEmployeeMail: op({ endpoint: 'GET_CLASS_FOR_EMPLOYEE_MAIL', log: 'B' }),
+  GetSectionForEmployeeMail: op<[ComposeDraft]>({
+    endpoint: 'GET_SECTION_FOR_EMPLOYEE_MAIL',
+    fields: (draft) => [['Class', draft.Class]],
+    log: 'B',
+  }),
+  GetAvailableReadersForEmployee: op<[ComposeDraft]>({
+    endpoint: 'GET_AVAILABLE_RECEIVERS_FOR_EMPLOYEE',
+    log: 'B',
+    fields: (draft) => [
+      ['Class', draft.Class],
+      ['Section', draft.Section],
+    ],
+  }),
+  composeMailByEmployee: op<[ComposeDraft]>({
+    endpoint: 'COMPOSE_MAIL_BY_EMPLOYEE',
+    log: 'B',
+    fields: (draft) => [
+      ['vClass', draft.Class],
+      ['vSection', draft.Section],
+      ['vIDArr', list(draft.vIDArr)],
+      ['vMsg', draft.vMsg],
+      ['vNameArr', list(draft.vNameArr)],
+      ['vSub', draft.vSub],
+      ['vMobno', list(draft.vMobno)],
+    ],
+  }),
+  getInboxForEmployee: op({ endpoint: 'GET_INBOX_FOR_EMPLOYEE', log: 'A' }),
+  getInboxMessagesForEmplyee: op<[MailListItem]>({
+    endpoint: 'GET_INBOX_MESSAGES_FOR_EMPLOYEE',
+    fields: inboxMessage,
+    log: 'A',
+  }),
+  SendReplyOfEmployee: op<[MailListItem, string | undefined]>({
+    endpoint: 'SEND_REPLY_Of_EMPLOYEE',
+    fields: reply,
+    log: 'A',
+  }),
+  moveToTrashForEmployee: op<[MailListItem, MailBox]>({
+    endpoint: 'MOVE_TO_TRASH_FROM_EMPLOYEE_INBOX',
+    fields: toTrash,
+    log: 'A',
+  }),
+  getOutboxForEmployee: op({ endpoint: 'GET_OUTBOX_FOR_EMPLOYEE', log: 'A' }),
+  getOutboxMessagesForEmployee: op<[MailListItem]>({
+    endpoint: 'GET_OUTBOX_MESSAGES_FOR_EMPLOYEE',
+    fields: outboxMessage,
+    log: 'A',
+  }),
+  getTrashForEmployee: op({ endpoint: 'GET_TRASH_FOR_EMPLOYEE', log: 'A' }),
+  DeleteTrashForEmployee: op<[MailListItem]>({
+    endpoint: 'DELETE_TRASH_MESSAGES_FOR_EMPLOYEE',
+    fields: deleteFromTrash,
+    log: 'A',
+  }),
+};

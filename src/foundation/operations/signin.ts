@@ -1,0 +1,41 @@
+import { op } from '../request';
+
+const loginFields =
+  (userType: 'S' | 'M') =>
+  (
+    session: string,
+    userName: string,
+    password: string,
+    token: string | null,
+  ): [string, unknown][] => [
+    ['UserType', userType],
+    ['CurrentSession', session],
+    ['UserName', userName],
+    ['Password', password],
+    ['TokenID', token],
+  ];
+
+/** Startup and sign-in. */
+export const signinOperations = {
+  checkToken: op({ endpoint: 'CHECK_TOKEN', log: 'A' }),
+  studentLogin: op<[string, string, string, string | null]>({
+    endpoint: 'LOGIN',
+    keys: 'none',
+    fields: loginFields('S'),
+    label: 'studentLogin',
+    log: 'B',
+    variant: 'login',
+    notOk: 'Network response was not ok',
+    refuses: 'false',
+  }),
+  facultyLogin: op<[string, string, string, string | null]>({
+    endpoint: 'LOGIN',
+    keys: 'none',
+    fields: loginFields('M'),
+    label: 'facultyLogin',
+    log: 'B',
+    variant: 'login',
+    notOk: 'Response was not ok',
+    refuses: 'falseOrZero',
+  }),
+};

@@ -1,0 +1,67 @@
+import { op } from '../request';
+import type { SessionKeys } from '../types';
+
+const fromRecord = (record: SessionKeys) => record;
+
+/** The student portal. */
+export const studentOperations = {
+  getStudentDashboardDetails: op<[SessionKeys]>({
+    endpoint: 'GET_STUDENT_DASHBOARD_DETAILS',
+    keys: fromRecord,
+    label: 'getStudentDashboardDetails',
+    log: 'B',
+    variant: 'dashboard',
+    notOk: 'Network not Found',
+  }),
+  getSiblingsList: op({ endpoint: 'GET_SIBLINGS_LIST', log: 'A' }),
+  getSiblingsDetails: op<[siblingId: string]>({
+    endpoint: 'GET_SIBLINGS_DETAILS',
+    fields: (siblingId) => [['SiblingId', siblingId]],
+    log: 'A',
+  }),
+  getStudentAttaindanceDetails: op<[SessionKeys, month: string]>({
+    endpoint: 'GET_STUDENT_ATTAINDANCE_DETAILS',
+    keys: fromRecord,
+    fields: (_record, month) => [['vMonth', month]],
+    label: 'getStudentAttaindanceDetails',
+    log: 'B',
+    notOk: '',
+  }),
+  getStudentAttaindanceSummary: op({ endpoint: 'GET_STUDENT_ATTAINDANCE_SUMMARY', log: 'A' }),
+  getStudentHomeworkList: op({ endpoint: 'GET_STUDENT_HOMEWORK_LIST', log: 'A' }),
+  getStudentHomeworkDetails: op<[homeworkId: unknown]>({
+    endpoint: 'GET_STUDENT_HOMEWORK_DETAILS',
+    fields: (homeworkId) => [['HwId', homeworkId]],
+    log: 'A',
+  }),
+  sendStudentHomeworkReply: op<[homeworkId: unknown, text: string]>({
+    endpoint: 'SEND_STUDENT_HOMEWORK_REPLY',
+    fields: (homeworkId, text) => [
+      ['HwId', homeworkId],
+      ['ReplyMessage', text],
+    ],
+    log: 'A',
+  }),
+  S_ProfileApi: op({
+    endpoint: 'GET_STU_PROFILE',
+    label: 'S_ProfileApi',
+    log: 'B',
+    variant: 'passThrough',
+    notOk: 'Network response was not ok',
+    alertDetail: true,
+  }),
+  GetAllNotifications: op({
+    endpoint: 'GET_ALL_NOTIFICATIONS',
+    label: 'GetAllNotifications',
+    log: 'B',
+    notOk: '500 ApiServ getAllNotifications 425 response Not Okey',
+  }),
+  GetAllMessages: op<[SessionKeys]>({
+    endpoint: 'GET_ALL_MESSAGES',
+    keys: fromRecord,
+    label: 'GetAllMessages',
+    log: 'B',
+    notOk: '500 ApiServ getAllMessage 425 response Not Okey',
+  }),
+  getCalendarEvents: op({ endpoint: 'GET_ALL_CALEANDAR_EVENTS', log: 'B' }),
+};
