@@ -172,7 +172,7 @@ export interface Allotment {
 }
 
 /** The section of 500, for trying the marking screen at full size. */
-export const LARGE_SECTION: ClassSection = { className: 'VIII', section: 'A' };
+const LARGE_SECTION: ClassSection = { className: 'VIII', section: 'A' };
 
 const ALLOTMENTS: Record<string, Allotment> = {
   T2001: {
