@@ -5,6 +5,11 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
   { rules: { 'no-console': 'error' } },
+  // Imports run one way: app composes, feature folders hold screens, shell and foundation below.
+  {
+    files: ['src/**', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   { files: ['server/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   {
     files: ['app.config.ts', 'jest.setup.ts', '**/__tests__/**'],

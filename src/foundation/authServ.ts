@@ -6,6 +6,29 @@ import type { SessionRecord } from './types';
 export const RECORD_KEY = 'userData';
 export const TOKEN_KEY = 'firebaseToken';
 
+// Screens that show the signed-in user reload when the stored record is replaced (a sibling switch,
+// a new login) or removed.
+let recordVersion = 0;
+const recordListeners = new Set<() => void>();
+
+function recordChanged() {
+  recordVersion += 1;
+  recordListeners.forEach((listener) => listener());
+}
+
+/** Counts replacements of the stored record; a changed count means a different user may be stored. */
+function currentRecordVersion(): number {
+  return recordVersion;
+}
+
+/** Calls `listener` after every replacement or removal of the stored record; gives back the stop. */
+function onRecordChange(listener: () => void): () => void {
+  recordListeners.add(listener);
+  return () => {
+    recordListeners.delete(listener);
+  };
+}
+
 function identity(record: SessionRecord, userSchool: string, userStatus: string) {
   return {
     userId: record.userId,
@@ -38,6 +61,7 @@ async function getValids(): Promise<SessionRecord | null> {
 async function login(record: SessionRecord): Promise<void> {
   try {
     await protectedStore.setItem(RECORD_KEY, JSON.stringify(record));
+    recordChanged();
     await crashReporter.setUserId(record.userId);
     await crashReporter.setAttributes(
       identity(record, 'Corran Public School, Ambervale', 'LogedIn'),
@@ -59,6 +83,7 @@ async function logout(): Promise<void> {
   } catch {
     // Signing out never fails in front of the user.
   }
+  recordChanged();
 }
 
 export const messagingToken = {
@@ -79,4 +104,11 @@ export const messagingToken = {
   },
 };
 
-export const authServ = { getValids, login, logout, messagingToken };
+export const authServ = {
+  getValids,
+  login,
+  logout,
+  messagingToken,
+  currentRecordVersion,
+  onRecordChange,
+};

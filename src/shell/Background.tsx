@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
+import { useAppNavigation, type HomeRoute } from './navigation';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
 import { h, w } from '@/foundation/settings';
@@ -14,13 +15,13 @@ interface Props {
   /** Shown exactly as given, leading blanks included. */
   title: string;
   /** Where the back button leads: "Home" in the student drawer, "E_Home" in the staff drawer. */
-  homeScreen: 'Home' | 'E_Home';
+  homeScreen: HomeRoute;
   children?: ReactNode;
 }
 
 /** The frame of the feature screens: a title band with a way home, and a card for the content. */
 export function Background({ title, homeScreen, children }: Props) {
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useAppNavigation();
 
   useFocusEffect(
     useCallback(

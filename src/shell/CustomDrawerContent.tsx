@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from './Backdrop';
+import type { AppRouteName, IconName, MenuEntry, Routed } from './navigation';
 import { NO_PICTURE, portraitSource } from './portrait';
 import { colors } from './theme';
+import { useScreenData } from './useScreenData';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
 import { pictures } from '@/images';
@@ -30,19 +31,11 @@ const placeholders: Header = {
   AccessLevel: NO_TEXT,
 };
 
-interface MenuEntry {
-  label: string;
-  route: string;
-  /** Shown only when this holds for the signed-in user. */
-  onlyFor?: (header: Header) => boolean;
-}
-
 interface PanelKind {
-  profileRoute: string;
+  profileRoute: 'Profile' | 'E_Profile';
   header: (record: SessionRecord) => Header;
   /** The line under the name. */
   subtitle: (header: Header) => string;
-  entries: MenuEntry[];
 }
 
 const fromRecord = (record: SessionRecord, picture: string | undefined): Header => ({
@@ -53,53 +46,18 @@ const fromRecord = (record: SessionRecord, picture: string | undefined): Header 
   AccessLevel: record.AccessLevel ?? NO_TEXT,
 });
 
-const student: PanelKind = {
-  profileRoute: 'Profile',
-  header: (record) => fromRecord(record, 'pic' in record ? record.pic : undefined),
-  subtitle: (header) => `${header.Dept_Class} - ${header.Desig_Section}`,
-  entries: [
-    { label: 'Home', route: 'Home' },
-    { label: 'Profile', route: 'Profile' },
-    { label: 'My Attendance', route: 'S_Attendance' },
-    { label: 'Messages', route: 'A_mail' },
-    { label: 'Notifications', route: 'Notif' },
-    { label: 'Fee Structure Summary', route: 'Fee_Structure_Summary' },
-    { label: 'Fee Structure Details', route: 'Fee_Structure_Details' },
-    { label: 'Pay Fee', route: 'Pay_Fee' },
-    { label: 'Payment History', route: 'Payment_History' },
-    { label: 'Fee Status', route: 'Pay_Fee_Status' },
-    { label: 'Assignment', route: 'S_Homework' },
-  ],
+const panels: Record<'student' | 'staff', PanelKind> = {
+  student: {
+    profileRoute: 'Profile',
+    header: (record) => fromRecord(record, 'pic' in record ? record.pic : undefined),
+    subtitle: (header) => `${header.Dept_Class} - ${header.Desig_Section}`,
+  },
+  staff: {
+    profileRoute: 'E_Profile',
+    header: (record) => fromRecord(record, 'E_pic' in record ? record.E_pic : undefined),
+    subtitle: (header) => header.Desig_Section,
+  },
 };
-
-const staff: PanelKind = {
-  profileRoute: 'E_Profile',
-  header: (record) => fromRecord(record, 'E_pic' in record ? record.E_pic : undefined),
-  subtitle: (header) => header.Desig_Section,
-  entries: [
-    { label: 'Home', route: 'E_Home' },
-    // Letter for letter: "administrator" starts on the admin dashboard but gets no entry here.
-    {
-      label: 'Admin',
-      route: 'E_Admin',
-      onlyFor: (header) => header.AccessLevel === 'Administrator',
-    },
-    { label: 'Messages', route: 'E_Mail' },
-    { label: 'Profile', route: 'E_Profile' },
-    { label: 'Daily Attaindance', route: 'E_Marks_Daily' },
-    { label: 'My Attendance', route: 'E_Attendance' },
-    { label: 'Generate Roll No', route: 'E_GenerateRollNo' },
-    { label: 'Term-wise attendance', route: 'E_TermWiseAttendance' },
-    { label: 'Health Status', route: 'HealthStatus' },
-    { label: 'Upload Homework', route: 'E_UploadHw' },
-    { label: 'Exam Remarks', route: 'E_ExamRemarks' },
-    { label: 'Exam Marks Entry', route: 'E_ExamMarksEntry' },
-    { label: 'My Leave', route: 'E_MyLeaves' },
-    { label: 'MY Salary Details', route: 'E_SalaryDetails' },
-  ],
-};
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function MenuButton({
   label,
@@ -122,20 +80,30 @@ function MenuButton({
   );
 }
 
-function DrawerPanel({ kind, navigation }: { kind: PanelKind } & DrawerContentComponentProps) {
-  const insets = useSafeAreaInsets();
-  const [header, setHeader] = useState(placeholders);
+interface Props extends DrawerContentComponentProps {
+  side: 'student' | 'staff';
+  /** The drawer's menu entries, top to bottom. */
+  entries: readonly Routed<MenuEntry>[];
+}
 
-  // Read once: a record replaced while the drawer lives shows at the next drawer.
-  useEffect(() => {
-    let shown = true;
-    authServ.getValids().then((record) => {
-      if (shown && record) setHeader(kind.header(record));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [kind]);
+/** The drawer of either side: who is signed in, the menu, and Log Out. */
+export function DrawerPanel({ side, entries, navigation }: Props) {
+  const kind = panels[side];
+  const insets = useSafeAreaInsets();
+  // The header follows the stored record, so a switch to a sibling shows here at once.
+  const { data: header } = useScreenData({
+    initial: placeholders,
+    when: 'firstFocus',
+    load: async () => {
+      const record = await authServ.getValids();
+      return record ? kind.header(record) : placeholders;
+    },
+  });
+  // Menu routes are checked where the app's tables name them; the drawer only passes them on.
+  const navigate = (route: AppRouteName) => {
+    const name: string = route;
+    navigation.navigate(name);
+  };
 
   // Works offline too: nothing is sent to the server.
   const logOut = async () => {
@@ -148,7 +116,7 @@ function DrawerPanel({ kind, navigation }: { kind: PanelKind } & DrawerContentCo
       <Pressable
         role="button"
         accessibilityLabel={`${header.name}, open profile`}
-        onPress={() => navigation.navigate(kind.profileRoute)}
+        onPress={() => navigate(kind.profileRoute)}
       >
         <Backdrop
           source={pictures.drawerHeader}
@@ -173,28 +141,20 @@ function DrawerPanel({ kind, navigation }: { kind: PanelKind } & DrawerContentCo
         role="menu"
         contentContainerStyle={[styles.menu, { paddingBottom: insets.bottom + 16 }]}
       >
-        {kind.entries
+        {entries
           .filter((entry) => !entry.onlyFor || entry.onlyFor(header))
           .map((entry) => (
             <MenuButton
               key={entry.route}
               label={entry.label}
               icon="chevron-right"
-              onPress={() => navigation.navigate(entry.route)}
+              onPress={() => navigate(entry.route)}
             />
           ))}
         <MenuButton label="Log Out" icon="logout" onPress={logOut} />
       </ScrollView>
     </View>
   );
-}
-
-export function CustomDrawerContent(props: DrawerContentComponentProps) {
-  return <DrawerPanel kind={student} {...props} />;
-}
-
-export function E_CustomDrawerContent(props: DrawerContentComponentProps) {
-  return <DrawerPanel kind={staff} {...props} />;
 }
 
 const PORTRAIT = 60;

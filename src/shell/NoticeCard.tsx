@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
+import { withStableKeys } from './VirtualList';
 import type { NoticeEntry } from '@/foundation/types';
 
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
@@ -17,6 +18,11 @@ export function asNotices(reply: unknown): NoticeEntry[] {
       Message: text(item.Message),
       Time: text(item.Time),
     }));
+}
+
+/** Notices carry no id: each is keyed by what it shows. */
+export function noticeKeys(entries: readonly NoticeEntry[]) {
+  return withStableKeys(entries, (entry) => [entry.SenderName, entry.Title, entry.Time]);
 }
 
 interface Props {

@@ -1,6 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
-import { navigationRef } from './navigationRef';
 import { messagingToken } from '@/foundation/authServ';
 import { push, type PushMessage } from '@/platform/push';
 
@@ -8,10 +5,15 @@ const ignore = () => {};
 
 let stopListening: (() => void) | undefined;
 
-function showInFront({ title, body }: PushMessage) {
-  // Pushed, not navigated: a second message opens a second viewer over the first.
-  if (navigationRef.isReady())
-    navigationRef.dispatch(StackActions.push('NotificationViewer', { title, body }));
+// The app decides how a message received in front is shown.
+let presentInFront: (message: PushMessage) => void = ignore;
+
+export function setPushPresenter(present: (message: PushMessage) => void) {
+  presentInFront = present;
+}
+
+function showInFront(message: PushMessage) {
+  presentInFront(message);
 }
 
 /**

@@ -1,6 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,7 +11,7 @@ import { h, SERVER_ADDRESS, w } from '@/foundation/settings';
 import type { ApiResult, SessionRecord } from '@/foundation/types';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
-import type { RootStackParamList } from '@/shell/routes';
+import { useStackNavigation } from '@/shell/navigation';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 
 /** The reply fields a login reads once the server has accepted the user. */
@@ -107,7 +105,7 @@ function acceptedReply(reply: ApiResult): LoginReply {
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function LoginScreen({ kind }: { kind: LoginKind }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);

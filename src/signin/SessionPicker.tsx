@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SESSIONS, type AcademicSession } from './academicSession';
-import { Sheet } from '@/shell/Sheet';
+import { ChoiceSheet } from '@/shell/ChoiceSheet';
 import { colors, fieldBox } from '@/shell/theme';
 
 interface FieldProps {
@@ -39,48 +39,25 @@ interface PickerProps {
 
 export function SessionPicker({ visible, chosen, onChoose, onClose }: PickerProps) {
   return (
-    <Sheet visible={visible} onClose={onClose} title="Select Session">
-      <ScrollView contentContainerStyle={styles.list}>
-        {SESSIONS.map((session) => {
-          const selected = session.value === chosen.value;
-          return (
-            <Pressable
-              key={session.label}
-              role="button"
-              aria-selected={selected}
-              onPress={() => onChoose(session)}
-              style={({ pressed }) => [
-                styles.entry,
-                selected && styles.entrySelected,
-                pressed && styles.entryPressed,
-              ]}
-            >
-              <Text style={[styles.entryText, selected && styles.entryTextSelected]}>
-                {session.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </Sheet>
+    <ChoiceSheet
+      visible={visible}
+      onClose={onClose}
+      title="Select Session"
+      choices={SESSION_CHOICES}
+      chosenKey={chosen.value}
+      onChoose={(choice) => onChoose(choice.session)}
+    />
   );
 }
+
+const SESSION_CHOICES = SESSIONS.map((session) => ({
+  key: session.value,
+  label: session.label,
+  session,
+}));
 
 const styles = StyleSheet.create({
   caption: { fontSize: 13, fontWeight: '600', color: colors.muted, marginBottom: 6 },
   field: fieldBox,
   fieldText: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.text },
-  list: { paddingVertical: 4 },
-  entry: {
-    marginVertical: 4,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: '#f7f9fd',
-  },
-  entrySelected: { borderColor: colors.primary, backgroundColor: '#e4ecfa' },
-  entryPressed: { backgroundColor: '#fff6ea', borderColor: colors.accent },
-  entryText: { textAlign: 'center', fontSize: 16, color: colors.text },
-  entryTextSelected: { color: colors.primary, fontWeight: '700' },
 });

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +6,8 @@ import { h, w } from '@/foundation/settings';
 import { pictures } from '@/images';
 import { appVersion } from '@/platform/appVersion';
 import { setUpPush } from '@/shell/pushSetup';
-import type { RootStackParamList } from '@/shell/routes';
+import { useStackNavigation } from '@/shell/navigation';
 import { colors, shadow } from '@/shell/theme';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;
 
 const roles: { label: string; picture: ImageSourcePropType; route: 'E_Login' | 'Login' }[] = [
   { label: 'Staff', picture: pictures.staff, route: 'E_Login' },
@@ -18,7 +15,8 @@ const roles: { label: string; picture: ImageSourcePropType; route: 'E_Login' | '
 ];
 
 /** The signed-out user's first screen: the school, and a choice between the staff and student logins. */
-export default function Welcome({ navigation }: Props) {
+export default function Welcome() {
+  const navigation = useStackNavigation();
   // The screen is created anew after the startup and after every logout: each time the token is fetched again.
   useEffect(() => {
     setUpPush();

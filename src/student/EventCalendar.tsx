@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
@@ -14,6 +14,9 @@ import { apiServ } from '@/foundation/apiServ';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
+import { useScreenData } from '@/shell/useScreenData';
+
+const EMPTY: EventMap = new Map();
 
 const CALENDAR_THEME = {
   calendarBackground: colors.card,
@@ -28,24 +31,17 @@ const CALENDAR_THEME = {
 } as const;
 
 export default function EventCalendar() {
-  const [events, setEvents] = useState<EventMap>(new Map());
+  // Once for the life of the screen, and again after a switch to another student.
+  const { data: events } = useScreenData<EventMap>({
+    initial: EMPTY,
+    when: 'firstFocus',
+    load: async () => groupEvents(await apiServ.getCalendarEvents()),
+  });
   const [firstDay] = useState(localDayKey);
   const [shownMonth, setShownMonth] = useState(() => ({
     month: Number(firstDay.slice(5, 7)),
     year: Number(firstDay.slice(0, 4)),
   }));
-
-  // Loaded once for the life of the screen, not again on focus.
-  useEffect(() => {
-    const getAcdEvents = async () => {
-      try {
-        setEvents(groupEvents(await apiServ.getCalendarEvents()));
-      } catch {
-        // The call has told the user; the calendar stays empty.
-      }
-    };
-    getAcdEvents();
-  }, []);
 
   const onDayPress = (day: DateData) => {
     const names = events.get(day.dateString);

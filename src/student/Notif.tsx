@@ -1,44 +1,40 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiServ } from '@/foundation/apiServ';
 import type { NoticeEntry } from '@/foundation/types';
 import { Background } from '@/shell/Background';
-import { asNotices, NoticeCard } from '@/shell/NoticeCard';
+import { asNotices, NoticeCard, noticeKeys } from '@/shell/NoticeCard';
 import { colors } from '@/shell/theme';
+import { useScreenData } from '@/shell/useScreenData';
+import { VirtualList } from '@/shell/VirtualList';
 
 export default function Notif() {
-  const [notices, setNotices] = useState<NoticeEntry[] | null>(null);
-
-  // Loaded once for the life of the screen, not again on focus.
-  useEffect(() => {
-    const getNotices = async () => {
-      try {
-        setNotices(asNotices(await apiServ.GetAllNotifications()));
-      } catch {
-        // The call has told the user; the page stays empty.
-      }
-    };
-    getNotices();
-  }, []);
+  // Once for the life of the screen, and again after a switch to another student.
+  const { data: notices } = useScreenData<NoticeEntry[] | null>({
+    initial: null,
+    when: 'firstFocus',
+    load: async () => asNotices(await apiServ.GetAllNotifications()),
+  });
 
   return (
     <Background title="Notifications" homeScreen="Home">
       {notices ? (
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.bell} accessibilityLabel="Notifications list">
-            <MaterialIcons name="notifications-active" size={34} color={colors.accent} />
-          </View>
-          {notices.map((entry, index) => (
-            <NoticeCard key={index} entry={entry} />
-          ))}
-        </ScrollView>
+        <VirtualList
+          data={noticeKeys(notices)}
+          keyOf={(entry) => entry.key}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <View style={styles.bell} accessibilityLabel="Notifications list">
+              <MaterialIcons name="notifications-active" size={34} color={colors.accent} />
+            </View>
+          }
+          renderItem={({ item }) => <NoticeCard entry={item.item} />}
+        />
       ) : null}
     </Background>
   );
 }
-
 const styles = StyleSheet.create({
   list: { padding: 14, paddingBottom: 24 },
   bell: {

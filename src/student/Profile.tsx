@@ -1,16 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
+import type { SessionRecord } from '@/foundation/types';
 import { alerts } from '@/platform/alert';
 import { NO_PICTURE, portraitSource } from '@/shell/portrait';
 import { CollapsibleSections, type ProfileSection } from '@/shell/CollapsibleSections';
 import { colors, shadow } from '@/shell/theme';
 import { TitleBar } from '@/shell/TitleBar';
-import { useFocusLoad } from '@/shell/useFocusLoad';
+import { useAppNavigation } from '@/shell/navigation';
+import { useScreenData } from '@/shell/useScreenData';
 
 const SECTIONS: readonly ProfileSection[] = [
   {
@@ -90,28 +90,32 @@ const INITIAL: Header = {
   Session: ' - ',
 };
 
-export default function Profile() {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const [header, setHeader] = useState<Header>(INITIAL);
-  const [reply, setReply] = useState<unknown>(null);
+const headerOf = (record: SessionRecord): Header => ({
+  name: record.name,
+  key: record.key,
+  S_pic: 'pic' in record ? record.pic : NO_PICTURE,
+  Dept_Class: record.Dept_Class,
+  Desig_Section: record.Desig_Section,
+  Session: record.Session,
+});
 
-  useFocusLoad(async () => {
-    try {
+export default function Profile() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  // The header shows the stored record even when the profile request fails.
+  const { data: header } = useScreenData<Header>({
+    initial: INITIAL,
+    when: 'everyFocus',
+    load: async () => {
       const record = await authServ.getValids();
-      if (!record) throw new Error('No signed-in user is stored');
-      setHeader({
-        name: record.name,
-        key: record.key,
-        S_pic: 'pic' in record ? record.pic : NO_PICTURE,
-        Dept_Class: record.Dept_Class,
-        Desig_Section: record.Desig_Section,
-        Session: record.Session,
-      });
-      setReply(await apiServ.S_ProfileApi());
-    } catch {
-      alerts.show('Something went wrong');
-    }
+      return record ? headerOf(record) : INITIAL;
+    },
+  });
+  const { data: reply } = useScreenData<unknown>({
+    initial: null,
+    when: 'everyFocus',
+    load: () => apiServ.S_ProfileApi(),
+    onFailure: () => alerts.show('Something went wrong'),
   });
 
   return (

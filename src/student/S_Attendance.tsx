@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentMonthAbbr, MONTH_NAMES, presentPercent } from './format';
 import { apiServ } from '@/foundation/apiServ';
@@ -11,11 +11,13 @@ import { asList, asObject, figure, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { DayCounts } from '@/shell/DayCounts';
 import { ProgressRing } from '@/shell/ProgressRing';
-import { Sheet } from '@/shell/Sheet';
+import { ChoiceSheet } from '@/shell/ChoiceSheet';
+import { LabelValueRows } from '@/shell/LabelValueRows';
 import { colors } from '@/shell/theme';
-import { useFocusLoad } from '@/shell/useFocusLoad';
+import { useScreenData } from '@/shell/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
-const PICKER_ENTRIES = ['All', ...MONTH_NAMES];
+const MONTH_CHOICES = ['All', ...MONTH_NAMES].map((entry) => ({ key: entry, label: entry }));
 
 const DAY_ROWS = [
   { label: 'Attendance Date', key: 'AttDate' },
@@ -28,59 +30,55 @@ type Attendance = Record<string, unknown>;
 const statusColor = (remark: unknown) =>
   remark === 'Present' ? colors.success : remark === 'Absent' ? colors.danger : colors.accent;
 
+interface Shown {
+  /** The keys the focus read; a month picked later asks with the same. */
+  record: SessionKeys | null;
+  attendance: Attendance | null;
+}
+
+const NOTHING: Shown = { record: null, attendance: null };
+
 export default function S_Attendance() {
   const [month, setMonth] = useState(currentMonthAbbr);
-  const [percentage, setPercentage] = useState(0);
-  const [requestRecord, setRequestRecord] = useState<SessionKeys>({ key: '', Session: '' });
-  const [data, setData] = useState<Attendance | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // Replies that come back after the user has left belong to a finished visit and are dropped.
-  const visit = useRef(0);
 
-  const keep = (reply: unknown) => {
-    const attendance = asObject(reply);
-    setData(attendance);
-    setPercentage(presentPercent(attendance?.TotalPresent, attendance?.TotalDays));
-  };
+  // Each visit starts afresh on this month; leaving empties the screen.
+  const { data: shownData, reload } = useScreenData<Shown>({
+    initial: NOTHING,
+    when: 'everyFocus',
+    resetOnBlur: true,
+    load: async () => {
+      const stored = await authServ.getValids();
+      if (!stored) return NOTHING;
+      const record = { key: stored.key, Session: stored.Session };
+      const reply = await apiServ.getStudentAttaindanceDetails(stored, currentMonthAbbr());
+      return { record, attendance: asObject(reply) };
+    },
+  });
+  const data = shownData.attendance;
+  const percentage = presentPercent(data?.TotalPresent, data?.TotalDays);
 
-  const getInit = async () => {
-    const thisVisit = visit.current;
-    const record = await authServ.getValids();
-    if (!record) return;
-    setRequestRecord({ key: record.key, Session: record.Session });
-    try {
-      const reply = await apiServ.getStudentAttaindanceDetails(record, currentMonthAbbr());
-      if (visit.current === thisVisit) keep(reply);
-    } catch {
-      // The call has told the user; the screen stays empty.
-    }
-  };
-
-  const getMonthWiseDetails = async (entry: string) => {
-    setPickerOpen(false);
-    setMonth(entry);
-    const thisVisit = visit.current;
-    try {
-      const reply = await apiServ.getStudentAttaindanceDetails(requestRecord, entry);
-      if (visit.current === thisVisit) keep(reply);
-    } catch {
-      // The call has told the user; the earlier month's figures stay.
-    }
-  };
-
-  useFocusLoad(getInit);
   useFocusEffect(
     useCallback(
       () => () => {
-        visit.current += 1;
         setMonth(currentMonthAbbr());
-        setData(null);
-        setPercentage(0);
         setPickerOpen(false);
       },
       [],
     ),
   );
+
+  const getMonthWiseDetails = async (entry: string) => {
+    setPickerOpen(false);
+    setMonth(entry);
+    await reload(async () => {
+      const record = shownData.record ?? (await authServ.getValids());
+      if (!record) return shownData;
+      const keys = { key: record.key, Session: record.Session };
+      const reply = await apiServ.getStudentAttaindanceDetails(keys, entry);
+      return { record: keys, attendance: asObject(reply) };
+    });
+  };
 
   const days = asList(data?.StudentAttendances)
     .map(asObject)
@@ -122,50 +120,40 @@ export default function S_Attendance() {
         </Pressable>
 
         {data ? (
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            <Text style={styles.listHeading}>Scroll Your Attendance Details</Text>
-            {days.map((day, index) => (
-              <View key={index} style={[styles.day, { borderLeftColor: statusColor(day.Remark) }]}>
-                {DAY_ROWS.map((row) => (
-                  <View key={row.key} style={styles.dayRow}>
-                    <Text style={styles.dayLabel}>{row.label}</Text>
-                    <Text
-                      style={[
-                        styles.dayValue,
-                        row.key === 'Remark' && { color: statusColor(day.Remark) },
-                      ]}
-                    >
-                      {shown(day[row.key])}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-            ))}
-          </ScrollView>
+          <VirtualList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={withStableKeys(days, (day) => [day.AttDate])}
+            keyOf={(day) => day.key}
+            ListHeaderComponent={
+              <Text style={styles.listHeading}>Scroll Your Attendance Details</Text>
+            }
+            renderItem={({ item: { item: day } }) => (
+              <LabelValueRows
+                style={[styles.day, { borderLeftColor: statusColor(day.Remark) }]}
+                rowStyle={styles.dayRow}
+                labelStyle={styles.dayLabel}
+                valueStyle={styles.dayValue}
+                rows={DAY_ROWS.map((row) => ({
+                  label: row.label,
+                  value: shown(day[row.key]),
+                  valueColor: row.key === 'Remark' ? statusColor(day.Remark) : undefined,
+                }))}
+              />
+            )}
+          />
         ) : null}
       </View>
 
-      <Sheet
+      <ChoiceSheet
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
         title="Select Month"
         heightShare={0.62}
-      >
-        <ScrollView contentContainerStyle={styles.picker}>
-          {PICKER_ENTRIES.map((entry) => (
-            <Pressable
-              key={entry}
-              style={[styles.pickerEntry, entry === month && styles.pickerEntryChosen]}
-              onPress={() => getMonthWiseDetails(entry)}
-              role="button"
-            >
-              <Text style={[styles.pickerText, entry === month && styles.pickerTextChosen]}>
-                {entry}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </Sheet>
+        choices={MONTH_CHOICES}
+        chosenKey={month}
+        onChoose={(choice) => getMonthWiseDetails(choice.key)}
+      />
     </Background>
   );
 }
@@ -217,9 +205,4 @@ const styles = StyleSheet.create({
   dayRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   dayLabel: { fontSize: 14, color: colors.muted },
   dayValue: { fontSize: 14, fontWeight: '600', color: colors.text },
-  picker: { paddingBottom: 8 },
-  pickerEntry: { paddingVertical: 12, paddingHorizontal: 16, borderRadius: 10, marginVertical: 2 },
-  pickerEntryChosen: { backgroundColor: colors.background },
-  pickerText: { fontSize: 16, color: colors.text, textAlign: 'center' },
-  pickerTextChosen: { color: colors.primary, fontWeight: '700' },
 });

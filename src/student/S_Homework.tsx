@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiServ } from '@/foundation/apiServ';
 import { asList, asObject, readsAsFalse, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
-import { useFocusLoad } from '@/shell/useFocusLoad';
+import { LabelValueRows } from '@/shell/LabelValueRows';
+import { runAction, useScreenData } from '@/shell/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 const ITEM_ROWS = [
   { label: 'Title', key: 'Title' },
@@ -33,42 +35,37 @@ export const toggleCounter = { count: 0 };
 type Item = Record<string, unknown>;
 
 function Rows({ rows, values }: { rows: readonly { label: string; key: string }[]; values: Item }) {
-  return rows.map((row) => (
-    <View key={row.key} style={styles.row}>
-      <Text style={styles.label}>{row.label}</Text>
-      <Text style={styles.value}>{shown(values[row.key])}</Text>
-    </View>
-  ));
+  return (
+    <LabelValueRows
+      labelStyle={styles.label}
+      rows={rows.map((row) => ({ label: row.label, value: shown(values[row.key]) }))}
+    />
+  );
 }
 
 export function ListHomework() {
-  const [list, setList] = useState<unknown>(null);
+  const { data: list } = useScreenData<unknown>({
+    initial: null,
+    when: 'everyFocus',
+    load: () => apiServ.getStudentHomeworkList(),
+  });
   const [details, setDetails] = useState<unknown>(null);
   const [selectedId, setSelectedId] = useState<unknown>(undefined);
   // Mirrors the app-wide counter so that a tap redraws the list.
   const [count, setCount] = useState(toggleCounter.count);
 
-  useFocusLoad(async () => {
-    try {
-      setList(await apiServ.getStudentHomeworkList());
-    } catch {
-      // The call has told the user; the list stays as it was.
-    }
-  });
-
-  const viewDetails = async (item: Item) => {
+  // A failed request leaves everything but the counter as it was.
+  const viewDetails = (item: Item) => {
     toggleCounter.count += 1;
     setCount(toggleCounter.count);
-    try {
+    return runAction(async () => {
       const reply = await apiServ.getStudentHomeworkDetails(item.Id);
       setDetails(reply);
       if (readsAsFalse(reply)) {
         alerts.show(`No Details Alies with ${shown(item.Subject)} Homework !`);
       }
       setSelectedId(item.Id);
-    } catch {
-      // The call has told the user; the counter has moved on, nothing else has.
-    }
+    });
   };
 
   const items = asList(list)
@@ -85,11 +82,15 @@ export function ListHomework() {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {items.map((item, index) => {
+    <VirtualList
+      contentContainerStyle={styles.list}
+      data={withStableKeys(items, (item) => [item.Id])}
+      keyOf={(entry) => entry.key}
+      extraData={[shownDetails, selectedId]}
+      renderItem={({ item: { item } }) => {
         const open = shownDetails !== null && item.Id === selectedId;
         return (
-          <View key={index} style={[styles.card, open && styles.cardOpen]}>
+          <View style={[styles.card, open && styles.cardOpen]}>
             <Text style={styles.subject} role="heading">
               {shown(item.Subject)}
             </Text>
@@ -109,8 +110,8 @@ export function ListHomework() {
             </Pressable>
           </View>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 
@@ -138,9 +139,7 @@ const styles = StyleSheet.create({
   },
   cardOpen: { borderTopColor: colors.accent },
   subject: { fontSize: 17, fontWeight: '700', color: colors.primary, marginBottom: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: 12 },
   label: { flexShrink: 0, fontSize: 14, color: colors.muted },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
   details: {
     marginTop: 8,
     paddingTop: 6,

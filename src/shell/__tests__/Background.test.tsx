@@ -1,21 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Background } from '../Background';
+import { currentRoute, drawerWith, navigationRef, renderStack } from '@/app/testing';
 import { setReachability, shownAlerts, subscriberCount } from '@/platform/testing';
-
-const Drawer = createDrawerNavigator();
-const ref = createNavigationContainerRef<Record<string, undefined>>();
-
-function RouteName() {
-  return <Text>{`at ${useRoute().name}`}</Text>;
-}
 
 function Attendance() {
   return (
@@ -25,19 +13,19 @@ function Attendance() {
   );
 }
 
-function renderDrawer(initialRouteName = 'Home') {
-  render(
-    <NavigationContainer ref={ref}>
-      <Drawer.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="Home" component={RouteName} />
-        <Drawer.Screen name="S_Attendance" component={Attendance} />
-        <Drawer.Screen name="Notif" component={RouteName} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
+const renderDrawer = (initial = 'Home') =>
+  renderStack(
+    {
+      RegularUserDrawer: drawerWith(
+        'student',
+        { S_Attendance: Attendance },
+        { initial, withoutPanel: true },
+      ),
+    },
+    'RegularUserDrawer',
   );
-}
 
-const open = (route: string) => act(() => ref.navigate(route));
+const open = (route: string) => act(() => navigationRef.navigate(route as never));
 const lostConnection = {
   title: 'Internet Connection Lost',
   message: 'You have lost internet connectivity. Please check your connection.',
@@ -88,5 +76,5 @@ test('the back button opens the home route whichever screen came before', () => 
   open('Notif');
   open('S_Attendance');
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(ref.getCurrentRoute()?.name).toBe('Home');
+  expect(currentRoute()).toBe('Home');
 });

@@ -1,8 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { E_Login, Login } from '../Login';
 import { SERVER_ADDRESS } from '@/foundation/settings';
@@ -14,8 +12,7 @@ import {
   shownAlerts,
   unreachable,
 } from '@/platform/testing';
-import { navigationRef } from '@/shell/navigationRef';
-import type { RootStackParamList } from '@/shell/routes';
+import { navigationRef, renderStack, stackRoutes } from '@/app/testing';
 
 const studentReply = {
   LoginSuccessFlag: true,
@@ -37,29 +34,12 @@ const staffReply = {
 
 let reply: unknown = studentReply;
 const server = fakeSchoolServer({ '/MISLogin': () => reply });
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function RouteName() {
-  return <Text>{`at ${useRoute().name}`}</Text>;
-}
-
 /** The root stack as the app has it when a login opens over the Welcome screen. */
 function renderLogin(route: 'Login' | 'E_Login') {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Welcome" component={RouteName} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="E_Login" component={E_Login} />
-        <Stack.Screen name="RegularUserDrawer" component={RouteName} />
-        <Stack.Screen name="EmployeeDrawer" component={RouteName} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack({ Login, E_Login }, 'Welcome');
   act(() => navigationRef.navigate(route));
 }
 
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
 const storedRecord = () => {
   const text = protectedStore.entries.get('userData');
   return text === undefined ? undefined : JSON.parse(text);

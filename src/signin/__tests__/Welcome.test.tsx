@@ -1,35 +1,15 @@
-import { NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Welcome from '../Welcome';
 import { messagingToken } from '@/foundation/authServ';
 import { pushDevice, shownAlerts, versionCheck } from '@/platform/testing';
-import { navigationRef } from '@/shell/navigationRef';
-import type { RootStackParamList } from '@/shell/routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function RouteName() {
-  return <Text>{`at ${useRoute().name}`}</Text>;
-}
+import { navigationRef, renderStack, stackRoutes } from '@/app/testing';
 
 async function renderWelcome() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Welcome" component={Welcome} />
-        <Stack.Screen name="Login" component={RouteName} />
-        <Stack.Screen name="E_Login" component={RouteName} />
-        <Stack.Screen name="RegularUserDrawer" component={RouteName} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack({ Welcome }, 'Welcome');
   await act(async () => {});
 }
-
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
 
 test('shows the school, the two roles, the maker and the version', async () => {
   versionCheck.version = '2.4.1';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
 
 import EventCalendar from '../EventCalendar';
-import { fixClock, goTo, renderScreen, settle } from './screenHarness';
+import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import { fakeSchoolServer, shownAlerts, storeRecord, studentRecord } from '@/platform/testing';
 
 const events = [

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Home from '../Home';
-import { renderScreen, goTo, settle } from './screenHarness';
+import Home from '../home/Home';
+import { renderScreen, goTo, settle } from '@/app/testing';
 import {
   fakeSchoolServer,
   httpReply,

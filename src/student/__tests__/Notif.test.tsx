@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import Notif from '../Notif';
-import { goTo, renderScreen } from './screenHarness';
+import { goTo, renderScreen } from '@/app/testing';
 import {
   fakeSchoolServer,
   httpReply,

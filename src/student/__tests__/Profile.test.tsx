@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import Profile from '../Profile';
-import { goTo, renderScreen, settle } from './screenHarness';
+import { goTo, renderScreen, settle } from '@/app/testing';
 import {
   fakeSchoolServer,
   shownAlerts,

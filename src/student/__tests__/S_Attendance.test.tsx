@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import S_Attendance from '../S_Attendance';
-import { fixClock, goTo, renderScreen, settle } from './screenHarness';
+import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import {
   fakeSchoolServer,
   httpReply,

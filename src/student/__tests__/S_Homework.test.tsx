@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import S_Homework, { toggleCounter } from '../S_Homework';
-import { goTo, renderScreen, settle } from './screenHarness';
+import { goTo, renderScreen, settle } from '@/app/testing';
 import {
   fakeSchoolServer,
   httpReply,

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import EventCalendar from '../EventCalendar';
-import Home from '../Home';
+import Home from '../home/Home';
 import Notif from '../Notif';
 import Profile from '../Profile';
 import S_Attendance from '../S_Attendance';
 import S_Homework from '../S_Homework';
-import { renderScreen, settle } from './screenHarness';
+import { renderScreen, settle } from '@/app/testing';
 import { fakeSchoolServer, httpReply, storeRecord, studentRecord } from '@/platform/testing';
 
 const server = fakeSchoolServer();

@@ -1,37 +1,21 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../navigationRef';
 import NotificationViewer, { VIEWER_LIFETIME_MS } from '../NotificationViewer';
-import { setUpPush } from '../pushSetup';
-import type { RootStackParamList } from '../routes';
+import { wirePushViewer } from '../pushWiring';
+import { renderStack, stackRoutes } from '@/app/testing';
+import { setUpPush } from '@/shell/pushSetup';
 import { receiveInFront } from '@/platform/testing';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function RouteName() {
-  return <Text>{`at ${useRoute().name}`}</Text>;
-}
-
 function renderApp() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="RegularUserDrawer" component={RouteName} />
-        <Stack.Screen
-          name="NotificationViewer"
-          component={NotificationViewer}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderStack(
+    { NotificationViewer: NotificationViewer as ComponentType<object> },
+    'RegularUserDrawer',
   );
+  wirePushViewer();
   setUpPush();
 }
-
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
 const receive = (title: string, body: string) => act(() => receiveInFront({ title, body }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

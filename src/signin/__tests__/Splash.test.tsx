@@ -1,10 +1,7 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../routes';
 import Splash from '../Splash';
+import { renderStack } from '@/app/testing';
 import {
   fakeSchoolServer,
   httpReply,
@@ -18,23 +15,8 @@ import {
 } from '@/platform/testing';
 
 const server = fakeSchoolServer({ '/CheckTokenValidorNot': true });
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function RouteName() {
-  return <Text>{`at ${useRoute().name}`}</Text>;
-}
-
 function renderStartup() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Welcome" component={RouteName} />
-        <Stack.Screen name="RegularUserDrawer" component={RouteName} />
-        <Stack.Screen name="EmployeeDrawer" component={RouteName} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack({ Splash }, 'Splash');
 }
 
 const settle = () => act(async () => {});

@@ -1,13 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CustomDrawerContent, E_CustomDrawerContent } from '../CustomDrawerContent';
-import { navigationRef } from '../navigationRef';
-import { staffRoutes, studentRoutes, type RootStackParamList } from '../routes';
-import { messagingToken } from '@/foundation/authServ';
+import { currentRoute, renderDrawer as renderSide, stackRoutes } from '@/app/testing';
+import { authServ, messagingToken } from '@/foundation/authServ';
 import { pictures } from '@/images';
 import {
   appStore,
@@ -19,61 +13,17 @@ import {
 } from '@/platform/testing';
 
 const server = fakeSchoolServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const StudentDrawer = createDrawerNavigator();
-const StaffDrawer = createDrawerNavigator();
 
-function RouteName() {
-  return <Text>{`at ${useRoute().name}`}</Text>;
-}
-
-// The drawers with the app's own route lists; the screens stand in by their names.
-function RegularUserDrawer() {
-  return (
-    <StudentDrawer.Navigator
-      screenOptions={{ headerShown: false }}
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
-    >
-      {studentRoutes.map(({ name }) => (
-        <StudentDrawer.Screen key={name} name={name} component={RouteName} />
-      ))}
-    </StudentDrawer.Navigator>
-  );
-}
-
-function EmployeeDrawer() {
-  return (
-    <StaffDrawer.Navigator
-      initialRouteName="E_Home"
-      screenOptions={{ headerShown: false }}
-      drawerContent={(props) => <E_CustomDrawerContent {...props} />}
-    >
-      {staffRoutes.map(({ name }) => (
-        <StaffDrawer.Screen key={name} name={name} component={RouteName} />
-      ))}
-    </StaffDrawer.Navigator>
-  );
-}
-
+// The drawers with the app's own route tables and menus; the screens stand in by their names.
 async function renderDrawer(route: 'RegularUserDrawer' | 'EmployeeDrawer') {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Welcome" component={RouteName} />
-        <Stack.Screen name="RegularUserDrawer" component={RegularUserDrawer} />
-        <Stack.Screen name="EmployeeDrawer" component={EmployeeDrawer} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  if (route === 'RegularUserDrawer') await renderSide('student', {});
+  else await renderSide('staff', {}, { initial: 'E_Home' });
 }
 
 const menuLabels = () =>
   screen
     .getAllByRole('menuitem')
     .map((entry) => within(entry).getAllByText(/./)[0]?.props.children);
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
 
 const studentMenu = [
   ['Home', 'Home'],
@@ -130,6 +80,24 @@ describe('student panel', () => {
       pictures.placeholderPortrait,
     );
     expect(screen.getByText(' - ', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  test('the header follows the stored record when it is replaced while the drawer lives', async () => {
+    storeRecord(studentRecord);
+    await renderDrawer('RegularUserDrawer');
+    expect(screen.getByText('Aarav Sharma')).toBeTruthy();
+    await act(() =>
+      authServ.login({
+        ...studentRecord,
+        name: 'Diya Sharma',
+        Dept_Class: 'IV',
+        Desig_Section: 'A',
+      }),
+    );
+    await act(async () => {});
+    expect(screen.getByText('Diya Sharma')).toBeTruthy();
+    expect(screen.getByText('IV - A')).toBeTruthy();
+    expect(screen.queryByText('Aarav Sharma')).toBeNull();
   });
 
   test('lists its 11 entries and "Log Out", each opening its route', async () => {

@@ -1,0 +1,130 @@
+// Test support: the app's own navigators with stand-ins for the screens a test does not look at.
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { EmployeeDrawer, RegularUserDrawer } from './drawers';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+import type { DrawerRoute } from '@/shell/navigation';
+
+export { navigationRef };
+
+type Screens = Partial<Record<string, ComponentType<object>>>;
+type RootRoute = keyof RootStackParamList;
+
+/** Stands in for every screen a test does not render: it only says where the app is. */
+export function RouteName() {
+  return <Text>{`at ${useRoute().name}`}</Text>;
+}
+
+const ROOT_ROUTES: readonly RootRoute[] = [
+  'Splash',
+  'Welcome',
+  'Login',
+  'RegularUserDrawer',
+  'E_Login',
+  'EmployeeDrawer',
+  'NotificationViewer',
+];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack, opened at `initial`, with `screens` real and every other route a stand-in. */
+export function renderStack(screens: Screens, initial: RootRoute) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {ROOT_ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] ?? RouteName}
+            options={
+              name === 'NotificationViewer' ? { presentation: 'transparentModal' } : undefined
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const standIns = (screens: Screens) => (route: DrawerRoute) => screens[route.name] ?? RouteName;
+
+/** A drawer of the app with its real menu, `screens` real and every other route a stand-in. */
+export function drawerWith(
+  side: 'student' | 'staff',
+  screens: Screens,
+  { initial, withoutPanel }: { initial?: string; withoutPanel?: boolean } = {},
+) {
+  const Drawer = side === 'student' ? RegularUserDrawer : EmployeeDrawer;
+  return function DrawerUnderTest() {
+    return (
+      <Drawer
+        componentFor={standIns(screens)}
+        initialRouteName={initial}
+        withoutPanel={withoutPanel}
+      />
+    );
+  };
+}
+
+/** One drawer opened at `initial` inside the root stack. */
+export async function renderDrawer(
+  side: 'student' | 'staff',
+  screens: Screens,
+  options: { initial?: string; withoutPanel?: boolean } = {},
+) {
+  const drawer = side === 'student' ? 'RegularUserDrawer' : 'EmployeeDrawer';
+  renderStack({ [drawer]: drawerWith(side, screens, options) }, drawer);
+  await settle();
+}
+
+/** Shows one screen of the student drawer (or the staff drawer); other routes print their names. */
+export async function renderScreen(
+  name: string,
+  screen: ComponentType<object>,
+  side: 'student' | 'staff' = 'student',
+) {
+  await renderDrawer(side, { [name]: screen }, { initial: name, withoutPanel: true });
+}
+
+/** Fixes the clock at `now`; timers stay real so that requests can finish. */
+export function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
+
+/** Lets pending requests, storage reads and the state updates after them run to the end. */
+export async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+/** Leaves for another route (or comes back) as the user would. */
+export async function goTo(route: string) {
+  await act(() => navigationRef.navigate(route as never));
+  await settle();
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+export const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);

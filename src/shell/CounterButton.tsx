@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from './navigation';
+import { colors } from './theme';
+
+interface Props {
+  icon: IconName;
+  label: string;
+  /** Shown in a badge unless it is 0. */
+  count: number;
+  onPress: () => void;
+}
+
+/** A round button with a count of new items, such as messages or notifications. */
+export function CounterButton({ icon, label, count, onPress }: Props) {
+  return (
+    <Pressable style={styles.counter} onPress={onPress} role="button" accessibilityLabel={label}>
+      <MaterialIcons name={icon} size={24} color={colors.primary} />
+      {count !== 0 ? (
+        <View style={styles.badge} testID={`${label} badge`}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#fff',
+  },
+  badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,53 @@
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './theme';
+
+export interface LabelValue {
+  label: string;
+  value: string;
+  /** The value's own colour, e.g. a status colour sent by the server. */
+  valueColor?: string;
+}
+
+interface Props {
+  rows: readonly LabelValue[];
+  style?: StyleProp<ViewStyle>;
+  rowStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+}
+
+/** Label on the left, value on the right, one pair a line. */
+export function LabelValueRows({ rows, style, rowStyle, labelStyle, valueStyle }: Props) {
+  return (
+    <View style={style}>
+      {rows.map((row) => (
+        <View key={row.label} style={[styles.row, rowStyle]}>
+          <Text style={[styles.label, labelStyle]}>{row.label}</Text>
+          <Text
+            style={[
+              styles.value,
+              valueStyle,
+              row.valueColor !== undefined && { color: row.valueColor },
+            ]}
+          >
+            {row.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: 12 },
+  label: { fontSize: 14, color: colors.muted },
+  value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
+});

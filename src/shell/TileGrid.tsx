@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigateToRoute, useAppNavigation, type HomeTile, type Routed } from './navigation';
+import { colors, shadow } from './theme';
+
+/** Home tiles, three to a row; each opens its route. */
+export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile) => (
+        <Pressable
+          key={tile.route}
+          style={styles.tile}
+          onPress={() => navigateToRoute(navigation, tile.route)}
+          role="button"
+          accessibilityLabel={tile.label}
+        >
+          <View style={[styles.tileIcon, { backgroundColor: `${tile.tint}1f` }]}>
+            {typeof tile.icon === 'string' ? (
+              <MaterialIcons name={tile.icon} size={28} color={tile.tint} />
+            ) : (
+              <Image source={tile.icon} style={styles.tilePicture} />
+            )}
+          </View>
+          <Text style={styles.tileLabel}>{tile.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
+  tile: {
+    width: '31.5%',
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    paddingVertical: 18,
+    alignItems: 'center',
+    ...shadow,
+  },
+  tileIcon: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tilePicture: { width: 34, height: 34 },
+  tileLabel: { marginTop: 8, fontSize: 13, fontWeight: '600', color: colors.text },
+});

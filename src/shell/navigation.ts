@@ -1,0 +1,82 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, useContext, type ComponentProps, type ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The screen every feature screen of a drawer leads back to. */
+export type HomeRoute = 'Home' | 'E_Home';
+
+/** What the drawer header and the menu know of the signed-in user. */
+export interface MenuUser {
+  AccessLevel: string;
+}
+
+export interface MenuEntry {
+  label: string;
+  /** Place in the menu, counted from the top. */
+  position: number;
+  /** Shown only when this holds for the signed-in user. */
+  onlyFor?: (user: MenuUser) => boolean;
+}
+
+export interface HomeTile {
+  label: string;
+  /** Place among the tiles, in reading order. */
+  position: number;
+  icon: IconName | ImageSourcePropType;
+  tint: string;
+  /** The heading the tile stands under, where the home screen groups its tiles. */
+  section?: string;
+}
+
+/** One screen of a drawer, with where the drawer menu and the home screen lead to it. */
+export interface DrawerRoute<Name extends string = string> {
+  name: Name;
+  component: ComponentType<object>;
+  menu?: MenuEntry;
+  tile?: HomeTile;
+}
+
+/** A menu entry or home tile together with the route it opens. */
+export type Routed<T> = T & { route: AppRouteName };
+
+/** Every route of the app (the root stack and both drawers) with its parameters. */
+export type AppParamList = {
+  [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name];
+};
+
+export type AppRouteName = keyof AppParamList;
+
+export type AppNavigation = DrawerNavigationProp<AppParamList>;
+
+/** The navigation of a screen, checked against the app's route tables. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/**
+ * Opens a route named by a menu or tile table. The tables are checked where they name their
+ * routes; here the name is one of a union, which `navigate`'s overloads cannot take as it is.
+ */
+export function navigateToRoute(navigation: AppNavigation, route: AppRouteName) {
+  const name: string = route;
+  (navigation as unknown as { navigate: (name: string) => void }).navigate(name);
+}
+
+export type StackNavigation = NativeStackNavigationProp<AppParamList>;
+
+/** The navigation of a screen of the root stack (the startup and sign-in screens). */
+export function useStackNavigation(): StackNavigation {
+  return useNavigation<StackNavigation>();
+}
+
+/** The tiles of the drawer the home screen is in, put there by the app. */
+export const HomeTilesContext = createContext<readonly Routed<HomeTile>[]>([]);
+
+export function useHomeTiles(): readonly Routed<HomeTile>[] {
+  return useContext(HomeTilesContext);
+}

@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiServ } from '@/foundation/apiServ';
+import { authServ } from '@/foundation/authServ';
+import { schoolLogo, SPLASH_ADD, SPLASH_NAME, w } from '@/foundation/settings';
+import { readsAsZero } from '@/foundation/values';
+import { pictures } from '@/images';
+import { alerts } from '@/platform/alert';
+import { appVersion } from '@/platform/appVersion';
+import { network } from '@/platform/network';
+import type { Reachability } from '@/platform/types';
+import { Backdrop } from '@/shell/Backdrop';
+import { useStackNavigation } from '@/shell/navigation';
+import { colors } from '@/shell/theme';
+import { useScreenData } from '@/shell/useScreenData';
+
+export const STARTUP_WAIT_MS = 3000;
+
+type StartRoute = 'Welcome' | 'RegularUserDrawer' | 'EmployeeDrawer';
+
+/** Where the check leads, or that it failed and the Splash stays. */
+type Outcome = StartRoute | 'failed' | null;
+
+const routeFor = (userType: unknown): StartRoute =>
+  userType === 'M' ? 'EmployeeDrawer' : userType === 'S' ? 'RegularUserDrawer' : 'Welcome';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Reads the stored record and asks the server whether its key still holds. */
+async function checkSession(): Promise<Outcome> {
+  const record = await authServ.getValids();
+  if (!record) {
+    await wait(STARTUP_WAIT_MS);
+    return 'Welcome';
+  }
+  let reply: unknown;
+  try {
+    reply = await apiServ.checkToken();
+  } catch {
+    return 'failed'; // the operation has told the user
+  }
+  if (reply === false || readsAsZero(reply)) {
+    await authServ.logout();
+    return 'Welcome';
+  }
+  await wait(STARTUP_WAIT_MS);
+  return routeFor(record.UserType);
+}
+
+export default function Splash() {
+  const navigation = useStackNavigation();
+  // A check that ends after the Splash has gone is dropped, so it navigates nowhere.
+  const { data: outcome, reload: runCheck } = useScreenData<Outcome>({
+    initial: null,
+    when: 'onRequest',
+    load: checkSession,
+  });
+  const [checking, setChecking] = useState(false);
+
+  useEffect(() => {
+    if (outcome && outcome !== 'failed') navigation.replace(outcome);
+  }, [outcome, navigation]);
+
+  useEffect(() => {
+    let active = true;
+    appVersion
+      .needUpdate()
+      .then(({ isNeeded }) => {
+        if (active && Platform.OS === 'android' && isNeeded) {
+          alerts.show(
+            'Update Available',
+            'A newer version of the app is available. Please update to the latest version.',
+            [{ text: 'Okey' }],
+          );
+        }
+      })
+      .catch(() => {});
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let reachable: Reachability = null;
+    return network.subscribe((next) => {
+      if (next === reachable) return;
+      reachable = next;
+      if (next === true) runCheck();
+      else if (next === false) {
+        alerts.show('NETWORK ERROR !!', 'Please Connect To Proper Network And Try Again');
+      }
+    });
+  }, [runCheck]);
+
+  const tryAgain = async () => {
+    setChecking(true);
+    await runCheck();
+    setChecking(false);
+  };
+
+  return (
+    <Backdrop source={pictures.splash} style={styles.screen}>
+      <View style={styles.brand}>
+        <Image source={schoolLogo} style={styles.logo} accessibilityLabel="School logo" />
+        <Text style={styles.name}>{SPLASH_NAME}</Text>
+        <Text style={styles.place}>{SPLASH_ADD}</Text>
+        {outcome === 'failed' && !checking ? (
+          <Pressable role="button" style={styles.retry} onPress={tryAgain}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Backdrop>
+  );
+}
+
+const logoSize = Math.min(w * 0.42, 180);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0b3d91' },
+  brand: { flex: 1, alignItems: 'center', paddingTop: '32%' },
+  logo: { width: logoSize, height: logoSize, resizeMode: 'contain' },
+  name: { marginTop: 22, fontSize: 28, fontWeight: '700', color: '#fff', letterSpacing: 0.5 },
+  place: { marginTop: 6, fontSize: 18, color: '#ffd9a8', letterSpacing: 2 },
+  retry: {
+    marginTop: 36,
+    backgroundColor: '#fff',
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 36,
+  },
+  retryText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,55 @@
+import E_Splash from './E_Splash';
+import type { DrawerRoute } from '@/shell/navigation';
+import { Placeholder } from '@/shell/Placeholder';
+
+/**
+ * The staff portal's own screens. E_Home comes first, since Back from any screen leads there;
+ * E_Splash is where the drawer opens.
+ */
+export const staffPortalRoutes = [
+  { name: 'E_Home', component: Placeholder, menu: { label: 'Home', position: 1 } },
+  {
+    name: 'E_Admin',
+    component: Placeholder,
+    // Letter for letter: "administrator" starts on the admin dashboard but gets no entry here.
+    menu: { label: 'Admin', position: 2, onlyFor: (user) => user.AccessLevel === 'Administrator' },
+  },
+  { name: 'E_Profile', component: Placeholder, menu: { label: 'Profile', position: 4 } },
+  {
+    name: 'E_Marks_Daily',
+    component: Placeholder,
+    menu: { label: 'Daily Attaindance', position: 5 },
+    tile: {
+      label: 'Attendance',
+      position: 1,
+      section: 'Academics',
+      icon: 'fact-check',
+      tint: '#1f9d6b',
+    },
+  },
+  {
+    name: 'E_Attendance',
+    component: Placeholder,
+    menu: { label: 'My Attendance', position: 6 },
+    tile: {
+      label: 'Attendance',
+      position: 6,
+      section: 'Leave/Salary',
+      icon: 'bar-chart',
+      tint: '#0a8fb3',
+    },
+  },
+  {
+    name: 'E_UploadHw',
+    component: Placeholder,
+    menu: { label: 'Upload Homework', position: 10 },
+    tile: {
+      label: 'Upload HW',
+      position: 2,
+      section: 'Academics',
+      icon: 'upload-file',
+      tint: '#7b4fd6',
+    },
+  },
+  { name: 'E_Splash', component: E_Splash },
+] as const satisfies readonly DrawerRoute[];

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cutMessage, siblingRecord } from '../format';
+import { AttendanceCard, homeHeading } from './AttendanceCard';
+import { INITIAL_DASHBOARD, readDashboard, type Dashboard } from './dashboard';
+import { SiblingSheet } from './SiblingSheet';
+import { StudentCard } from './StudentCard';
+import { apiServ } from '@/foundation/apiServ';
+import { authServ } from '@/foundation/authServ';
+import type { NoticeEntry } from '@/foundation/types';
+import { asObject, shown } from '@/foundation/values';
+import { alerts } from '@/platform/alert';
+import { TRANSPORT_FAILURE } from '@/platform/http';
+import { toast } from '@/platform/toast';
+import { HomeBanner } from '@/shell/HomeBanner';
+import { useHomeTiles } from '@/shell/navigation';
+import { asNotices } from '@/shell/NoticeCard';
+import { NoticeSheet } from '@/shell/NoticeSheet';
+import { colors } from '@/shell/theme';
+import { TileGrid } from '@/shell/TileGrid';
+import { runAction, useScreenData } from '@/shell/useScreenData';
+
+const NO_MESSAGE = ' No Message For You !!!';
+
+type OpenSheet = 'messages' | 'notifications' | 'siblings' | null;
+
+/** The alert that follows the call's own one after a failed load or message list. */
+function failureAlert(error: unknown) {
+  const lostConnection = error instanceof Error && error.message === TRANSPORT_FAILURE;
+  alerts.show(lostConnection ? 'Please Connect To Proper Network!' : 'Something went wrong');
+}
+
+async function loadDashboard(): Promise<Dashboard> {
+  const record = await authServ.getValids();
+  if (!record) throw new Error('No signed-in user is stored');
+  return readDashboard(record, await apiServ.getStudentDashboardDetails(record));
+}
+
+export default function Home() {
+  const insets = useSafeAreaInsets();
+  const tiles = useHomeTiles();
+  const { data: dashboard, reload } = useScreenData({
+    initial: INITIAL_DASHBOARD,
+    when: 'everyFocus',
+    load: loadDashboard,
+    onFailure: failureAlert,
+  });
+  const [messages, setMessages] = useState<NoticeEntry[]>([]);
+  const [notifications, setNotifications] = useState<NoticeEntry[]>([]);
+  const [siblings, setSiblings] = useState<unknown>([]);
+  const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
+  const close = () => setOpenSheet(null);
+
+  const showMessages = async () => {
+    try {
+      const list = asNotices(
+        await apiServ.GetAllMessages({ key: dashboard.key, Session: dashboard.Session }),
+      );
+      if (list.length > 0) {
+        setMessages(list);
+        setOpenSheet('messages');
+      } else {
+        toast.show(NO_MESSAGE);
+        alerts.show(NO_MESSAGE);
+      }
+    } catch (error) {
+      failureAlert(error);
+    }
+  };
+
+  const showNotifications = () =>
+    runAction(async () => {
+      setNotifications(asNotices(await apiServ.GetAllNotifications()));
+      setOpenSheet('notifications');
+    });
+
+  const showSiblings = () =>
+    runAction(async () => {
+      setSiblings(await apiServ.getSiblingsList());
+      setOpenSheet('siblings');
+    });
+
+  // The stored record stays as it was unless the sibling's details came back whole.
+  const switchTo = (scholarId: unknown) => {
+    close();
+    return runAction(async () => {
+      const replaced = await authServ.getValids();
+      const details = asObject(await apiServ.getSiblingsDetails(shown(scholarId)));
+      if (!replaced || !details) return;
+      await authServ.login(siblingRecord(details, replaced));
+      await reload();
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
+        <HomeBanner />
+        <View style={styles.content}>
+          <Text style={styles.heading} role="heading">
+            Student Dashboard
+          </Text>
+          <StudentCard
+            dashboard={dashboard}
+            onSwitchStudent={showSiblings}
+            onMessages={showMessages}
+            onNotifications={showNotifications}
+          />
+          <AttendanceCard attendance={dashboard.attendance} />
+          <Text style={styles.heading} role="heading">
+            Academics
+          </Text>
+          <TileGrid tiles={tiles} />
+        </View>
+      </ScrollView>
+
+      <NoticeSheet
+        visible={openSheet === 'messages'}
+        onClose={close}
+        title="Messages"
+        entries={messages}
+        icon="person"
+        message={cutMessage}
+      />
+      <NoticeSheet
+        visible={openSheet === 'notifications'}
+        onClose={close}
+        title="Notifications"
+        entries={notifications}
+        icon="notifications-active"
+      />
+      <SiblingSheet
+        visible={openSheet === 'siblings'}
+        onClose={close}
+        siblings={siblings}
+        onChoose={switchTo}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 16 },
+  heading: homeHeading,
+});

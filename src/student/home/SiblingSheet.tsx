@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { asList, asObject, shown } from '@/foundation/values';
+import { Sheet } from '@/shell/Sheet';
+import { colors } from '@/shell/theme';
+import { withStableKeys } from '@/shell/VirtualList';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** The siblings reply, as received. */
+  siblings: unknown;
+  onChoose: (scholarId: unknown) => void;
+}
+
+/** The children on the same login; choosing one switches the app to that child. */
+export function SiblingSheet({ visible, onClose, siblings, onChoose }: Props) {
+  const list = asList(siblings)
+    .map(asObject)
+    .filter((sibling) => sibling !== null);
+  return (
+    <Sheet visible={visible} onClose={onClose} title="Switch Student" heightShare={0.4}>
+      <ScrollView contentContainerStyle={styles.list}>
+        {list.length > 0 ? (
+          withStableKeys(list, (sibling) => [sibling.StScholarId]).map(({ item: sibling, key }) => (
+            <Pressable
+              key={key}
+              style={styles.sibling}
+              onPress={() => onChoose(sibling.StScholarId)}
+              role="button"
+            >
+              <MaterialIcons name="person" size={22} color={colors.primary} />
+              <Text style={styles.name}>{shown(sibling.StFullName)}</Text>
+            </Pressable>
+          ))
+        ) : (
+          <Text style={styles.none}>No Sibling&apos;s List!</Text>
+        )}
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 6 },
+  sibling: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    marginVertical: 5,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+  },
+  name: { marginLeft: 12, fontSize: 16, fontWeight: '600', color: colors.primary },
+  none: {
+    textAlign: 'center',
+    color: colors.danger,
+    fontSize: 16,
+    fontWeight: '600',
+    marginTop: 24,
+  },
+});

@@ -1,0 +1,57 @@
+import { presentPercent } from '../format';
+import type { SessionRecord } from '@/foundation/types';
+import { asObject, figure } from '@/foundation/values';
+import { NO_PICTURE } from '@/shell/portrait';
+
+export interface Dashboard {
+  name: string;
+  key: string;
+  Session: string;
+  S_pic: string;
+  Dept_Class: string;
+  Desig_Section: string;
+  attendance: {
+    TotalDays: number;
+    TotalPresent: number;
+    TotalAbsent: number;
+    PresentPercent: number;
+  };
+  NotificationCount: number;
+  MessageCount: number;
+}
+
+export const INITIAL_DASHBOARD: Dashboard = {
+  name: ' - ',
+  key: ' - ',
+  Session: '',
+  S_pic: NO_PICTURE,
+  Dept_Class: ' - ',
+  Desig_Section: ' - ',
+  attendance: { TotalDays: 0, TotalPresent: 0, TotalAbsent: 0, PresentPercent: 0 },
+  NotificationCount: 0,
+  MessageCount: 0,
+};
+
+/** The stored record and the dashboard reply, as the home screen shows them. */
+export function readDashboard(record: SessionRecord, reply: unknown): Dashboard {
+  const figures = asObject(reply);
+  const attendance = asObject(figures?.attendance);
+  const TotalDays = figure(attendance?.TotalDays);
+  const TotalPresent = figure(attendance?.TotalPresent);
+  return {
+    name: record.name,
+    key: record.key,
+    Session: record.Session,
+    S_pic: 'pic' in record ? record.pic : NO_PICTURE,
+    Dept_Class: record.Dept_Class,
+    Desig_Section: record.Desig_Section,
+    attendance: {
+      TotalDays,
+      TotalPresent,
+      TotalAbsent: figure(attendance?.TotalAbsent),
+      PresentPercent: presentPercent(TotalPresent, TotalDays),
+    },
+    NotificationCount: figure(figures?.NotificationCount),
+    MessageCount: figure(figures?.MessageCount),
+  };
+}

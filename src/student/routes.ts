@@ -1,0 +1,33 @@
+import EventCalendar from './EventCalendar';
+import Home from './home/Home';
+import Notif from './Notif';
+import Profile from './Profile';
+import S_Attendance from './S_Attendance';
+import S_Homework from './S_Homework';
+import { pictures } from '@/images';
+import type { DrawerRoute } from '@/shell/navigation';
+import { colors } from '@/shell/theme';
+
+/** The student portal's own screens; Home comes first, since Back from any screen leads there. */
+export const studentPortalRoutes = [
+  { name: 'Home', component: Home, menu: { label: 'Home', position: 1 } },
+  { name: 'Profile', component: Profile, menu: { label: 'Profile', position: 2 } },
+  {
+    name: 'S_Attendance',
+    component: S_Attendance,
+    menu: { label: 'My Attendance', position: 3 },
+    tile: { label: 'Attendance', position: 3, icon: 'bar-chart', tint: colors.success },
+  },
+  { name: 'Notif', component: Notif, menu: { label: 'Notifications', position: 5 } },
+  {
+    name: 'S_Homework',
+    component: S_Homework,
+    menu: { label: 'Assignment', position: 11 },
+    tile: { label: 'Homework', position: 7, icon: pictures.exam, tint: colors.success },
+  },
+  {
+    name: 'EventCalendar',
+    component: EventCalendar,
+    tile: { label: 'Calendar', position: 1, icon: 'event-available', tint: '#1e63c6' },
+  },
+] as const satisfies readonly DrawerRoute[];
