@@ -6,6 +6,11 @@ const platformServices = [
   'network',
   'appVersion',
   'push',
+  'WebView',
+  'DatePicker',
+  'documentPicker',
+  'linking',
+  'receiptFiles',
 ];
 
 module.exports = {

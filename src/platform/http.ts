@@ -1,18 +1,71 @@
+import { appendFile } from './formFile';
+import type { FilePart } from './types';
+
+export type { FilePart } from './types';
+
 /** The message every failure to reach the server carries, whatever the platform's own words. */
 export const TRANSPORT_FAILURE = 'Network request failed';
 
+/**
+ * How long a request may wait for its reply. Android's HTTP client has no limit of its own, so a
+ * server that stops answering would otherwise keep a screen waiting for good.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export type FormFields = readonly (readonly [string, string])[];
 
+export type FormParts = readonly (readonly [string, string | FilePart])[];
+
 /**
- * POSTs the fields as multipart/form-data (the client adds the boundary) with Accept JSON.
- * A failure to reach the server rejects with TRANSPORT_FAILURE on every platform.
+ * Sends one request and reads its reply within the time limit, then stops the clock. Not reaching
+ * the server, or no reply in time, rejects with TRANSPORT_FAILURE on every platform.
  */
-export async function postForm(url: string, fields: FormFields): Promise<Response> {
-  const body = new FormData();
-  for (const [name, value] of fields) body.append(name, value);
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => T | Promise<T>,
+) {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    return await fetch(url, { method: 'POST', headers: { Accept: 'application/json' }, body });
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
   } catch {
     throw new TypeError(TRANSPORT_FAILURE);
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+const asIs = (response: Response) => response;
+
+const formInit = (body: FormData): RequestInit => ({
+  method: 'POST',
+  headers: { Accept: 'application/json' },
+  body,
+});
+
+/** POSTs the fields as multipart/form-data (the client adds the boundary) with Accept JSON. */
+export function postForm(url: string, fields: FormFields): Promise<Response> {
+  const body = new FormData();
+  for (const [name, value] of fields) body.append(name, value);
+  return send(url, formInit(body), asIs);
+}
+
+/** Like postForm, with file parts among the text fields, in the order given. */
+export async function postFileForm(url: string, parts: FormParts): Promise<Response> {
+  const body = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') body.append(name, value);
+    else await appendFile(body, name, value);
+  }
+  return send(url, formInit(body), asIs);
+}
+
+/** A plain GET of a page, read as text. */
+export function getText(url: string): Promise<{ status: number; ok: boolean; text: string }> {
+  return send(url, {}, async (response) => ({
+    status: response.status,
+    ok: response.ok,
+    text: await response.text(),
+  }));
 }

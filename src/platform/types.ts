@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -37,4 +39,76 @@ export interface NetworkMonitor {
 export interface AppVersionChecker {
   needUpdate(): Promise<{ isNeeded: boolean }>;
   getCurrentVersion(): string;
+}
+
+/** What a web view shows: a page at an address, or an HTML text. */
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** The accessible name of the page's frame. */
+  title: string;
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  /** Origins the view may load itself; anything else is handed to the system. */
+  originWhitelist?: string[];
+  /** Runs inside the page once it has loaded. */
+  injectedJavaScript?: string;
+  /** Asked before each new address the page wants to load; false keeps the page where it is. */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface DatePickerProps {
+  /** While true the picker is shown, opened at `value`. */
+  visible: boolean;
+  value: Date;
+  onPick(date: Date): void;
+  /** The picker was closed without a date. */
+  onCancel(): void;
+  /** The accessible name of the date field where the picker is drawn in the app. */
+  label: string;
+}
+
+export interface PickedDocument {
+  uri: string;
+  name: string;
+  /** "application/octet-stream" when the system does not know the type. */
+  mimeType: string;
+  size: number | null;
+  /** The browser's own file, on the web. */
+  file?: File;
+}
+
+/** A file sent as a form part: its address, content type and file name. */
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+  /** The browser's own file, when the document picker gave one. */
+  file?: Blob;
+}
+
+export interface DocumentPicker {
+  /** Lets the user choose one document of any type; null when the choice is cancelled. */
+  pickDocument(): Promise<PickedDocument | null>;
+}
+
+export interface LinkOpener {
+  /** Hands the address to the system; rejects when no app takes it. */
+  openURL(url: string): Promise<void>;
+}
+
+/** Where a saved receipt went: a full file path, or a file name in the shared Downloads. */
+export type SavedReceipt = { path: string } | { fileName: string };
+
+export interface ReceiptFiles {
+  /** Whether receipts may be written, asking the user only where the system needs it. */
+  storagePermission(): Promise<boolean>;
+  /** Turns HTML into a PDF and gives back where the rendered file is. */
+  renderPdf(html: string): Promise<string>;
+  /** Puts a rendered PDF into the downloads under `fileName`. */
+  saveToDownloads(rendered: string, fileName: string): Promise<SavedReceipt>;
 }

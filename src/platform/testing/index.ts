@@ -1,10 +1,15 @@
 import { shownAlerts } from './alert';
 import { versionCheck } from './appVersion';
 import { crashReport } from './crashReporter';
+import { resetDatePicker } from './DatePicker';
+import { resetDocumentPicker } from './documentPicker';
+import { resetLinking } from './linking';
 import { resetNetwork } from './network';
 import { resetPush } from './push';
+import { resetReceiptFiles } from './receiptFiles';
 import { appStore, protectedStore } from './storage';
 import { shownToasts } from './toast';
+import { resetWebViews } from './WebView';
 
 export { shownAlerts } from './alert';
 export { shownToasts } from './toast';
@@ -15,6 +20,11 @@ export { versionCheck } from './appVersion';
 export { foregroundHandlerCount, pushDevice, receiveInFront } from './push';
 export { fakeSchoolServer, httpReply, unreachable } from './fakeSchoolServer';
 export { staffRecord, storeRecord, studentRecord } from './records';
+export { finishLoad, requestLoad, shownWebViews, webViewMounts } from './WebView';
+export { cancelDatePicker, datePickerValue, pickDate } from './DatePicker';
+export { pickerQueue } from './documentPicker';
+export { linkOpener } from './linking';
+export { receiptDevice } from './receiptFiles';
 
 /** Puts every platform double back to its first state; the Jest setup runs it before each test. */
 export function resetPlatform() {
@@ -31,4 +41,9 @@ export function resetPlatform() {
   resetNetwork();
   resetPush();
   Object.assign(versionCheck, { isNeeded: false, failing: false, version: '1.0.0' });
+  resetWebViews();
+  resetDatePicker();
+  resetDocumentPicker();
+  resetLinking();
+  resetReceiptFiles();
 }
