@@ -4,7 +4,6 @@ import type { ExpoConfig } from 'expo/config';
 
 const { APP_NAME, readBuildSettings } = require('./buildSettings');
 
-const isRelease = process.env.APP_VARIANT === 'release';
 const { serverAddress } = readBuildSettings(
   process.env.EXPO_PUBLIC_SERVER_ADDRESS,
   process.env.EXPO_PUBLIC_GALLARY,
@@ -29,14 +28,17 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './res/logo/icon.png', backgroundColor: '#0b3d91' },
     allowBackup: false,
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+    // What the template and the libraries ask for that no feature needs (see the README).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.RECORD_AUDIO',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
     ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
   },
@@ -49,8 +51,11 @@ const config: ExpoConfig = {
     '@react-native-firebase/crashlytics',
     [
       './plugins/withNetworkSecurity',
-      { cleartextHost: !isRelease && serverUrl.protocol === 'http:' ? serverUrl.hostname : null },
+      {
+        devHost: serverUrl.protocol === 'http:' ? serverUrl.hostname.replace(/^\[|\]$/g, '') : null,
+      },
     ],
+    './plugins/withReceiptStorage',
     ['./plugins/withMainComponentName', { name: APP_NAME }],
   ],
 };

@@ -30,5 +30,6 @@ module.exports = {
       },
     },
     '<rootDir>/server/jest.config.js',
+    '<rootDir>/scripts/jest.config.js',
   ],
 };

@@ -9,20 +9,29 @@ const offline = {
   CI: '1',
 };
 
-/** Runs the Expo CLI offline in `cwd`; resolves to its output, or fails with it. */
-export function expo(args, { cwd, env = {} }) {
+/** Runs a command offline in `cwd`; resolves to its standard output, or fails with all its output. */
+export function run(command, args, { cwd, env = {} }) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', ...args], {
+    const child = spawn(command, args, {
       cwd,
       env: { ...process.env, ...offline, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let stdout = '';
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stdout.on('data', (chunk) => {
+      stdout += chunk;
+      output += chunk;
+    });
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve(output) : reject(new Error(`expo ${args.join(' ')} failed:\n${output}`)),
+      code === 0
+        ? resolve(stdout)
+        : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
     );
   });
 }
+
+/** Runs the Expo CLI offline in `cwd`. */
+export const expo = (args, options) => run('npx', ['expo', ...args], options);

@@ -1,58 +1,37 @@
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import { expo } from './expo.mjs';
+import { precompress, serveStatic } from './staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-/** Exports the web app, pointed at the given school server, into outDir. */
+/** Exports the web app, pointed at the given school server, into outDir, with compressed copies. */
 export async function exportWeb({ serverAddress, outDir }) {
   await expo(['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     env: { EXPO_PUBLIC_SERVER_ADDRESS: serverAddress },
   });
+  await precompress(outDir);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves a static build on 127.0.0.1; unknown paths get index.html. Resolves to the server. */
-export function serveStatic(dir, port = 0) {
-  const base = path.resolve(dir);
-  const server = http.createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = path.resolve(base, `.${urlPath}`);
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
-    }
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-/** Starts the development school server; resolves once it prints its address. */
-export function startSchoolServer(port = 0) {
+/**
+ * Starts the development school server, with its /__dev test routes where `devRoutes`; resolves
+ * once it prints its address.
+ */
+export function startSchoolServer(port = 0, { devRoutes = false } = {}) {
   return new Promise((resolve, reject) => {
     // Node itself, not npx, so that stopping the child stops the server.
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'server/main.ts', '--port', String(port)],
+      [
+        '--import',
+        'tsx',
+        'server/main.ts',
+        '--port',
+        String(port),
+        ...(devRoutes ? ['--dev-routes'] : []),
+      ],
       {
         cwd: root,
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -75,10 +54,11 @@ export function startSchoolServer(port = 0) {
 
 /**
  * The development school server and the web app pointed at it, built into outDir and served.
- * Port 0 picks a free one. Whatever has started is stopped again if a later step fails.
+ * Port 0 picks a free one; `devRoutes` opens the server's test routes. Whatever has started is
+ * stopped again if a later step fails.
  */
-export async function startWebApp({ serverPort = 0, webPort = 0, outDir }) {
-  const school = await startSchoolServer(serverPort);
+export async function startWebApp({ serverPort = 0, webPort = 0, outDir, devRoutes = false }) {
+  const school = await startSchoolServer(serverPort, { devRoutes });
   try {
     await exportWeb({ serverAddress: school.address, outDir });
     const web = await serveStatic(outDir, webPort);
