@@ -76,6 +76,24 @@ async function login(record: SessionRecord): Promise<void> {
   }
 }
 
+/** The identity attributes the reporter carries while someone is signed in, all emptied. */
+const NO_IDENTITY: Record<string, string> = Object.fromEntries(
+  Object.keys(
+    identity(
+      {
+        userId: '',
+        name: '',
+        UserType: 'S',
+        Dept_Class: '',
+        Desig_Section: '',
+        Session: '',
+      } as SessionRecord,
+      '',
+      '',
+    ),
+  ).map((name) => [name, '']),
+);
+
 async function logout(): Promise<void> {
   try {
     await protectedStore.removeItem(RECORD_KEY);
@@ -84,6 +102,13 @@ async function logout(): Promise<void> {
     // Signing out never fails in front of the user.
   }
   recordChanged();
+  // Reports sent after the logout must not name the user who left.
+  try {
+    await crashReporter.setUserId('');
+    await crashReporter.setAttributes(NO_IDENTITY);
+  } catch {
+    // A reporter that cannot be reached keeps nothing new either.
+  }
 }
 
 export const messagingToken = {

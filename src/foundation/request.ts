@@ -5,7 +5,7 @@ import { authServ } from './authServ';
 import { endpoints, type EndpointName } from './endpoints';
 import { asError, isLostConnection, tellFailure, type CrashLabel } from './failure';
 import type { ApiResult, SessionKeys, SessionRecord } from './types';
-import { readsAsZero } from './values';
+import { carriesSession, readsAsZero } from './values';
 
 type Variant = 'standard' | 'passThrough' | 'dashboard' | 'login';
 
@@ -113,9 +113,14 @@ function handleFailure(operation: Operation<never>, failure: unknown): undefined
   throw error;
 }
 
+/**
+ * A login is refused on its flag, and also when the reply carries no session: without a key of
+ * its own every later request would go out as the user "undefined".
+ */
 function refused(operation: Operation<never>, reply: unknown): boolean {
-  if (!operation.refuses || typeof reply !== 'object' || reply === null) return false;
-  const flag = (reply as { LoginSuccessFlag?: unknown }).LoginSuccessFlag;
+  if (!operation.refuses) return false;
+  if (!carriesSession(reply)) return true;
+  const flag = reply.LoginSuccessFlag;
   return flag === false || (operation.refuses === 'falseOrZero' && readsAsZero(flag));
 }
 

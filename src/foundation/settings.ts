@@ -25,3 +25,17 @@ export const schoolLogo = require('../../res/logo/school-logo.png');
 const window = Dimensions.get('window');
 export const w = window.width;
 export const h = window.height;
+
+/**
+ * The build setting that makes this build unsafe to ship, or null. Outside development builds the
+ * phone app talks to the school over HTTPS only, whatever the bundle was built with; the browser
+ * build is a demonstration tool and follows the browser's own rules.
+ */
+export function insecureBuildSetting(
+  build: { development: boolean; browser: boolean },
+  addresses = { EXPO_PUBLIC_SERVER_ADDRESS: SERVER_ADDRESS, EXPO_PUBLIC_GALLARY: GALLARY },
+): string | null {
+  if (build.development || build.browser) return null;
+  const insecure = Object.entries(addresses).find(([, address]) => !address.startsWith('https://'));
+  return insecure ? insecure[0] : null;
+}

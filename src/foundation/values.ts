@@ -16,9 +16,25 @@ export function readsAsFalse(value: unknown): boolean {
   return value === null || value === undefined || value === false || readsAsZero(value);
 }
 
-/** A reply member shown as received; nothing for a missing value. */
+/** A text, number or boolean of a reply; anything else (an object, a list) is no value. */
+export function primitive(value: unknown): string | number | boolean | undefined {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : undefined;
+}
+
+/** A reply member shown as received; nothing for a missing value or one that is not a plain value. */
 export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  const plain = primitive(value);
+  return plain === undefined ? '' : String(plain);
+}
+
+/** A login or sibling reply that hands over a session: an object with a non-empty `vKey` text. */
+export function carriesSession(
+  reply: unknown,
+): reply is Record<string, unknown> & { vKey: string } {
+  const object = asObject(reply);
+  return typeof object?.vKey === 'string' && object.vKey.trim() !== '';
 }
 
 /** A figure of a reply as a number; a missing or unreadable one counts as 0. */

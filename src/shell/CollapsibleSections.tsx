@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
-import { asObject } from '@/foundation/values';
+import { asObject, primitive } from '@/foundation/values';
 
 export interface ProfileField {
   label: string;
@@ -20,11 +20,12 @@ export interface ProfileSection {
   rows: readonly ProfileRow[];
 }
 
-/** A profile value as shown: "-" for one that is missing, null, empty, 0 or false. */
+/** A profile value as shown: "-" for one that is missing, null, empty, 0, false or not a plain value. */
 export function fieldText(value: unknown): string {
-  return value === undefined || value === null || value === '' || value === 0 || value === false
+  const plain = primitive(value);
+  return plain === undefined || plain === '' || plain === 0 || plain === false
     ? '-'
-    : String(value);
+    : String(plain);
 }
 
 function Field({ field, values }: { field: ProfileField; values: Record<string, unknown> }) {

@@ -11,6 +11,7 @@ import { colors } from './theme';
 import { useScreenData } from './useScreenData';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
+import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
 
 const NO_TEXT = ' - ';
@@ -38,12 +39,12 @@ interface PanelKind {
   subtitle: (header: Header) => string;
 }
 
-const fromRecord = (record: SessionRecord, picture: string | undefined): Header => ({
-  name: record.name,
-  picture: picture ?? NO_PICTURE,
-  Dept_Class: record.Dept_Class,
-  Desig_Section: record.Desig_Section,
-  AccessLevel: record.AccessLevel ?? NO_TEXT,
+const fromRecord = (record: SessionRecord, picture: unknown): Header => ({
+  name: shown(record.name),
+  picture: shown(picture) || NO_PICTURE,
+  Dept_Class: shown(record.Dept_Class),
+  Desig_Section: shown(record.Desig_Section),
+  AccessLevel: typeof record.AccessLevel === 'string' ? record.AccessLevel : NO_TEXT,
 });
 
 const panels: Record<'student' | 'staff', PanelKind> = {

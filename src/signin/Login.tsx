@@ -7,22 +7,18 @@ import { PoweredBy, SchoolBand } from './Branding';
 import { SessionField, SessionPicker } from './SessionPicker';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ, messagingToken } from '@/foundation/authServ';
-import { h, SERVER_ADDRESS, w } from '@/foundation/settings';
+import { onSchoolServer } from '@/foundation/serverAddress';
+import { h, w } from '@/foundation/settings';
 import type { ApiResult, SessionRecord } from '@/foundation/types';
+import { carriesSession, shown } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { useStackNavigation } from '@/shell/navigation';
+import { NO_PICTURE } from '@/shell/portrait';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 
 /** The reply fields a login reads once the server has accepted the user. */
-interface LoginReply {
-  FullName: string;
-  vKey: string;
-  ImageUrl?: string;
-  Dept_Class: string;
-  Desig_Section: string;
-  AccessLevel?: string;
-}
+type LoginReply = Record<string, unknown> & { vKey: string };
 
 interface Entered {
   session: string;
@@ -45,7 +41,8 @@ interface LoginKind {
   failureAlert?: string;
 }
 
-const picture = (reply: LoginReply) => SERVER_ADDRESS + (reply.ImageUrl ?? '');
+// A picture path that would lead off the school server shows the built-in portrait.
+const picture = (reply: LoginReply) => onSchoolServer(reply.ImageUrl) ?? NO_PICTURE;
 
 const kinds = {
   student: {
@@ -53,11 +50,11 @@ const kinds = {
     forgotPassword: { title: 'note', message: 'Please contact to your school.' },
     signIn: apiServ.studentLogin,
     record: (reply, { session, userName }) => ({
-      name: reply.FullName,
+      name: shown(reply.FullName),
       key: reply.vKey,
       pic: picture(reply),
-      Dept_Class: reply.Dept_Class,
-      Desig_Section: reply.Desig_Section,
+      Dept_Class: shown(reply.Dept_Class),
+      Desig_Section: shown(reply.Desig_Section),
       AccessLevel: 'Student',
       UserType: 'S',
       Session: session,
@@ -71,12 +68,12 @@ const kinds = {
     forgotPassword: { title: 'Note', message: 'Please Contact To School' },
     signIn: apiServ.facultyLogin,
     record: (reply, { session, userName }) => ({
-      name: reply.FullName,
+      name: shown(reply.FullName),
       key: reply.vKey,
       E_pic: picture(reply),
-      Dept_Class: reply.Dept_Class,
-      Desig_Section: reply.Desig_Section,
-      AccessLevel: reply.AccessLevel,
+      Dept_Class: shown(reply.Dept_Class),
+      Desig_Section: shown(reply.Desig_Section),
+      AccessLevel: typeof reply.AccessLevel === 'string' ? reply.AccessLevel : undefined,
       Session: session,
       UserType: 'M',
       userId: userName,
@@ -98,8 +95,8 @@ function inputProblem(userName: string, password: string) {
 
 function acceptedReply(reply: ApiResult): LoginReply {
   // No reply means the request failed and the operation has already said so.
-  if (typeof reply !== 'object' || reply === null) throw new Error('The login gave back no reply');
-  return reply as LoginReply;
+  if (!carriesSession(reply)) throw new Error('The login gave back no session');
+  return reply;
 }
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

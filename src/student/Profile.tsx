@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
+import { shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { NO_PICTURE, portraitSource } from '@/shell/portrait';
 import { CollapsibleSections, type ProfileSection } from '@/shell/CollapsibleSections';
@@ -91,12 +92,12 @@ const INITIAL: Header = {
 };
 
 const headerOf = (record: SessionRecord): Header => ({
-  name: record.name,
-  key: record.key,
-  S_pic: 'pic' in record ? record.pic : NO_PICTURE,
-  Dept_Class: record.Dept_Class,
-  Desig_Section: record.Desig_Section,
-  Session: record.Session,
+  name: shown(record.name),
+  key: shown(record.key),
+  S_pic: 'pic' in record ? shown(record.pic) || NO_PICTURE : NO_PICTURE,
+  Dept_Class: shown(record.Dept_Class),
+  Desig_Section: shown(record.Desig_Section),
+  Session: shown(record.Session),
 });
 
 export default function Profile() {

@@ -1,8 +1,9 @@
 import { format, isValid, parse } from 'date-fns';
 
-import { SERVER_ADDRESS } from '@/foundation/settings';
+import { onSchoolServer } from '@/foundation/serverAddress';
 import { asList, asObject, figure, shown } from '@/foundation/values';
 import type { SessionKeys, StudentRecord } from '@/foundation/types';
+import { NO_PICTURE } from '@/shell/portrait';
 
 export const MONTH_NAMES = [
   'January',
@@ -54,7 +55,8 @@ export function siblingRecord(
   return {
     name: shown(details.FullName),
     key: shown(details.vKey),
-    pic: SERVER_ADDRESS + shown(details.ImageUrl),
+    // A picture path that would lead off the school server shows the built-in portrait.
+    pic: onSchoolServer(details.ImageUrl) ?? NO_PICTURE,
     Dept_Class: shown(details.Dept_Class),
     Desig_Section: shown(details.Desig_Section),
     AccessLevel: 'Student',

@@ -91,6 +91,26 @@ describe('logout and the push token', () => {
     await expect(authServ.messagingToken.getToken()).resolves.toBeNull();
   });
 
+  test('after logout the crash reporter names nobody', async () => {
+    await authServ.login(staffRecord);
+    expect(crashReport.attributes.userName).toBe(staffRecord.name);
+    await authServ.logout();
+    expect(crashReport.userIds.at(-1)).toBe('');
+    expect(Object.keys(crashReport.attributes)).toHaveLength(8);
+    expect(Object.values(crashReport.attributes).every((value) => value === '')).toBe(true);
+  });
+
+  test('screens are told of each replacement and removal of the record', async () => {
+    const heard: number[] = [];
+    const stop = authServ.onRecordChange(() => heard.push(authServ.currentRecordVersion()));
+    const before = authServ.currentRecordVersion();
+    await authServ.login(studentRecord);
+    await authServ.logout();
+    stop();
+    await authServ.login(studentRecord);
+    expect(heard).toEqual([before + 1, before + 2]);
+  });
+
   test('storage failures are swallowed', async () => {
     appStore.failing = true;
     protectedStore.failing = true;

@@ -133,14 +133,55 @@ test('a staff login sends the stored token and keeps the access level as the ser
   expect(stackRoutes()).toEqual(['EmployeeDrawer']);
 });
 
-test('a reply without picture or access level still signs in: the picture is the bare server address', async () => {
+test('a reply without picture or access level still signs in, with the built-in portrait', async () => {
   const { ImageUrl: _picture, AccessLevel: _level, ...bare } = staffReply;
   reply = bare;
   renderLogin('E_Login');
   await signIn('T2001', 'teacher123');
   const record = storedRecord();
-  expect(record.E_pic).toBe(SERVER_ADDRESS);
-  expect('AccessLevel' in record).toBe(false);
+  expect(record.E_pic).toBe('pic');
+  expect(record.AccessLevel).toBeUndefined();
+});
+
+test.each([
+  ['@other.example/p.png', `${SERVER_ADDRESS}/@other.example/p.png`],
+  ['//other.example/p.png', 'pic'],
+  ['https://other.example/p.png', 'pic'],
+  [{ url: '/p.png' }, 'pic'],
+])('a picture path %p becomes %p: pictures only come from the school server', async (path, pic) => {
+  reply = { ...studentReply, ImageUrl: path };
+  renderLogin('Login');
+  await signIn('S1001', 'student123');
+  expect(storedRecord().pic).toBe(pic);
+});
+
+test.each([
+  ['an empty object', {}],
+  ['a list', []],
+  ['a message alone', { Message: 'Server busy' }],
+  ['a text flag', { LoginSuccessFlag: 'false' }],
+  ['an accepted flag without a key', { ...studentReply, vKey: undefined }],
+  ['an empty key', { ...studentReply, vKey: '  ' }],
+  ['a key that is not text', { ...studentReply, vKey: 12345 }],
+  ['a bare text', 'OK'],
+])('a login reply of %s carries no session: refused, nothing stored', async (_case, refusal) => {
+  for (const route of ['Login', 'E_Login'] as const) {
+    reply = refusal;
+    renderLogin(route);
+    await signIn('user', 'password');
+    expect(alertTexts()).toEqual(['Validation Error / Invalid Credentials']);
+    expect(storedRecord()).toBeUndefined();
+    expect(stackRoutes()).toEqual(['Welcome', route]);
+    shownAlerts.length = 0;
+    screen.unmount();
+  }
+});
+
+test('texts of the reply that are not plain values are stored empty, never as objects', async () => {
+  reply = { ...studentReply, FullName: { first: 'Aarav' }, Dept_Class: 7 };
+  renderLogin('Login');
+  await signIn('S1001', 'student123');
+  expect(storedRecord()).toMatchObject({ name: '', Dept_Class: '7' });
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Splash from '../Splash';
 import { renderStack } from '@/app/testing';
@@ -84,6 +84,22 @@ test('starting offline warns and waits; coming online runs the check', async () 
   await settle();
   await wait(3000);
   expect(screen.getByText('at RegularUserDrawer')).toBeTruthy();
+});
+
+test('after a failed check "Try again" runs the check once more', async () => {
+  server.set({ '/CheckTokenValidorNot': httpReply(500, '') });
+  storeRecord(studentRecord);
+  renderStartup();
+  await settle();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  server.set({ '/CheckTokenValidorNot': true });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  });
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  await wait(3000);
+  expect(screen.getByText('at RegularUserDrawer')).toBeTruthy();
+  expect(server.requestsTo('/CheckTokenValidorNot')).toHaveLength(2);
 });
 
 test('a failed check leaves the Splash up until the network comes back', async () => {

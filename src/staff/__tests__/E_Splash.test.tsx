@@ -10,6 +10,8 @@ test.each([
   ['administrator', 'E_Admin'],
   ['Teacher', 'E_Home'],
   [undefined, 'E_Home'],
+  [1 as unknown as string, 'E_Home'],
+  [{ toString: 1 } as unknown as string, 'E_Home'],
 ])('access level %p opens %s', async (accessLevel, route) => {
   storeRecord({ ...staffRecord, AccessLevel: accessLevel });
   await renderScreen('E_Splash', E_Splash, 'staff');

@@ -278,6 +278,8 @@ describe('sibling switch', () => {
   test.each([
     ['a failed details call', httpReply(500, '<html>'), ['Something went wrong']],
     ['a details reply of null', null, []],
+    ['details without a key', { FullName: 'Diya Sharma', UserName: 'S1002' }, []],
+    ['details with an empty key', { FullName: 'Diya Sharma', vKey: '' }, []],
   ])('%s leaves the stored record as it was', async (_case, reply, alerts) => {
     server.set({
       '/GetStdSiblings': [{ StFullName: 'Diya Sharma', StScholarId: 'S1002' }],

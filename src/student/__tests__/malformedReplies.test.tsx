@@ -23,6 +23,35 @@ const MALFORMED: [string, unknown][] = [
     'an object of wrong types',
     { attendance: 'x', TotalDays: 'many', StudentAttendances: {}, studentInfo: 'x' },
   ],
+  [
+    'values with their own toString',
+    {
+      attendance: { TotalDays: { toString: 1 }, TotalPresent: { toString: 1 } },
+      TotalDays: { toString: 1 },
+      StudentAttendances: [{ AttDate: { toString: 1 }, DayName: { toString: 1 }, Remark: {} }],
+      studentInfo: { stdName: { toString: 1 }, stdClass: { valueOf: 1 } },
+    },
+  ],
+  [
+    'a list of items with their own toString',
+    [{ toString: 1, Subject: { toString: 1 }, Title: { toString: 1 }, Date: { toString: 1 } }],
+  ],
+  [
+    'nested objects and numbers where texts belong',
+    [{ Subject: { name: 'Maths' }, Title: 7, SenderName: { first: 'A' }, Message: 12, Remark: 3 }],
+  ],
+  [
+    '10,000 items',
+    Array.from({ length: 10_000 }, (_, index) => ({
+      Id: index,
+      Subject: `Subject ${index}`,
+      Title: `Title ${index}`,
+      SenderName: 'Office',
+      Message: 'Body',
+      Date: '05/Dec/2026',
+      Remark: 'Holiday',
+    })),
+  ],
   ['a 500 page', httpReply(500, '<html><body>Server Error</body></html>')],
   ['a page that is not JSON', httpReply(200, '<html>ok</html>')],
 ];

@@ -10,7 +10,7 @@ import { StudentCard } from './StudentCard';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { NoticeEntry } from '@/foundation/types';
-import { asObject, shown } from '@/foundation/values';
+import { carriesSession, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { TRANSPORT_FAILURE } from '@/platform/http';
 import { toast } from '@/platform/toast';
@@ -82,13 +82,13 @@ export default function Home() {
       setOpenSheet('siblings');
     });
 
-  // The stored record stays as it was unless the sibling's details came back whole.
+  // The stored record stays as it was unless the sibling's details carry a session of their own.
   const switchTo = (scholarId: unknown) => {
     close();
     return runAction(async () => {
       const replaced = await authServ.getValids();
-      const details = asObject(await apiServ.getSiblingsDetails(shown(scholarId)));
-      if (!replaced || !details) return;
+      const details = await apiServ.getSiblingsDetails(shown(scholarId));
+      if (!replaced || !carriesSession(details)) return;
       await authServ.login(siblingRecord(details, replaced));
       await reload();
     });

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { asList, asObject, shown } from '@/foundation/values';
 import { Sheet } from '@/shell/Sheet';
 import { colors } from '@/shell/theme';
-import { withStableKeys } from '@/shell/VirtualList';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 interface Props {
   visible: boolean;
@@ -21,11 +21,13 @@ export function SiblingSheet({ visible, onClose, siblings, onChoose }: Props) {
     .filter((sibling) => sibling !== null);
   return (
     <Sheet visible={visible} onClose={onClose} title="Switch Student" heightShare={0.4}>
-      <ScrollView contentContainerStyle={styles.list}>
-        {list.length > 0 ? (
-          withStableKeys(list, (sibling) => [sibling.StScholarId]).map(({ item: sibling, key }) => (
+      {list.length > 0 ? (
+        <VirtualList
+          contentContainerStyle={styles.list}
+          data={withStableKeys(list, (sibling) => [sibling.StScholarId])}
+          keyOf={(entry) => entry.key}
+          renderItem={({ item: { item: sibling } }) => (
             <Pressable
-              key={key}
               style={styles.sibling}
               onPress={() => onChoose(sibling.StScholarId)}
               role="button"
@@ -33,11 +35,11 @@ export function SiblingSheet({ visible, onClose, siblings, onChoose }: Props) {
               <MaterialIcons name="person" size={22} color={colors.primary} />
               <Text style={styles.name}>{shown(sibling.StFullName)}</Text>
             </Pressable>
-          ))
-        ) : (
-          <Text style={styles.none}>No Sibling&apos;s List!</Text>
-        )}
-      </ScrollView>
+          )}
+        />
+      ) : (
+        <Text style={styles.none}>No Sibling&apos;s List!</Text>
+      )}
     </Sheet>
   );
 }

@@ -1,6 +1,6 @@
 import { presentPercent } from '../format';
 import type { SessionRecord } from '@/foundation/types';
-import { asObject, figure } from '@/foundation/values';
+import { asObject, figure, shown } from '@/foundation/values';
 import { NO_PICTURE } from '@/shell/portrait';
 
 export interface Dashboard {
@@ -39,12 +39,12 @@ export function readDashboard(record: SessionRecord, reply: unknown): Dashboard 
   const TotalDays = figure(attendance?.TotalDays);
   const TotalPresent = figure(attendance?.TotalPresent);
   return {
-    name: record.name,
-    key: record.key,
-    Session: record.Session,
-    S_pic: 'pic' in record ? record.pic : NO_PICTURE,
-    Dept_Class: record.Dept_Class,
-    Desig_Section: record.Desig_Section,
+    name: shown(record.name),
+    key: shown(record.key),
+    Session: shown(record.Session),
+    S_pic: 'pic' in record ? shown(record.pic) || NO_PICTURE : NO_PICTURE,
+    Dept_Class: shown(record.Dept_Class),
+    Desig_Section: shown(record.Desig_Section),
     attendance: {
       TotalDays,
       TotalPresent,
