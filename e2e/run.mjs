@@ -20,7 +20,8 @@ console.log('Starting a fresh school server and building the web app against itâ
 let app;
 let code = 1;
 try {
-  app = await startWebApp({ outDir });
+  // The journeys read the server's request log and use its other test routes.
+  app = await startWebApp({ outDir, devRoutes: true });
   const files = process.argv.slice(2);
   const tests =
     files.length > 0

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   alertDialog,
   dismissAlert,
+  loggedKey,
   openApp,
   serverRequests,
   snapshot,
@@ -32,7 +33,7 @@ test('a stored student record whose key is valid opens the student drawer', asyn
   await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
   const checks = (await serverRequests()).filter((r) => r.path === '/Api/MIS/CheckTokenValidorNot');
   assert.deepEqual(checks.at(-1)?.fields, [
-    ['vKey', record.key],
+    ['vKey', loggedKey(record.key)],
     ['vSession', record.Session],
   ]);
   assert.equal(checks.at(-1)?.accept, 'application/json');

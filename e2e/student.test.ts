@@ -7,6 +7,7 @@ import {
   alertDialog,
   currentSession,
   dismissAlert,
+  loggedKey,
   openApp,
   postToSchool,
   serverRequests,
@@ -65,7 +66,7 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   const dashboard = await requestsTo('/Api/MIS/GetStdDashboardDetails', before);
   assert.equal(dashboard.length, 1, 'a first visit loads the dashboard once');
   assert.deepEqual(dashboard[0]?.fields, [
-    ['vKey', record.key],
+    ['vKey', loggedKey(record.key)],
     ['vSession', currentSession()],
   ]);
 
@@ -107,7 +108,7 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   await page.getByText('Scroll Your Attendance Details').waitFor();
   const sent = await requestsTo('/Api/MIS/GetStudentAbsentDetails', before);
   assert.deepEqual(sent.at(-1)?.fields, [
-    ['vKey', sibling.key],
+    ['vKey', loggedKey(sibling.key)],
     ['vSession', currentSession()],
     ['vMonth', MONTH_ABBR],
   ]);

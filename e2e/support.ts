@@ -4,6 +4,8 @@ import { after } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { keyFingerprint } from '../server/requestLog';
+
 export const APP = process.env.E2E_APP ?? 'http://127.0.0.1:8081';
 export const SCHOOL = process.env.E2E_SCHOOL ?? 'http://127.0.0.1:5055';
 const CHROMIUM = process.env.E2E_CHROMIUM ?? 'chromium';
@@ -130,6 +132,9 @@ export async function staffRecord(userName: string, password: string) {
     userId: userName,
   };
 }
+
+/** How the server's request log shows a session key: never the key itself, only a fingerprint. */
+export const loggedKey = (key: string | undefined) => keyFingerprint(key ?? '');
 
 export interface LoggedRequest {
   path: string;

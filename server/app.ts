@@ -1,5 +1,5 @@
 // Development school server: the API the app talks to, the portraits its
-// login replies point at, and two inspection routes for tests.
+// login replies point at, and (when asked for) the /__dev routes for tests.
 
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -7,42 +7,25 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { SessionStore } from './auth';
 import { type Person, SchoolStore } from './data';
 import { localDay, parseAcademicSession } from './dates';
+import { registerDevRoutes, ReplyHold } from './devRoutes';
 import { readForm } from './form';
+import { registerPages } from './pages';
 import { portraitPng } from './portrait';
 import { type Caller, PORTRAIT_FOLDERS } from './routes/api';
+import { RequestLog, type LoggedRequest } from './requestLog';
 import { apiRoutes } from './routes';
+import { homeworkFileRoute } from './routes/staff';
 import { buildSeed } from './seed';
 
 export interface ServerOptions {
   /** The school's "today" (its local calendar day is used); defaults to now. */
   today?: Date;
-}
-
-/** One API request as received, for tests to inspect. Passwords are masked. */
-export interface LoggedRequest {
-  path: string;
-  /** Form fields in arrival order; a file part appears as its name, type and size. */
-  fields: [string, string | { fileName: string; mimeType: string; size: number }][];
-  accept: string | null;
-  contentType: string | null;
-  /** The body as text, only when it was not multipart parts. */
-  body?: string;
-  status: number | null;
+  /** Serves the /__dev routes: the request log, resets, and holding replies back. */
+  devRoutes?: boolean;
 }
 
 const MB = 1024 * 1024;
 const API_PREFIX = '/Api/MIS';
-
-function masked(name: string, value: string): string {
-  return /password/i.test(name) ? '***' : value;
-}
-
-/** Masks password values in a body kept as text (form-encoded or JSON). */
-function maskedText(text: string): string {
-  return text
-    .replace(/("[^"]*password[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi, '$1"***"')
-    .replace(/((?:^|&)[^=&]*password[^=&]*=)[^&]*/gi, '$1***');
-}
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const today = localDay(options.today ?? new Date());
@@ -50,7 +33,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const routes = apiRoutes();
   const sessions = new SessionStore();
   let school = new SchoolStore(buildSeed(today));
-  let requestLog: LoggedRequest[] = [];
+  const requestLog = new RequestLog();
+  const hold = new ReplyHold();
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const portraits = new Map<string, Buffer>();
 
@@ -60,8 +44,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   app.register(multipart, { limits: { fileSize: 10 * MB, files: 5, fields: 200 } });
 
-  // The web build is served from another origin.
-  app.addHook('onRequest', async (_request, reply) => {
+  // The web build is served from another origin. The test routes are for
+  // local tools only, so no web page may read them.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__dev')) return;
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', 'Accept, Content-Type');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -93,20 +79,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   app.post(`${API_PREFIX}/*`, async (request, reply) => {
-    const entry: LoggedRequest = {
+    const entry = requestLog.open({
       path: request.url.split('?')[0]!,
-      fields: [],
       accept: request.headers.accept ?? null,
       contentType: request.headers['content-type'] ?? null,
-      status: null,
-    };
-    requestLog.push(entry);
+    });
     logEntries.set(request, entry);
 
     const form = await readForm(request);
-    entry.fields = form.parts.map((part) =>
+    const fields = form.parts.map((part): LoggedRequest['fields'][number] =>
       'value' in part
-        ? [part.name, masked(part.name, part.value)]
+        ? [part.name, part.value]
         : [
             part.name,
             {
@@ -116,15 +99,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             },
           ],
     );
-    if (form.rawText !== null) entry.body = maskedText(form.rawText);
+    requestLog.fill(entry, fields, form.rawText);
+    await hold.pass();
 
     const path = `/${(request.params as { '*': string })['*']}`;
     const route = routes.get(path);
     if (!route) {
       return reply.code(404).send({ Message: `No API method ${API_PREFIX}${path}` });
     }
-    if (form.kind !== 'multipart') {
-      return reply.code(415).send({ Message: 'Send the fields as multipart/form-data.' });
+    if (route.readsText ? form.rawText === null : form.kind !== 'multipart') {
+      const wanted = route.readsText ? 'a JSON text' : 'the fields as multipart/form-data';
+      return reply.code(415).send({ Message: `Send ${wanted}.` });
     }
 
     const result = await route.run({
@@ -132,6 +117,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       school,
       sessions,
       caller: callerOf(form.get('vKey'), form.get('vSession')),
+      callerOf,
     });
     return reply
       .code(200)
@@ -156,17 +142,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
 
-  // Inspection for tests.
-  app.get('/__dev/requests', async () => requestLog);
-  app.post('/__dev/reset', async (request) => {
-    const scope = (request.query as { scope?: string }).scope;
-    requestLog = [];
-    if (scope !== 'log') {
-      school = new SchoolStore(buildSeed(today));
-      sessions.clear();
-      portraits.clear();
-    }
-    return { ok: true, scope: scope === 'log' ? 'log' : 'all' };
+  homeworkFileRoute(app, () => school);
+  registerPages(app, { school: () => school, callerOf });
+
+  if (options.devRoutes) {
+    registerDevRoutes(app, {
+      log: requestLog,
+      hold,
+      resetRecords: () => {
+        school = new SchoolStore(buildSeed(today));
+        sessions.clear();
+        portraits.clear();
+      },
+    });
+  }
+  // Held replies go when the server stops, so that closing it never waits on them.
+  app.addHook('preClose', async () => {
+    hold.release();
   });
 
   return app;

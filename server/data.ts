@@ -11,6 +11,8 @@ import {
   isWeekday,
   yearOfMonthInSession,
 } from './dates';
+import { MailStore } from './mail';
+import { StaffStore, STAFF_PUPILS } from './staff';
 
 export type AttendanceCode = 'P' | 'A' | 'AL' | 'HA' | 'OH' | 'LA';
 
@@ -24,7 +26,7 @@ export const ATTENDANCE_REMARKS: Record<AttendanceCode, string> = {
 };
 
 const COUNTS_PRESENT: ReadonlySet<AttendanceCode> = new Set(['P', 'HA', 'LA']);
-const COUNTS_ABSENT: ReadonlySet<AttendanceCode> = new Set(['A', 'AL']);
+export const COUNTS_ABSENT: ReadonlySet<AttendanceCode> = new Set(['A', 'AL']);
 
 export interface NoticeEntry {
   SenderName: string | null;
@@ -43,7 +45,7 @@ export interface StudentProfile {
 
 interface PersonBase {
   userName: string;
-  /** Demo password; only its hash is kept by the store. */
+  /** Demo password; logins are checked against its hash. */
   password: string;
   fullName: string;
   /** Fill colour of the generated portrait, as [r, g, b]. */
@@ -119,22 +121,23 @@ export interface AttendanceTotals {
 export class SchoolStore {
   readonly today: Date;
   private readonly people = new Map<string, Person>();
-  private readonly credentials = new Map<string, PasswordHash>();
   /** Register entries written by staff: scholar id → "yyyy-MM-dd" → code. */
   private readonly marks = new Map<string, Map<string, AttendanceCode>>();
   private readonly homework: Homework[];
   private readonly notices: SchoolSeed['notices'];
   private readonly calendarOf: SchoolSeed['calendar'];
+  /** Letters between students and staff; a new store comes with every reset. */
+  readonly mail: MailStore;
+  /** Attendance remarks and homework files written by staff. */
+  readonly staff = new StaffStore();
 
   constructor(seed: SchoolSeed) {
     this.today = seed.today;
-    for (const p of seed.people) {
-      this.people.set(p.userName, p);
-      this.credentials.set(p.userName, cachedHash(p.userName, p.password));
-    }
+    for (const p of [...seed.people, ...STAFF_PUPILS]) this.people.set(p.userName, p);
     this.homework = [...seed.homework];
     this.notices = seed.notices;
     this.calendarOf = seed.calendar;
+    this.mail = new MailStore(seed.today, this.people.values());
   }
 
   // People
@@ -148,8 +151,14 @@ export class SchoolStore {
     return p?.kind === 'student' ? p : undefined;
   }
 
+  // Hashed on first use: most of the school's pupils never sign in here.
   passwordHash(userName: string): PasswordHash | undefined {
-    return this.credentials.get(userName);
+    const p = this.people.get(userName);
+    return p && cachedHash(p.userName, p.password);
+  }
+
+  students(): Student[] {
+    return [...this.people.values()].filter((p): p is Student => p.kind === 'student');
   }
 
   // Attendance
@@ -193,6 +202,11 @@ export class SchoolStore {
     return student.absentDaysOfMonth.includes(date.getUTCDate()) ? 'A' : 'P';
   }
 
+  /** The mark staff saved for one student on one day (null when none). */
+  savedMark(studentId: string, date: Date): AttendanceCode | null {
+    return this.marks.get(studentId)?.get(isoDay(date)) ?? null;
+  }
+
   markAttendance(studentId: string, date: Date, code: AttendanceCode): void {
     let entries = this.marks.get(studentId);
     if (!entries) {
@@ -203,6 +217,13 @@ export class SchoolStore {
   }
 
   // Homework
+
+  /** Adds an item under the next free id. */
+  addHomework(build: (Id: number) => Homework): Homework {
+    const item = build(Math.max(0, ...this.homework.map((h) => h.Id)) + 1);
+    this.homework.push(item);
+    return item;
+  }
 
   homeworkFor(student: Student, session: AcademicSession): Homework[] {
     return this.homework

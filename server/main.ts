@@ -1,9 +1,10 @@
 // Starts the development school server on 127.0.0.1.
 //
-//   tsx server/main.ts [--port N] [--today yyyy-MM-dd]
+//   tsx server/main.ts [--port N] [--today yyyy-MM-dd] [--dev-routes]
 //
 // The port comes from --port, else PORT, else 5055; 0 picks a free port.
 // --today (or SCHOOL_TODAY) fixes the school's date for demos.
+// --dev-routes serves the /__dev routes that end-to-end tests use.
 
 import type { AddressInfo } from 'node:net';
 
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
   // Taken once, so the banner and the server agree even across midnight.
   const today = readToday(option(argv, '--today') ?? process.env.SCHOOL_TODAY) ?? new Date();
 
-  const app = buildServer({ today });
+  const app = buildServer({ today, devRoutes: argv.includes('--dev-routes') });
   await app.listen({ host: '127.0.0.1', port });
   const actual = (app.server.address() as AddressInfo).port;
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildServer } from '../app';
+import { keyFingerprint } from '../requestLog';
 import { clientOn, type TestClient, student } from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
@@ -61,7 +62,7 @@ describe('multipart parsing and the request log', () => {
     expect(await requestLog()).toEqual([
       {
         path: '/Api/MIS/CheckTokenValidorNot',
-        fields: parts,
+        fields: parts.map(([n, v]) => [n, n === 'vKey' ? keyFingerprint(v) : v]),
         accept: 'application/json',
         contentType: `multipart/form-data; boundary=${boundary}`,
         status: 200,
@@ -109,7 +110,7 @@ describe('multipart parsing and the request log', () => {
     ]);
     const [entry] = await requestLog();
     expect(entry.fields).toEqual([
-      ['vKey', me.key],
+      ['vKey', keyFingerprint(me.key)],
       ['vSession', '2026-2027'],
       ['upload', { fileName: 'notes.txt', mimeType: 'text/plain', size: 14 }],
       ['after', 'file'],
@@ -118,15 +119,29 @@ describe('multipart parsing and the request log', () => {
 
   const dashboard = '/Api/MIS/GetStdDashboardDetails';
   const login = '/Api/MIS/MISLogin';
+  const abc = keyFingerprint('abc');
   it.each([
     [
       'form-urlencoded',
       dashboard,
       'application/x-www-form-urlencoded',
       'vKey=abc&vSession=2026-2027',
+      `vKey=${encodeURIComponent(abc)}&vSession=2026-2027`,
     ],
-    ['JSON', dashboard, 'application/json', '{"vKey":"abc","vSession":"2026-2027"}'],
-    ['JSON under a bare multipart type', dashboard, 'multipart/form-data', '{"vKey":"abc"}'],
+    [
+      'JSON',
+      dashboard,
+      'application/json',
+      '{"vKey":"abc","vSession":"2026-2027"}',
+      `{"vKey":"${abc}","vSession":"2026-2027"}`,
+    ],
+    [
+      'JSON under a bare multipart type',
+      dashboard,
+      'multipart/form-data',
+      '{"vKey":"abc"}',
+      `{"vKey":"${abc}"}`,
+    ],
     [
       'form-urlencoded login',
       login,
@@ -142,7 +157,7 @@ describe('multipart parsing and the request log', () => {
       '{"UserName":"S1001","Password":"***","TokenID":null}',
     ],
   ])(
-    'refuses a %s body with 415 and logs it, passwords masked',
+    'refuses a %s body with 415 and logs it, passwords and keys masked',
     async (_kind, url, contentType, payload, logged = payload) => {
       const res = await client.app.inject({
         method: 'POST',
@@ -211,9 +226,8 @@ describe('CORS', () => {
         ['vSession', '2026-2027'],
       ]),
       await client.get('/images/students/S1001.png'),
-      await client.get('/__dev/requests'),
     ];
-    expect(replies.map((r) => r.status)).toEqual([200, 401, 200, 200]);
+    expect(replies.map((r) => r.status)).toEqual([200, 401, 200]);
     for (const r of replies) expect(r.headers['access-control-allow-origin']).toBe('*');
   });
 });
@@ -327,6 +341,20 @@ describe('main', () => {
     ]);
     expect(await res.json()).toBe(false);
   }, 30_000);
+
+  it.each([
+    [[], 404],
+    [['--dev-routes'], 200],
+  ])(
+    'started with %p, answers /__dev/requests with %i',
+    async (args, status) => {
+      const { output, exitCode } = await start(args);
+      expect(exitCode).toBeNull();
+      const res = await fetch(`http://127.0.0.1:${portOf(output)}/__dev/requests`);
+      expect(res.status).toBe(status);
+    },
+    30_000,
+  );
 
   // West of UTC, where reading the day as UTC midnight would slip to the day before.
   it('takes --today as the school date of the banner and of the replies alike', async () => {

@@ -105,9 +105,12 @@ export class TestClient {
   }
 }
 
-/** A client of a fresh server whose "today" is `today`, signing in for `session`. */
+/**
+ * A client of a fresh server whose "today" is `today`, signing in for `session`; the server has
+ * its /__dev routes.
+ */
 export function clientOn(today: Date, session = '2026-2027'): TestClient {
-  return new TestClient(buildServer({ today }), session);
+  return new TestClient(buildServer({ today, devRoutes: true }), session);
 }
 
 export const student = (c: TestClient, id = 'S1001') => c.as(id, 'student123', 'S');

@@ -1,0 +1,261 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildServer } from '../app';
+import { keyFingerprint, MAX_ENTRIES, MAX_TEXT_BYTES, maskedText, RequestLog } from '../requestLog';
+import { clientOn, multipartBody, type TestClient, student } from '../testing/client';
+
+const TODAY = new Date(2026, 11, 22);
+const KEY = 'Zm9v+YmFy/YmF6==';
+const PASSWORD = 'student123';
+
+let client: TestClient;
+beforeEach(() => {
+  client = clientOn(TODAY);
+});
+afterEach(() => client.close());
+
+const devRequests = [
+  ['GET', '/__dev/requests'],
+  ['POST', '/__dev/reset'],
+  ['POST', '/__dev/reset?scope=log'],
+  ['POST', '/__dev/hold'],
+  ['POST', '/__dev/release'],
+] as const;
+
+describe('the /__dev routes', () => {
+  it.each(devRequests)('%s %s is not there without devRoutes', async (method, url) => {
+    const app = buildServer({ today: TODAY });
+    try {
+      expect((await app.inject({ method, url })).statusCode).toBe(404);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(devRequests)(
+    '%s %s answers with devRoutes, but to no other web site',
+    async (method, url) => {
+      const res = await client.app.inject({
+        method,
+        url,
+        headers: { origin: 'https://elsewhere.example' },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  it('leaves the API its CORS headers', async () => {
+    const reply = await client.login('S1001', PASSWORD, 'S');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('masking in the request log', () => {
+  async function logText() {
+    return (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).body;
+  }
+
+  it('shows no password or key of a multipart request, and the key as its fingerprint', async () => {
+    const me = await student(client);
+    await me.post('/CheckTokenValidorNot', [['NewPassword', 'secret-2']]);
+    const text = await logText();
+    for (const secret of [PASSWORD, me.key, 'secret-2']) expect(text).not.toContain(secret);
+    expect(JSON.parse(text)[1].fields).toEqual([
+      ['vKey', keyFingerprint(me.key)],
+      ['vSession', '2026-2027'],
+      ['NewPassword', '***'],
+    ]);
+  });
+
+  const boundary = '----raw-7c1f';
+  const multipartText = (fields: [string, string][]) =>
+    fields
+      .map(
+        ([n, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`,
+      )
+      .join('') + `--${boundary}--\r\n`;
+
+  it.each([
+    ['application/json', `{"UserName":"S1001","Password":"${PASSWORD}","vKey":"${KEY}"}`],
+    ['application/json', `{ "pass\\u0077ord" : "${PASSWORD}", "vKey" : "${KEY}" }`],
+    ['application/json', `{"Password":${PASSWORD.length},"vKey":"${KEY}"`],
+    [
+      'application/x-www-form-urlencoded',
+      `UserName=S1001&Password=${PASSWORD}&vKey=${encodeURIComponent(KEY)}`,
+    ],
+    ['application/x-www-form-urlencoded', `Pass%77ord=${PASSWORD};vKey=${KEY}`],
+    ['text/plain', `UserName=S1001\r\nPassword=${PASSWORD}\r\nvKey=${KEY}\r\n`],
+    // A multipart body under a type without its boundary is kept as text.
+    [
+      'multipart/form-data',
+      multipartText([
+        ['UserName', 'S1001'],
+        ['Password', PASSWORD],
+        ['vKey', KEY],
+      ]),
+    ],
+  ])('masks a %s body: %j', async (contentType, payload) => {
+    const res = await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/MISLogin',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+    expect(res.statusCode).toBe(415);
+    const text = await logText();
+    expect(text).not.toContain(PASSWORD);
+    expect(text).not.toContain(KEY);
+    expect(text).not.toContain(encodeURIComponent(KEY));
+    if (!/"Password":\d/.test(payload)) expect(text).toContain('***');
+    expect(text).toContain(keyFingerprint(KEY).slice(4));
+  });
+
+  it('keeps every other part of a body as it was', () => {
+    const json = `{"UserName":"S1001","Password":"${PASSWORD}","note":"a=b; c","list":[1,2]}`;
+    expect(maskedText(json)).toBe(
+      '{"UserName":"S1001","Password":"***","note":"a=b; c","list":[1,2]}',
+    );
+    const raw = multipartText([
+      ['vMsg', 'line one\r\nline two'],
+      ['Password', PASSWORD],
+      ['Class', 'VII'],
+    ]);
+    expect(maskedText(raw)).toBe(
+      multipartText([
+        ['vMsg', 'line one\r\nline two'],
+        ['Password', '***'],
+        ['Class', 'VII'],
+      ]),
+    );
+    expect(maskedText('vSession=2026-2027&vKey=x&vMonth=Dec')).toBe(
+      `vSession=2026-2027&vKey=${encodeURIComponent(keyFingerprint('x'))}&vMonth=Dec`,
+    );
+  });
+});
+
+describe('the size of the request log', () => {
+  it(`keeps the newest ${MAX_ENTRIES} entries`, () => {
+    const log = new RequestLog();
+    for (let i = 0; i < MAX_ENTRIES + 5; i++) {
+      log.open({ path: `/Api/MIS/N${i}`, accept: null, contentType: null });
+    }
+    const paths = log.all().map((entry) => entry.path);
+    expect(paths).toHaveLength(MAX_ENTRIES);
+    expect(paths[0]).toBe('/Api/MIS/N5');
+    expect(paths.at(-1)).toBe(`/Api/MIS/N${MAX_ENTRIES + 4}`);
+  });
+
+  const sizeOf = (entry: { fields: [string, unknown][]; body?: string }) =>
+    Buffer.byteLength(
+      entry.fields.map(([, v]) => (typeof v === 'string' ? v : '')).join('') + (entry.body ?? ''),
+    );
+
+  it('keeps a few KiB of a large raw body, masked, and says how much was left out', async () => {
+    const payload = `Password=${PASSWORD}&vMsg=${'é'.repeat(1_000_000)}&vKey=${KEY}`;
+    await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/MISLogin',
+      headers: { 'content-type': 'text/plain' },
+      payload,
+    });
+    const [entry] = (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json();
+    expect(entry.body.startsWith('Password=***&vMsg=éé')).toBe(true);
+    expect(entry.body).toMatch(/… \(\d+ bytes more\)$/);
+    expect(sizeOf(entry)).toBeLessThan(MAX_TEXT_BYTES + 40);
+    expect(entry.body).not.toContain(KEY);
+  });
+
+  it('shares the allowance among the fields of one request, in order', async () => {
+    const { contentType, payload } = await multipartBody([
+      ['vKey', KEY],
+      ['first', 'a'.repeat(3000)],
+      ['second', 'b'.repeat(3000)],
+      ['third', 'c'.repeat(3000)],
+    ]);
+    await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/CheckTokenValidorNot',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+    const [entry] = (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json();
+    const [key, first, second, third] = entry.fields.map(([, v]: [string, string]) => v);
+    expect(key).toBe(keyFingerprint(KEY));
+    expect(first).toBe('a'.repeat(3000));
+    expect(second).toMatch(/^b+… \(\d+ bytes more\)$/);
+    expect(third).toBe('… (3000 bytes more)');
+    expect(sizeOf(entry)).toBeLessThan(MAX_TEXT_BYTES + 60);
+  });
+});
+
+describe('holding replies back', () => {
+  const check = (c: TestClient) =>
+    c.post('/CheckTokenValidorNot', [
+      ['vKey', 'x'],
+      ['vSession', '2026-2027'],
+    ]);
+  /** Whether `promise` settles within `ms`. */
+  async function settlesWithin(promise: Promise<unknown>, ms: number) {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+    try {
+      return await Promise.race([promise.then(() => true), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  const dev = (url: string) => client.app.inject({ method: 'POST', url });
+
+  it('keeps API replies back until released, with the requests already logged', async () => {
+    expect((await dev('/__dev/hold')).json()).toEqual({ held: true });
+    const first = check(client);
+    const second = check(client);
+    expect(await settlesWithin(first, 300)).toBe(false);
+    // The test routes and the portraits still answer.
+    expect((await client.get('/images/students/S1001.png')).status).toBe(200);
+    const log = (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json();
+    expect(log.map((e: { status: number | null }) => e.status)).toEqual([null, null]);
+
+    expect((await dev('/__dev/release')).json()).toEqual({ released: 2 });
+    expect((await first).json).toBe(false);
+    expect((await second).status).toBe(200);
+    expect(await settlesWithin(check(client), 300)).toBe(true);
+  });
+
+  it('with ms, lets them go by itself once that time has passed', async () => {
+    expect((await dev('/__dev/hold?ms=400')).json()).toEqual({ held: true, ms: 400 });
+    const started = Date.now();
+    const reply = await check(client);
+    expect(reply.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+  });
+
+  it('ends with a reset of everything, not with a reset of the log', async () => {
+    await dev('/__dev/hold');
+    const held = check(client);
+    await dev('/__dev/reset?scope=log');
+    expect(await settlesWithin(held, 200)).toBe(false);
+    await dev('/__dev/reset');
+    expect((await held).status).toBe(200);
+  });
+
+  it.each(['0', '-5', 'soon', '1.5'])('refuses ms=%p with 400', async (ms) => {
+    expect((await dev(`/__dev/hold?ms=${ms}`)).statusCode).toBe(400);
+    expect(await settlesWithin(check(client), 300)).toBe(true);
+  });
+
+  it('does not keep a listening server from closing', async () => {
+    const app = buildServer({ today: TODAY, devRoutes: true });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    await fetch(`${base}/__dev/hold`, { method: 'POST' });
+    const form = new FormData();
+    form.append('vKey', 'x');
+    form.append('vSession', '2026-2027');
+    const pending = fetch(`${base}/Api/MIS/CheckTokenValidorNot`, { method: 'POST', body: form });
+    expect(await settlesWithin(pending, 300)).toBe(false);
+    expect(await settlesWithin(app.close(), 5000)).toBe(true);
+    await pending.catch(() => undefined);
+  });
+});

@@ -1,0 +1,70 @@
+// Routes for tests under /__dev, served only when the server is started with them (they show the
+// request log, reset the records, and make the server stop answering).
+
+import type { FastifyInstance } from 'fastify';
+
+import type { RequestLog } from './requestLog';
+
+/** Holds API replies back, so that a test can make the server stop answering mid-session. */
+export class ReplyHold {
+  private gate: { opened: Promise<void>; open: () => void; waiting: number } | null = null;
+  private timer: NodeJS.Timeout | undefined;
+
+  /** From now on replies wait, until `release` or, when given, `ms` milliseconds from now. */
+  hold(ms?: number): void {
+    if (!this.gate) {
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      this.gate = { opened, open, waiting: 0 };
+    }
+    clearTimeout(this.timer);
+    this.timer = ms === undefined ? undefined : setTimeout(() => this.release(), ms);
+  }
+
+  /** Lets every held reply go; gives back how many were waiting. */
+  release(): number {
+    clearTimeout(this.timer);
+    const gate = this.gate;
+    this.gate = null;
+    gate?.open();
+    return gate?.waiting ?? 0;
+  }
+
+  /** Resolves at once, or when the hold ends. */
+  async pass(): Promise<void> {
+    const gate = this.gate;
+    if (!gate) return;
+    gate.waiting++;
+    await gate.opened;
+  }
+}
+
+/** Registers the /__dev routes; `resetRecords` forgets every session and change to the records. */
+export function registerDevRoutes(
+  app: FastifyInstance,
+  { log, hold, resetRecords }: { log: RequestLog; hold: ReplyHold; resetRecords: () => void },
+): void {
+  app.get('/__dev/requests', async () => log.all());
+
+  app.post('/__dev/reset', async (request) => {
+    const scope = (request.query as { scope?: string }).scope;
+    log.clear();
+    if (scope !== 'log') {
+      hold.release();
+      resetRecords();
+    }
+    return { ok: true, scope: scope === 'log' ? 'log' : 'all' };
+  });
+
+  app.post('/__dev/hold', async (request, reply) => {
+    const text = (request.query as { ms?: string }).ms;
+    const ms = text === undefined ? undefined : Number(text);
+    if (ms !== undefined && !(Number.isInteger(ms) && ms > 0)) {
+      return reply.code(400).send({ Message: `Not a number of milliseconds: ${text}` });
+    }
+    hold.hold(ms);
+    return { held: true, ...(ms === undefined ? {} : { ms }) };
+  });
+
+  app.post('/__dev/release', async () => ({ released: hold.release() }));
+}
