@@ -3,7 +3,7 @@ import { clientOn, type TestClient, student, teacher } from '../testing/client';
 const TODAY = new Date(2026, 11, 22);
 const SESSION = '2026-2027';
 
-// The pages of Part 8.1 with a key, as the app addresses them: the path
+// The school's own pages that take a key, as the app addresses them: the path
 // (ending in "?" or "?&"), then "vKey=" and "&vSession=".
 const STUDENT_PAGES: [string, RegExp][] = [
   ['/Mis-App-St/FeeOption.aspx?', /Pay fees/],
