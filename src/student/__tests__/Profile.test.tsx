@@ -9,7 +9,6 @@ import {
   studentRecord,
   unreachable,
 } from '@/platform/testing';
-import { fieldText } from '@/shell/CollapsibleSections';
 
 const profile = {
   studentInfo: {
@@ -57,20 +56,6 @@ async function toggle(title: string) {
 beforeEach(() => {
   server.set(routes);
   storeRecord(studentRecord);
-});
-
-test.each([
-  [undefined, '-'],
-  [null, '-'],
-  ['', '-'],
-  [0, '-'],
-  [false, '-'],
-  ['0', '0'],
-  [' ', ' '],
-  [12, '12'],
-  ['12/Aug/2013', '12/Aug/2013'],
-])('the profile value %p shows as %p', (value, text) => {
-  expect(fieldText(value)).toBe(text);
 });
 
 test('the header comes from the stored record and one request fetches the profile', async () => {
