@@ -1,8 +1,7 @@
-import { postFileForm, postForm, type FilePart } from '@/platform/http';
+import { postFileForm, postForm, postJsonText, type FilePart } from '@/platform/http';
 
 import { endpoints, type EndpointName } from './endpoints';
 import { asError, isLostConnection, tellFailure, type CrashLabel } from './failure';
-import { postJsonText } from './jsonTextPost';
 import { asText, keyed, NoSessionError, storedRecord } from './request';
 import type { ApiResult } from './types';
 

@@ -61,6 +61,22 @@ export async function postFileForm(url: string, parts: FormParts): Promise<Respo
   return send(url, formInit(body), asIs);
 }
 
+/**
+ * POSTs a JSON text under a bare "multipart/form-data" type with Accept JSON: the daily attendance
+ * save sends its record this way, not as form fields.
+ */
+export function postJsonText(url: string, text: string): Promise<Response> {
+  return send(
+    url,
+    {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+      body: text,
+    },
+    asIs,
+  );
+}
+
 /** A plain GET of a page, read as text. */
 export function getText(url: string): Promise<{ status: number; ok: boolean; text: string }> {
   return send(url, {}, async (response) => ({

@@ -462,7 +462,10 @@ test('every operation has its row, and apiServ one function per operation', () =
 
 describe('on the wire', () => {
   test.each(rows)('%s posts its fields in order to its endpoint', async (name, row) => {
-    await expect(call(name, row.args)).resolves.toBe(true);
+    // A login reply hands over a session; every other operation's reply is passed on as it is.
+    const accepted = row.variant === 'login' ? { LoginSuccessFlag: true, vKey: 'key+1/=' } : true;
+    reply = { body: JSON.stringify(accepted) };
+    await expect(call(name, row.args)).resolves.toEqual(accepted);
     expect(wire.received).toHaveLength(1);
     const [request] = wire.received;
     const keyFields: [string, string][] =
