@@ -1,4 +1,6 @@
+import E_Marks_Daily from './attendance/E_Marks_Daily';
 import E_Splash from './E_Splash';
+import E_UploadStuHW from './homework/E_UploadStuHW';
 import type { DrawerRoute } from '@/shell/navigation';
 import { Placeholder } from '@/shell/Placeholder';
 
@@ -17,7 +19,7 @@ export const staffPortalRoutes = [
   { name: 'E_Profile', component: Placeholder, menu: { label: 'Profile', position: 4 } },
   {
     name: 'E_Marks_Daily',
-    component: Placeholder,
+    component: E_Marks_Daily,
     menu: { label: 'Daily Attaindance', position: 5 },
     tile: {
       label: 'Attendance',
@@ -41,7 +43,7 @@ export const staffPortalRoutes = [
   },
   {
     name: 'E_UploadHw',
-    component: Placeholder,
+    component: E_UploadStuHW,
     menu: { label: 'Upload Homework', position: 10 },
     tile: {
       label: 'Upload HW',

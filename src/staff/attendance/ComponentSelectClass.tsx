@@ -1,0 +1,133 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UpdateKey } from './marks';
+import { authServ } from '@/foundation/authServ';
+import { requestFromScreen } from '@/foundation/screenRequests';
+import { asList, asObject, shown } from '@/foundation/values';
+import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
+import { colors, fieldBox } from '@/shell/theme';
+import { runAction } from '@/shell/useScreenData';
+import { withStableKeys } from '@/shell/VirtualList';
+
+const NO_CLASS = 'No Class Alloted to You !!';
+
+interface Entry extends Choice {
+  /** What the entry stands for, as the server sent it. */
+  value: string;
+}
+
+/** The entries of a picker list reply, each read for one field, in the order received. */
+function entriesOf(reply: unknown, field: 'Class' | 'Section', emptyLabel = ''): Entry[] {
+  const values = asList(reply).map((entry) => shown(asObject(entry)?.[field]));
+  return withStableKeys(values, (value) => [value]).map(({ item, key }) => ({
+    key,
+    value: item,
+    label: item === '' ? emptyLabel : item,
+  }));
+}
+
+function PickerButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" accessibilityLabel={text} onPress={onPress} style={styles.picker}>
+      <Text style={styles.pickerText} numberOfLines={1}>
+        {text}
+      </Text>
+      <MaterialIcons name="keyboard-arrow-down" size={26} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+/**
+ * The class and section pickers of the daily register. The lists hold what the server allots to
+ * the signed-in staff member; every choice goes to the screen through `upkey`.
+ */
+export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
+  const [classes, setClasses] = useState<Entry[]>([]);
+  const [sections, setSections] = useState<Entry[]>([]);
+  const [chosenClass, setChosenClass] = useState('');
+  const [chosenSection, setChosenSection] = useState('');
+  const [classSheet, setClassSheet] = useState(false);
+  const [sectionSheet, setSectionSheet] = useState(false);
+
+  // The lists are the server's word of the moment: asked again after the screen was left.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setClasses([]);
+        setSections([]);
+      },
+      [],
+    ),
+  );
+
+  const loadClasses = async () => {
+    setClasses(entriesOf(await requestFromScreen('GetClassApi'), 'Class', NO_CLASS));
+  };
+
+  const getSectionKeys = async (cls: string) => {
+    const record = await authServ.getValids();
+    if (!record) return;
+    upkey(record.key, record.Session);
+    await loadClasses();
+    setSections(entriesOf(await requestFromScreen('GetSectionApi', cls), 'Section'));
+  };
+
+  const openClasses = () => {
+    setClassSheet(true);
+    void runAction(loadClasses);
+  };
+
+  const chooseClass = (entry: Entry) => {
+    upkey(undefined, undefined, entry.value);
+    void runAction(() => getSectionKeys(entry.value));
+    setChosenClass(entry.value);
+    setSectionSheet(true);
+    setClassSheet(false);
+  };
+
+  const chooseSection = (entry: Entry) => {
+    setSectionSheet(false);
+    upkey(undefined, undefined, undefined, entry.value);
+    setChosenSection(entry.value);
+  };
+
+  const closeSections = () => setSectionSheet(false);
+
+  return (
+    <View style={styles.pickers}>
+      <PickerButton text={chosenClass || '--- Select Class ---'} onPress={openClasses} />
+      <PickerButton
+        text={chosenSection || '--- Select Section ---'}
+        onPress={() => setSectionSheet(true)}
+      />
+      <ChoiceSheet
+        visible={classSheet}
+        title="Click to Select Class"
+        onTitlePress={() => void runAction(loadClasses)}
+        choices={classes}
+        onChoose={chooseClass}
+        onClose={() => setClassSheet(false)}
+        emptyText={NO_CLASS}
+      />
+      <ChoiceSheet
+        visible={sectionSheet}
+        title={sections.length > 0 ? 'Click to Select Section' : undefined}
+        onTitlePress={closeSections}
+        choices={sections}
+        onChoose={chooseSection}
+        onClose={closeSections}
+        emptyText="Please Select Class First"
+        heightShare={0.3}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pickers: { gap: 10 },
+  picker: { ...fieldBox, justifyContent: 'space-between', borderColor: colors.primaryLight },
+  pickerText: { flex: 1, fontSize: 16, color: colors.text, marginRight: 8 },
+});

@@ -1,0 +1,223 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ComponentSelectClass } from './ComponentSelectClass';
+import { dateRowText, schoolDate } from './dates';
+import { MarkPanel, StudentMarkRow } from './MarkPanel';
+import {
+  bodyRecord,
+  countMarks,
+  emptyQuery,
+  HINT_ROW,
+  keyedRows,
+  markAll,
+  markRow,
+  rowsOfReply,
+  saveAlert,
+  updateKey,
+  type KeyedRow,
+  type UpdateKey,
+} from './marks';
+import { apiServ } from '@/foundation/apiServ';
+import { requestFromScreen } from '@/foundation/screenRequests';
+import { schoolName } from '@/foundation/settings';
+import { asObject, shown } from '@/foundation/values';
+import { alerts } from '@/platform/alert';
+import { DatePicker } from '@/platform/DatePicker';
+import { Background } from '@/shell/Background';
+import { colors, fieldBox } from '@/shell/theme';
+import { runAction } from '@/shell/useScreenData';
+import { VirtualList } from '@/shell/VirtualList';
+
+/** Shown when "Save" is tapped before any list came: there would be nothing of the server's to send. */
+export const GET_FIRST = [
+  'Get the Student List First',
+  'Tap "Get" to load the students of the class and section, mark them, then Save.',
+] as const;
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Marks one section's attendance for one day and saves the whole list at once. */
+export default function E_Marks_Daily() {
+  const [date, setDate] = useState(() => new Date());
+  const [query, setQuery] = useState(() => emptyQuery(schoolDate(date)));
+  const [rows, setRows] = useState<KeyedRow[]>(() => keyedRows([HINT_ROW]));
+  // Null until a "Get" has brought a list: the save echoes this reply's fields.
+  const [lastReply, setLastReply] = useState<Record<string, unknown> | null>(null);
+  const [chosenMark, setChosenMark] = useState('');
+  const [remark, setRemark] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [picking, setPicking] = useState(false);
+
+  // Rows take the mark chosen at the moment of the tap; the tap handler itself never changes,
+  // so a row is drawn again only when its own mark does.
+  const markRef = useRef(chosenMark);
+  useEffect(() => {
+    markRef.current = chosenMark;
+  }, [chosenMark]);
+  const onMark = useCallback(
+    (rowKey: string) => setRows((list) => markRow(list, rowKey, markRef.current)),
+    [],
+  );
+
+  useFocusEffect(useCallback(() => () => setRows([]), []));
+
+  const upkey = useCallback<UpdateKey>(
+    (...values) => setQuery((current) => updateKey(current, ...values)),
+    [],
+  );
+
+  const counts = useMemo(() => countMarks(rows), [rows]);
+
+  const pickDate = (picked: Date | null) => {
+    const next = picked ?? date;
+    setDate(next);
+    upkey(undefined, undefined, undefined, undefined, schoolDate(next));
+    setPicking(false);
+  };
+
+  const getList = () =>
+    runAction(async () => {
+      const reply = await apiServ.getStudentListToMarkDailyAttendance(query);
+      const list = rowsOfReply(reply);
+      if (!list) {
+        alerts.show('Message', 'No Student In Selected Section of Class ');
+        return;
+      }
+      setRows(keyedRows(list));
+      setLastReply(asObject(reply));
+    });
+
+  const save = () => {
+    if (lastReply === null) {
+      alerts.show(...GET_FIRST);
+      return;
+    }
+    setSaving(true);
+    void runAction(async () => {
+      try {
+        const reply = await requestFromScreen(
+          'AddUpdateStudentList',
+          bodyRecord(lastReply, rows, remark),
+        );
+        alerts.show(...saveAlert(reply));
+      } finally {
+        // Whatever the save's outcome, the form comes back as it was.
+        setSaving(false);
+      }
+    });
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.school}>
+        <Text style={styles.schoolName}>{schoolName}</Text>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />
+      </View>
+      <ComponentSelectClass upkey={upkey} />
+      <Pressable
+        role="button"
+        accessibilityLabel={`Attendance Date${dateRowText(date)}`}
+        onPress={() => setPicking(true)}
+        style={styles.dateRow}
+      >
+        <Text style={styles.dateLabel}>Attendance Date</Text>
+        <Text style={styles.dateText}>{dateRowText(date)}</Text>
+        <MaterialIcons name="event" size={22} color={colors.primary} />
+      </Pressable>
+      <DatePicker
+        visible={picking}
+        value={date}
+        onPick={pickDate}
+        onCancel={() => pickDate(null)}
+        label="Attendance Date"
+      />
+      <Button label="Get" onPress={getList} />
+      <MarkPanel total={rows.length} counts={counts} chosen={chosenMark} onChoose={setChosenMark} />
+      <Button label="Mark All" onPress={() => setRows((list) => markAll(list, chosenMark))} />
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      <TextInput
+        style={styles.remark}
+        placeholder="Attendance Remark"
+        placeholderTextColor={colors.muted}
+        aria-label="Attendance Remark"
+        value={remark}
+        onChangeText={setRemark}
+      />
+      <Button label="Save" onPress={save} />
+    </View>
+  );
+
+  return (
+    <Background title="Mark Daily Attendance " homeScreen="E_Home">
+      {/* Hidden, not taken down, while saving: the pickers keep their choices for when it returns. */}
+      <View style={[styles.fill, saving && styles.hidden]}>
+        <VirtualList
+          data={rows}
+          keyOf={(entry) => entry.key}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <StudentMarkRow
+              rowKey={item.key}
+              rollNo={shown(item.row.RollNo)}
+              name={shown(item.row.StName)}
+              code={shown(item.row.AttFlag)}
+              onMark={onMark}
+            />
+          )}
+        />
+      </View>
+      {saving ? (
+        <View style={styles.processing}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={styles.processingText}>Processing...</Text>
+        </View>
+      ) : null}
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  header: { padding: 14, gap: 10 },
+  school: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  schoolName: { fontSize: 17, fontWeight: '800', color: colors.primary, textAlign: 'center' },
+  dateRow: { ...fieldBox, gap: 8 },
+  dateLabel: { fontSize: 15, fontWeight: '700', color: colors.text },
+  dateText: { flex: 1, fontSize: 15, color: colors.primary, textAlign: 'right' },
+  button: {
+    alignSelf: 'center',
+    minWidth: 150,
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: 24,
+    paddingVertical: 11,
+    paddingHorizontal: 28,
+    marginTop: 4,
+  },
+  buttonPressed: { backgroundColor: colors.primaryLight },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  footer: { padding: 14, gap: 12 },
+  remark: { ...fieldBox, fontSize: 15, color: colors.text },
+  processing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  processingText: { fontSize: 17, fontWeight: '700', color: colors.primary },
+});

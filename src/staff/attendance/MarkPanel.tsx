@@ -1,0 +1,158 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MARK_TEXT, MARKS, markColour, type MarkCode } from './marks';
+import { colors } from '@/shell/theme';
+
+interface PanelProps {
+  total: number;
+  counts: Record<MarkCode, number>;
+  chosen: string;
+  onChoose: (code: MarkCode) => void;
+}
+
+/** The six marks with how many rows carry each; a tap on a mark's toggle or name chooses it. */
+export function MarkPanel({ total, counts, chosen, onChoose }: PanelProps) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.total}>
+        {'Total Student: '}
+        <Text style={styles.totalFigure}>{total}</Text>
+      </Text>
+      <View role="radiogroup" aria-label="Attendance mark">
+        {MARKS.map((mark) => {
+          const on = mark.code === chosen;
+          return (
+            <View key={mark.code} style={[styles.mark, on && styles.markChosen]}>
+              <Pressable
+                role="radio"
+                aria-checked={on}
+                accessibilityLabel={mark.name}
+                onPress={() => onChoose(mark.code)}
+                style={styles.toggle}
+              >
+                <MaterialIcons
+                  name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={22}
+                  color={colors.primary}
+                />
+                <Text style={styles.markName}>{mark.name}</Text>
+              </Pressable>
+              <View style={[styles.circle, { backgroundColor: mark.colour }]}>
+                <Text style={styles.code}>{mark.code}</Text>
+              </View>
+              <View
+                style={[styles.countBox, { backgroundColor: mark.colour }]}
+                testID={`count ${mark.code}`}
+              >
+                <Text style={styles.count}>{counts[mark.code]}</Text>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+interface RowProps {
+  rowKey: string;
+  rollNo: string;
+  name: string;
+  code: string;
+  onMark: (rowKey: string) => void;
+}
+
+/** One student with the chip of the mark; drawn again only when its own values change. */
+export const StudentMarkRow = memo(function StudentMarkRow({
+  rowKey,
+  rollNo,
+  name,
+  code,
+  onMark,
+}: RowProps) {
+  const colour = markColour(code);
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onMark(rowKey)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      testID={`row ${rowKey}`}
+    >
+      <Text style={styles.rollNo}>{rollNo}</Text>
+      <Text style={styles.name}>{name}</Text>
+      <View
+        style={[styles.chip, colour ? { backgroundColor: colour, borderColor: colour } : null]}
+        testID={`chip ${rowKey}`}
+      >
+        {/* A code that is none of the six has a white chip, with nothing to read on it. */}
+        {colour ? <Text style={styles.code}>{code}</Text> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: 14,
+    padding: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  total: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 6 },
+  totalFigure: { color: colors.primary },
+  mark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+  },
+  markChosen: { backgroundColor: '#e4ecfa' },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  markName: { fontSize: 15, color: colors.text },
+  circle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  code: { color: MARK_TEXT, fontSize: 13, fontWeight: '800' },
+  countBox: {
+    minWidth: 48,
+    height: 30,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: MARK_TEXT, fontSize: 15, fontWeight: '800' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  rowPressed: { backgroundColor: colors.background },
+  rollNo: { width: 40, fontSize: 14, fontWeight: '700', color: colors.muted },
+  name: { flex: 1, fontSize: 15, color: colors.text },
+  chip: {
+    minWidth: 38,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+});

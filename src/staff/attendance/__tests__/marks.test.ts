@@ -1,0 +1,173 @@
+import { dateRowText, fromSchoolDate, schoolDate } from '../dates';
+import {
+  bodyRecord,
+  countMarks,
+  emptyQuery,
+  keyedRows,
+  markAll,
+  markRow,
+  rowsOfReply,
+  saveAlert,
+  updateKey,
+} from '../marks';
+
+describe('date texts', () => {
+  test.each([
+    [new Date(2024, 2, 5), '05/Mar/2024', ' Tue Mar 05 2024 '],
+    [new Date(2026, 0, 1), '01/Jan/2026', ' Thu Jan 01 2026 '],
+    [new Date(2025, 11, 31, 23, 59), '31/Dec/2025', ' Wed Dec 31 2025 '],
+    [new Date(999, 8, 9), '09/Sep/0999', ' Mon Sep 09 0999 '],
+  ])('%s is "%s" for the server and "%s" on the date row', (date, server, row) => {
+    expect(schoolDate(date)).toBe(server);
+    expect(dateRowText(date)).toBe(row);
+    expect(fromSchoolDate(server)?.toDateString()).toBe(date.toDateString());
+  });
+
+  test.each([undefined, '', '2024-03-05', '32/Mar/2024', '05/March/2024'])(
+    '%p is no school date',
+    (text) => expect(fromSchoolDate(text)).toBeNull(),
+  );
+});
+
+describe('updateKey', () => {
+  const start = emptyQuery('05/Mar/2024');
+
+  test('sets the fields given, by place, and keeps the others', () => {
+    const withClass = updateKey(start, undefined, undefined, 'VII');
+    expect(withClass).toEqual({ ...start, cls: 'VII' });
+    const withKeys = updateKey(withClass, 'k+ey', '2026-2027');
+    expect(withKeys).toEqual({ ...start, cls: 'VII', key: 'k+ey', sess: '2026-2027' });
+    const withSection = updateKey(withKeys, undefined, undefined, undefined, 'B');
+    const withDate = updateKey(
+      withSection,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      '06/Mar/2024',
+    );
+    expect(withDate).toEqual({
+      key: 'k+ey',
+      sess: '2026-2027',
+      cls: 'VII',
+      section: 'B',
+      date: '06/Mar/2024',
+    });
+  });
+
+  test('an empty text is a value: it replaces what was there', () => {
+    expect(updateKey({ ...start, cls: 'VII' }, undefined, undefined, '')).toEqual(start);
+  });
+
+  test('nothing given changes nothing', () => {
+    expect(updateKey(start)).toEqual(start);
+  });
+});
+
+// Two pupils of one name, a row without an id, and two rows that share an id.
+const ROWS = [
+  { StdID: 'S1005', StName: 'Rohan Das', RollNo: '5', AttFlag: '' },
+  { StdID: 'S1007', StName: 'Rohan Das', RollNo: '6', AttFlag: '' },
+  { StName: 'No Id', RollNo: '7', AttFlag: 'X' },
+  { StdID: 9, StName: 'Twin', RollNo: '8', AttFlag: 'P' },
+  { StdID: 9, StName: 'Twin', RollNo: '9', AttFlag: 'P' },
+];
+
+describe('marks go to the row tapped', () => {
+  const rows = keyedRows(ROWS);
+  const flags = (list: typeof rows) => list.map((entry) => entry.row.AttFlag);
+
+  test('every row has a key of its own, its id where it has one', () => {
+    const keys = rows.map((entry) => entry.key);
+    expect(new Set(keys).size).toBe(ROWS.length);
+    expect(keys[0]).toBe('S1005');
+    expect(keys[1]).toBe('S1007');
+    expect(keyedRows(ROWS).map((entry) => entry.key)).toEqual(keys);
+  });
+
+  test.each([
+    ['one of two pupils of the same name', 1, ['', 'A', 'X', 'P', 'P']],
+    ['a row without an id', 2, ['', '', 'A', 'P', 'P']],
+    ['one of two rows sharing an id', 4, ['', '', 'X', 'P', 'A']],
+  ])('a tap on %s marks that row alone', (_case, index, expected) => {
+    const marked = markRow(rows, rows[index]!.key, 'A');
+    expect(flags(marked)).toEqual(expected);
+    // The rows not tapped are the very same objects, so they are not drawn again.
+    marked.forEach((entry, i) => {
+      if (i !== index) expect(entry).toBe(rows[i]);
+    });
+  });
+
+  test('"Mark All" marks every row and leaves rows that had the mark as they were', () => {
+    const marked = markAll(rows, 'P');
+    expect(flags(marked)).toEqual(['P', 'P', 'P', 'P', 'P']);
+    expect(marked[3]).toBe(rows[3]);
+    expect(marked[0]).not.toBe(rows[0]);
+  });
+
+  test('with no mark chosen a tap gives the empty code', () => {
+    expect(flags(markRow(rows, rows[3]!.key, ''))).toEqual(['', '', 'X', '', 'P']);
+  });
+
+  test('the other fields of a row stay as they came', () => {
+    expect(markRow(rows, 'S1005', 'HA')[0]!.row).toEqual({ ...ROWS[0], AttFlag: 'HA' });
+  });
+});
+
+test('the counts take the six codes only', () => {
+  const rows = keyedRows([
+    ...ROWS,
+    { StdID: 1, AttFlag: 'LA' },
+    { StdID: 2, AttFlag: 'p' },
+    { StdID: 3, AttFlag: null },
+    { StdID: 4, AttFlag: 'constructor' },
+  ]);
+  expect(countMarks(rows)).toEqual({ P: 2, A: 0, AL: 0, HA: 0, OH: 0, LA: 1 });
+});
+
+describe('the body record', () => {
+  const rows = keyedRows([{ StdID: 'S1', AttFlag: 'P' }]);
+
+  test('keeps the reply fields in their places and puts the new rows and remark in theirs', () => {
+    const reply = { vKey: 'k', StudentAttListStd: [], vDate: 'd', Remark: 'old', extra: 1 };
+    const body = bodyRecord(reply, rows, 'all well');
+    expect(Object.keys(body)).toEqual(['vKey', 'StudentAttListStd', 'vDate', 'Remark', 'extra']);
+    expect(body).toEqual({
+      ...reply,
+      StudentAttListStd: [{ StdID: 'S1', AttFlag: 'P' }],
+      Remark: 'all well',
+    });
+  });
+
+  test('adds missing fields at the end, the rows before the remark', () => {
+    expect(Object.keys(bodyRecord({ vKey: 'k' }, rows, ''))).toEqual([
+      'vKey',
+      'StudentAttListStd',
+      'Remark',
+    ]);
+  });
+});
+
+test('reading the list of a reply', () => {
+  expect(rowsOfReply({ StudentAttListStd: [{ StdID: 1 }, null, 'x'] })).toEqual([{ StdID: 1 }]);
+  for (const reply of [
+    undefined,
+    null,
+    {},
+    { StudentAttListStd: null },
+    { StudentAttListStd: 'x' },
+    [],
+  ]) {
+    expect(rowsOfReply(reply)).toBeNull();
+  }
+});
+
+test.each([
+  ['Save/ Update Successfully....', ['Update Successfully', 'All fields saved!']],
+  ['Please Mark Attendance of all students..', ['Fill all fields', 'Enter all fields']],
+  ['Saved', ['All fields saved', 'Saved Successfully']],
+  [{ Message: 'x' }, ['All fields saved', 'Saved Successfully']],
+  [null, ['All fields saved', 'Saved Successfully']],
+])('the save reply %p shows %p', (reply, alert) => {
+  expect(saveAlert(reply)).toEqual(alert);
+});

@@ -1,0 +1,148 @@
+import { withStableKeys } from '@/shell/VirtualList';
+import { asObject, primitive } from '@/foundation/values';
+import type { AttendanceQuery } from '@/foundation/apiServ';
+
+/** The six attendance marks, in the order the panel offers them, with their colours. */
+export const MARKS = [
+  { code: 'P', name: 'Present', colour: '#3BD4BB' },
+  { code: 'A', name: 'Absent', colour: '#F84F6C' },
+  { code: 'AL', name: 'Absent(Leave)', colour: '#FBA9B8' },
+  { code: 'HA', name: 'Half Absent', colour: '#EEC815' },
+  { code: 'OH', name: 'Optional Holiday', colour: '#51D7F7' },
+  { code: 'LA', name: 'Late Admission', colour: '#FE52B8' },
+] as const;
+
+export type MarkCode = (typeof MARKS)[number]['code'];
+
+/** The code text on a mark's colour: dark, since white letters are hard to read on these colours. */
+export const MARK_TEXT = '#111827';
+
+const COLOURS: ReadonlyMap<string, string> = new Map(MARKS.map((mark) => [mark.code, mark.colour]));
+
+/** The colour of a code's chip; null for a code that is none of the six (a white chip). */
+export function markColour(code: string): string | null {
+  return COLOURS.get(code) ?? null;
+}
+
+/** A student row as the server sent it; only `AttFlag` is ever changed. */
+export type StudentRow = Record<string, unknown>;
+
+/** A row with the key that stays with it while marks change. */
+export interface KeyedRow {
+  key: string;
+  row: StudentRow;
+}
+
+/** What the list holds before the first "Get". */
+export const HINT_ROW: StudentRow = {
+  StdID: 1091,
+  StName: 'Click Get to get Student List',
+  RollNo: '',
+  AttFlag: '0',
+};
+
+export function emptyQuery(date: string): AttendanceQuery {
+  return { key: '', sess: '', cls: '', section: '', date };
+}
+
+/** Sets the query's fields from the values given, in the order key, session, class, section, date. */
+export function updateKey(
+  query: AttendanceQuery,
+  key?: string,
+  sess?: string,
+  cls?: string,
+  section?: string,
+  date?: string,
+): AttendanceQuery {
+  return {
+    key: key ?? query.key,
+    sess: sess ?? query.sess,
+    cls: cls ?? query.cls,
+    section: section ?? query.section,
+    date: date ?? query.date,
+  };
+}
+
+export type UpdateKey = (
+  key?: string,
+  sess?: string,
+  cls?: string,
+  section?: string,
+  date?: string,
+) => void;
+
+function idOf(row: StudentRow): string | null {
+  const id = primitive(row.StdID);
+  return id === undefined || id === '' ? null : String(id);
+}
+
+/**
+ * Keys rows by `StdID`. Rows without one are keyed by what they show (`withStableKeys`); a row
+ * whose id came before is told apart by how often, so every row has a key of its own.
+ */
+export function keyedRows(rows: readonly StudentRow[]): KeyedRow[] {
+  const withoutId = withStableKeys(
+    rows.filter((row) => idOf(row) === null),
+    (row) => [row.StName, row.RollNo],
+  ).values();
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = idOf(row);
+    if (id === null) return { key: `#${withoutId.next().value?.key ?? ''}`, row };
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return { key: count === 0 ? id : `${id}#${count}`, row };
+  });
+}
+
+/** The student rows of a "Get" reply; null when the reply has no list of them. */
+export function rowsOfReply(reply: unknown): StudentRow[] | null {
+  const list = asObject(reply)?.StudentAttListStd;
+  if (!Array.isArray(list)) return null;
+  return list.map(asObject).filter((row) => row !== null);
+}
+
+const withMark = (entry: KeyedRow, code: string): KeyedRow =>
+  entry.row.AttFlag === code ? entry : { key: entry.key, row: { ...entry.row, AttFlag: code } };
+
+/** The tapped row, and only that one, takes the mark. */
+export function markRow(rows: readonly KeyedRow[], key: string, code: string): KeyedRow[] {
+  return rows.map((entry) => (entry.key === key ? withMark(entry, code) : entry));
+}
+
+/** Every row takes the mark; rows that have it already stay the same objects. */
+export function markAll(rows: readonly KeyedRow[], code: string): KeyedRow[] {
+  return rows.map((entry) => withMark(entry, code));
+}
+
+/** How many rows carry each of the six codes, in one pass; other codes count nowhere. */
+export function countMarks(rows: readonly KeyedRow[]): Record<MarkCode, number> {
+  const counts: Record<string, number> = { P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 };
+  for (const { row } of rows) {
+    const code = row.AttFlag;
+    if (typeof code === 'string' && Object.hasOwn(counts, code)) counts[code]! += 1;
+  }
+  return counts as Record<MarkCode, number>;
+}
+
+/**
+ * What the save sends: every field of the last list reply in its place, with the current rows and
+ * the remark; either field, when the reply lacks it, goes at the end, the rows before the remark.
+ */
+export function bodyRecord(
+  lastReply: Record<string, unknown>,
+  rows: readonly KeyedRow[],
+  remark: string,
+): Record<string, unknown> {
+  return { ...lastReply, StudentAttListStd: rows.map((entry) => entry.row), Remark: remark };
+}
+
+const SAVE_ALERTS = new Map<unknown, [title: string, message: string]>([
+  ['Save/ Update Successfully....', ['Update Successfully', 'All fields saved!']],
+  ['Please Mark Attendance of all students..', ['Fill all fields', 'Enter all fields']],
+]);
+
+/** The alert (title, message) for the save's reply. */
+export function saveAlert(reply: unknown): [title: string, message: string] {
+  return SAVE_ALERTS.get(reply) ?? ['All fields saved', 'Saved Successfully'];
+}

@@ -1,0 +1,178 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useEffectEvent, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mobileText, popupEntries, studentListString, type HomeworkUpload } from './upload';
+import { apiServ } from '@/foundation/apiServ';
+import { shown } from '@/foundation/values';
+import { colors } from '@/shell/theme';
+import { runAction } from '@/shell/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+
+interface Student {
+  key: string;
+  id: string;
+  name: string;
+  rollNo: string;
+  mobile: string;
+}
+
+function studentsOf(reply: unknown): Student[] {
+  return withStableKeys(popupEntries(reply), (entry) => [entry.StdID]).map(({ item, key }) => ({
+    key,
+    id: shown(item.StdID),
+    name: shown(item.StName),
+    rollNo: shown(item.RollNo),
+    mobile: mobileText(item.MobileNo),
+  }));
+}
+
+interface RowProps {
+  position: number;
+  student: Student;
+  checked: boolean;
+  onToggle: (student: Student) => void;
+}
+
+const StudentPick = memo(function StudentPick({ position, student, checked, onToggle }: RowProps) {
+  const text = `${position}.   ${student.name}  (${student.rollNo})`;
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={text}
+      onPress={() => onToggle(student)}
+      style={styles.row}
+    >
+      <Text style={styles.position}>{position}.</Text>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? colors.primary : colors.muted}
+      />
+      <Text style={styles.name}>
+        {`   ${student.name}`}
+        <Text style={styles.rollNo}>{`  (${student.rollNo})`}</Text>
+      </Text>
+    </Pressable>
+  );
+});
+
+interface Props {
+  record: HomeworkUpload;
+  /** Gets the chosen students' text whenever the list comes into view or the ticks change. */
+  onList: (studentListString: string) => void;
+  /** What the form shows above and below the students. */
+  header: ReactElement;
+  footer: ReactElement;
+}
+
+/**
+ * The students of the chosen subject, to tick for the homework. The ticks and "Select All" stay
+ * when the subject changes; the list is asked again for each subject.
+ */
+export function AddList({ record, onList, header, footer }: Props) {
+  const [students, setStudents] = useState<Student[]>([]);
+  // Ticked students' ids with their mobile texts, in the order ticked.
+  const [ticked, setTicked] = useState<ReadonlyMap<string, string>>(() => new Map());
+  const [presses, setPresses] = useState(0);
+
+  const load = useEffectEvent(() =>
+    runAction(async () => {
+      setStudents(studentsOf(await apiServ.GetStudentListForHomeworkUpload(record)));
+    }),
+  );
+  useEffect(() => {
+    void load();
+  }, [record.SubjectName]);
+
+  const report = useEffectEvent((text: string) => onList(text));
+  useEffect(() => report(studentListString(ticked)), [ticked]);
+
+  const onToggle = useCallback((student: Student) => {
+    setTicked((current) => {
+      const next = new Map(current);
+      if (next.has(student.id)) next.delete(student.id);
+      else next.set(student.id, student.mobile);
+      return next;
+    });
+  }, []);
+
+  const selectAll = () => {
+    // With no list yet there is nothing to tick or untick.
+    if (students.length === 0) return;
+    const next = new Map(ticked);
+    for (const student of students) {
+      if (presses % 2 === 0) {
+        if (!next.has(student.id)) next.set(student.id, student.mobile);
+      } else next.delete(student.id);
+    }
+    setTicked(next);
+    setPresses(presses + 1);
+  };
+
+  const listHeader = (
+    <View>
+      {header}
+      <View style={styles.bar}>
+        <Text style={styles.barTitle}>Students</Text>
+        <Pressable role="button" onPress={selectAll} style={styles.selectAll}>
+          <Text style={styles.selectAllText}>
+            {presses % 2 === 0 ? 'Select All' : 'Deselect All'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <VirtualList
+      data={students}
+      keyOf={(student) => student.key}
+      ListHeaderComponent={listHeader}
+      ListFooterComponent={footer}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item, index }) => (
+        <StudentPick
+          position={index + 1}
+          student={item}
+          checked={ticked.has(item.id)}
+          onToggle={onToggle}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 14,
+    marginTop: 6,
+    paddingBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  barTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  selectAll: {
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+  },
+  selectAllText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 46,
+    marginHorizontal: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  position: { width: 34, fontSize: 14, color: colors.muted, fontWeight: '700' },
+  name: { flex: 1, fontSize: 15, color: colors.text },
+  rollNo: { color: colors.muted },
+});

@@ -1,0 +1,303 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { fromSchoolDate, schoolDate } from '../attendance/dates';
+import { AddList } from './AddList';
+import {
+  freshUpload,
+  hasStreams,
+  HW_TYPES,
+  popupEntries,
+  popupLabel,
+  selectClickedData,
+  validateInputs,
+  type HomeworkUpload,
+} from './upload';
+import { apiServ } from '@/foundation/apiServ';
+import { requestFromScreen } from '@/foundation/screenRequests';
+import { alerts } from '@/platform/alert';
+import { DatePicker } from '@/platform/DatePicker';
+import { documentPicker } from '@/platform/documentPicker';
+import { Background } from '@/shell/Background';
+import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
+import type { IconName } from '@/shell/navigation';
+import { colors, fieldBox } from '@/shell/theme';
+import { runAction } from '@/shell/useScreenData';
+import { withStableKeys } from '@/shell/VirtualList';
+
+type Status = 'Success!' | 'processing' | 'Failed!';
+
+interface Lookup {
+  title: string;
+  placeholder: string;
+  shows: (record: HomeworkUpload) => string | undefined;
+  source: (record: HomeworkUpload) => Promise<unknown>;
+}
+
+const LOOKUPS = {
+  Class: {
+    title: 'Select Class',
+    placeholder: '-- Select Class --',
+    shows: (record) => record.Class,
+    source: () => apiServ.GetClassForHomeworkUpload(),
+  },
+  Section: {
+    title: 'Select Section',
+    placeholder: '-- Select Section --',
+    shows: (record) => record.Section,
+    source: (record) => apiServ.GetSectionForHomeworkUpload(record),
+  },
+  Stream: {
+    title: 'Select Stream',
+    placeholder: '-- Select Stream --',
+    shows: (record) => record.Stream,
+    source: (record) => apiServ.GetStreamForHomeworkUpload(record),
+  },
+  Subject: {
+    title: 'Select Subject',
+    placeholder: '-- Select Subject --',
+    shows: (record) => record.SubjectName,
+    source: (record) => apiServ.GetSubjectForHomeworkUpload(record),
+  },
+  HWType: {
+    title: 'Select Homework Type',
+    placeholder: '-- Select Homework Type --',
+    shows: (record) => record.HWType,
+    source: async () => HW_TYPES,
+  },
+} satisfies Record<string, Lookup>;
+
+interface PopupChoice extends Choice {
+  entry: Record<string, unknown>;
+}
+
+function popupChoices(answer: unknown): PopupChoice[] {
+  return withStableKeys(popupEntries(answer), (entry) => Object.values(entry)).map(
+    ({ item, key }) => ({ key, label: popupLabel(item), entry: item }),
+  );
+}
+
+interface BoxProps {
+  text: string;
+  icon: IconName;
+  onPress: () => void;
+  /** The name a screen reader gives, when the text alone does not say what the box is. */
+  label?: string;
+}
+
+function Box({ text, icon, onPress, label = text }: BoxProps) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
+      <Text style={styles.boxText} numberOfLines={1}>
+        {text}
+      </Text>
+      <MaterialIcons name={icon} size={22} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+/** Sends homework, with an optional file and link, to chosen students of one subject. */
+export default function E_UploadStuHW() {
+  const [record, setRecord] = useState<HomeworkUpload>(() => freshUpload(new Date()));
+  const [status, setStatus] = useState<Status>('Success!');
+  const [popup, setPopup] = useState<{ title: string; choices: PopupChoice[] } | null>(null);
+  const [picking, setPicking] = useState(false);
+
+  // Every visit starts a new piece of homework.
+  useFocusEffect(
+    useCallback(() => {
+      setRecord(freshUpload(new Date()));
+      setStatus('Success!');
+      setPicking(false);
+    }, []),
+  );
+
+  const take = useCallback(
+    (object: Record<string, unknown>) => setRecord((current) => selectClickedData(current, object)),
+    [],
+  );
+  const onList = useCallback((studentListString: string) => take({ studentListString }), [take]);
+
+  const openLookup = (lookup: Lookup) =>
+    runAction(async () => {
+      const answer = await lookup.source(record);
+      const show = () => setPopup({ title: lookup.title, choices: popupChoices(answer) });
+      if (Array.isArray(answer) && answer.length === 0) {
+        // The popup opens once the alert is read: a sheet opened at once would cover it.
+        alerts.show('Alert!', ' No Class, Section and Subject are Assigned to you.', [
+          { text: 'OK', onPress: show },
+        ]);
+      } else show();
+    });
+
+  const shownDate = fromSchoolDate(record.HWDate) ?? new Date();
+  const pickDate = (picked: Date | null) => {
+    take({ HWDate: schoolDate(picked ?? shownDate) });
+    setPicking(false);
+  };
+
+  const attachFile = () =>
+    runAction(async () => {
+      const picked = await documentPicker.pickDocument();
+      if (picked) {
+        take({ uri: picked.uri, name: picked.name, type: picked.mimeType, file: picked.file });
+      }
+    });
+
+  const upload = () => {
+    const problem = validateInputs(record);
+    if (problem) {
+      alerts.show('Required!', problem);
+      return;
+    }
+    setStatus('processing');
+    void runAction(async () => {
+      try {
+        await requestFromScreen('uploadHomework', record);
+        setStatus('Success!');
+        alerts.show('File uploaded successfully');
+      } catch (failure) {
+        setStatus('Failed!');
+        throw failure;
+      }
+    });
+  };
+
+  const lookupBox = (lookup: Lookup) => (
+    <Box
+      text={lookup.shows(record) ?? lookup.placeholder}
+      icon="keyboard-arrow-down"
+      onPress={() => void openLookup(lookup)}
+    />
+  );
+
+  const header = (
+    <View style={styles.part}>
+      {lookupBox(LOOKUPS.Class)}
+      {lookupBox(LOOKUPS.Section)}
+      {hasStreams(record.Class) ? lookupBox(LOOKUPS.Stream) : null}
+      {lookupBox(LOOKUPS.Subject)}
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.part}>
+      {lookupBox(LOOKUPS.HWType)}
+      <Box
+        text={record.HWDate ?? ''}
+        label={`Homework Date ${record.HWDate ?? ''}`}
+        icon="event"
+        onPress={() => setPicking(!picking)}
+      />
+      <DatePicker
+        visible={picking}
+        value={shownDate}
+        onPick={pickDate}
+        onCancel={() => pickDate(null)}
+        label="Homework Date"
+      />
+      <Box
+        text={record.file?.filename ?? '-- Attach File (optional)--'}
+        icon="file-upload"
+        onPress={() => void attachFile()}
+      />
+      <TextInput
+        style={styles.input}
+        placeholder="-- Link (optional) --"
+        placeholderTextColor={colors.muted}
+        aria-label="-- Link (optional) --"
+        autoCapitalize="none"
+        keyboardType="url"
+        value={record.Link ?? ''}
+        onChangeText={(Link) => take({ Link })}
+      />
+      <TextInput
+        style={styles.input}
+        placeholder="-- homework title --"
+        placeholderTextColor={colors.muted}
+        aria-label="-- homework title --"
+        value={record.HTitle ?? ''}
+        onChangeText={(HTitle) => take({ HTitle })}
+      />
+      <TextInput
+        style={[styles.input, styles.message]}
+        placeholder="--  Message --"
+        placeholderTextColor={colors.muted}
+        aria-label="--  Message --"
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        value={record.HMsg ?? ''}
+        onChangeText={(HMsg) => take({ HMsg })}
+      />
+      <Pressable
+        role="button"
+        onPress={upload}
+        style={({ pressed }) => [styles.upload, pressed && styles.uploadPressed]}
+      >
+        <Text style={styles.uploadText}>Upload</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Background title="    Upload Students Homework" homeScreen="E_Home">
+      {status === 'processing' ? (
+        <View style={styles.processing}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={styles.processingText}>processing</Text>
+        </View>
+      ) : record.SubjectName ? (
+        <AddList record={record} onList={onList} header={header} footer={footer} />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {header}
+          {footer}
+        </ScrollView>
+      )}
+      <ChoiceSheet
+        visible={popup !== null}
+        title={popup?.title}
+        choices={popup?.choices ?? []}
+        onChoose={(choice) => {
+          take(choice.entry);
+          setPopup(null);
+        }}
+        onClose={() => setPopup(null)}
+        emptyText="Not Alloted"
+      />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  part: { padding: 14, gap: 12 },
+  box: { ...fieldBox, justifyContent: 'space-between', gap: 8 },
+  boxText: { flex: 1, fontSize: 15, color: colors.text },
+  input: { ...fieldBox, fontSize: 15, color: colors.text },
+  message: { height: 110, paddingTop: 10, alignItems: 'flex-start' },
+  upload: {
+    alignSelf: 'center',
+    minWidth: 160,
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+    marginTop: 4,
+  },
+  uploadPressed: { backgroundColor: colors.primaryLight },
+  uploadText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  processing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  processingText: { fontSize: 17, fontWeight: '700', color: colors.primary },
+});

@@ -1,0 +1,133 @@
+import type { HomeworkUpload } from '@/foundation/screenRequests';
+import { asList, asObject, shown } from '@/foundation/values';
+import { schoolDate } from '../attendance/dates';
+
+export type { HomeworkUpload } from '@/foundation/screenRequests';
+
+/** The kinds of homework, in the order the list offers them. */
+export const HW_TYPES = [
+  { HWtype: 'Homework' },
+  { HWtype: 'Assignment' },
+  { HWtype: 'Study Material' },
+  { HWtype: 'Content' },
+] as const;
+
+/** Mobile text of a student whose number is not on file. */
+export const NO_MOBILE = '0000000000';
+
+/** Classes that are taught by stream. */
+export const hasStreams = (cls: string | undefined) => cls === 'XI' || cls === 'XII';
+
+/** A new form: dated today, every other field unset. */
+export function freshUpload(today: Date): HomeworkUpload {
+  return { HWDate: schoolDate(today) };
+}
+
+/** Where each field of the record is copied from, in an entry, a box or the student list. */
+const SOURCES: [from: string, into: Exclude<keyof HomeworkUpload, 'file'>][] = [
+  ['Class', 'Class'],
+  ['Section', 'Section'],
+  ['Stream', 'Stream'],
+  ['SubjectId', 'SubjectId'],
+  ['Subject', 'SubjectName'],
+  ['HWtype', 'HWType'],
+  ['HWDate', 'HWDate'],
+  ['HTitle', 'HTitle'],
+  ['HMsg', 'HMsg'],
+  ['Link', 'Link'],
+  ['studentListString', 'StudentList'],
+];
+
+/**
+ * The one way into the record: copies the fields the object has and keeps the others, so a new
+ * class leaves the section, stream and subject chosen before. An object with `uri` is a file.
+ */
+export function selectClickedData(
+  record: HomeworkUpload,
+  object: Record<string, unknown>,
+): HomeworkUpload {
+  const next: HomeworkUpload = { ...record };
+  for (const [from, into] of SOURCES) {
+    if (Object.hasOwn(object, from)) next[into] = shown(object[from]);
+  }
+  if (Object.hasOwn(object, 'uri')) {
+    const browserFile = object.file;
+    next.file = {
+      filename: shown(object.name),
+      type: shown(object.type),
+      uri: shown(object.uri),
+      ...(browserFile instanceof Blob ? { file: browserFile } : {}),
+    };
+  }
+  return next;
+}
+
+/** The entries of a lookup's answer that can be shown; none for an answer that is not a list. */
+export function popupEntries(answer: unknown): Record<string, unknown>[] {
+  return asList(answer)
+    .map(asObject)
+    .filter((entry) => entry !== null);
+}
+
+/** What a popup line shows: the entry's only field, or its second when it has more. */
+export function popupLabel(entry: Record<string, unknown>): string {
+  const values = Object.values(entry);
+  return shown(values.length === 1 ? values[0] : values[1]);
+}
+
+const isWholeNumber = (id: string) => /^\d+$/.test(id);
+
+/**
+ * The chosen students as the upload sends them: "id:mobile" joined by commas, ids in ascending
+ * numeric order, ids that are not whole numbers after them in the order they were ticked.
+ */
+export function studentListString(ticked: ReadonlyMap<string, string>): string {
+  const entries = [...ticked];
+  const numbered = entries
+    .filter(([id]) => isWholeNumber(id))
+    .sort(([a], [b]) => Number(a) - Number(b));
+  const others = entries.filter(([id]) => !isWholeNumber(id));
+  return [...numbered, ...others].map(([id, mobile]) => `${id}:${mobile}`).join(',');
+}
+
+/** The mobile text a ticked student is listed with. */
+export function mobileText(mobileNo: unknown): string {
+  const text = shown(mobileNo);
+  return text === '' ? NO_MOBILE : text;
+}
+
+// One or more labels of letters, digits and inner hyphens, each followed by a dot, then a last
+// part of two or more letters; or four groups of one to three digits.
+const HOST =
+  '(?:(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\\.)+[A-Za-z]{2,}|\\d{1,3}(?:\\.\\d{1,3}){3})';
+const LINK_FORM = new RegExp(
+  `^(?:https?://)?${HOST}(?::\\d+)?(?:/[A-Za-z0-9\\-%_.~+]*)*(?:\\?[A-Za-z0-9;&%_.~+=\\-]*)?(?:#[A-Za-z0-9\\-_]*)?$`,
+);
+
+/** Whether a link has the form the upload accepts: scheme, host, port, path, query, fragment. */
+export function isLinkForm(link: string): boolean {
+  return LINK_FORM.test(link);
+}
+
+const unset = (value: string | undefined) => value === undefined;
+const blank = (value: string | undefined) => value === undefined || value.trim() === '';
+
+/** The checks before an upload, in order: the alert text of the first that fails, or null. */
+const CHECKS: [fails: (record: HomeworkUpload) => boolean, alert: string][] = [
+  [(r) => unset(r.Class), 'Please Select Class !!'],
+  [(r) => unset(r.Section), 'Please Select Section !!'],
+  [(r) => unset(r.SubjectId) && unset(r.SubjectName), 'Please Select Subject Name !!'],
+  [(r) => hasStreams(r.Class) && unset(r.Stream), 'Please Select Stream !!'],
+  // Unset too: without a subject name the list is never shown, so no one can have been chosen.
+  [(r) => !r.StudentList, 'Please Select Student from List !!'],
+  [(r) => unset(r.HWType), 'Please Select Homework Type !!'],
+  [(r) => unset(r.HWDate), 'Please Select Homework Date !!'],
+  [(r) => blank(r.HTitle), 'Please Select Homework Title !!'],
+  [(r) => blank(r.HMsg), 'Please Select Homework Message !!'],
+  [(r) => !blank(r.Link) && !isLinkForm(r.Link ?? ''), 'Please Provide Valid Link!!'],
+];
+
+/** The alert text of the first check that fails, or null when the record may be sent. */
+export function validateInputs(record: HomeworkUpload): string | null {
+  return CHECKS.find(([fails]) => fails(record))?.[1] ?? null;
+}
