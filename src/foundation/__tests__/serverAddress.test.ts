@@ -15,7 +15,7 @@ test.each([
   ['', null],
   ['   ', null],
   [null, null],
-  [{ toString: () => '/x' }, null],
+  [{ toString: (): string => '/x' }, null],
 ])('the path %p leads to %p', (path, address) => {
   expect(onSchoolServer(path)).toBe(address);
 });
