@@ -1,0 +1,180 @@
+import {
+  freshUpload,
+  isLinkForm,
+  mobileText,
+  popupLabel,
+  selectClickedData,
+  studentListString,
+  validateInputs,
+  type HomeworkUpload,
+} from '../upload';
+
+describe('the link form', () => {
+  test.each([
+    ['example.com', true],
+    ['www.example.co.in', true],
+    ['http://example.com', true],
+    ['https://sub-domain.example.org/path/to/page', true],
+    ['https://example.com:8443/a%20b/c_d.e~f+g', true],
+    ['example.com/notes?week=3&topic=fractions;x=1', true],
+    ['https://example.com/docs#part-2_b', true],
+    ['EXAMPLE.COM/Path?Q=1#Top', true],
+    ['192.168.1.10', true],
+    ['http://10.0.0.1:8080/file.pdf', true],
+    ['a.io/', true],
+    ['3com.example.net', true],
+    ['', false],
+    ['example .com', false],
+    ['https://example.com/some page', false],
+    ['localhost', false],
+    ['http://localhost:3000', false],
+    ['example.com.', false],
+    ['example.c', false],
+    ['-example.com', false],
+    ['example-.com', false],
+    ['ftp://example.com', false],
+    ['http:/example.com', false],
+    ['https://exämple.com', false],
+    ['https://example.com/ü', false],
+    ['1.2.3', false],
+    ['1.2.3.4.5', false],
+    ['example.com:', false],
+    ['example.com?q=<b>', false],
+    ['example.com#a#b', false],
+    [' example.com', false],
+  ])('%p passes: %p', (link, passes) => {
+    expect(isLinkForm(link)).toBe(passes);
+  });
+});
+
+describe('the chosen students', () => {
+  test('whole-number ids come in ascending order, other ids after them in the order ticked', () => {
+    const ticked = new Map([
+      ['12', '9000000012'],
+      ['S9', '9000000009'],
+      ['3', '9000000003'],
+      ['A1', '0000000000'],
+      ['7', '9000000007'],
+    ]);
+    expect(studentListString(ticked)).toBe(
+      '3:9000000003,7:9000000007,12:9000000012,S9:9000000009,A1:0000000000',
+    );
+  });
+
+  test('nothing ticked is the empty text', () => {
+    expect(studentListString(new Map())).toBe('');
+  });
+
+  test.each([
+    ['', '0000000000'],
+    [undefined, '0000000000'],
+    [null, '0000000000'],
+    ['9414011010', '9414011010'],
+    [9414011010, '9414011010'],
+  ])('a mobile number of %p is listed as %p', (mobile, text) => {
+    expect(mobileText(mobile)).toBe(text);
+  });
+});
+
+describe('selectClickedData', () => {
+  const start = freshUpload(new Date(2024, 2, 5));
+
+  test('copies the fields the entry has, under the record names, and keeps the others', () => {
+    let record = selectClickedData(start, { Class: 'XI', Other: 'x' });
+    record = selectClickedData(record, { Section: 'A' });
+    record = selectClickedData(record, { SubjectId: 1101, Subject: 'Physics' });
+    record = selectClickedData(record, { HWtype: 'Assignment' });
+    record = selectClickedData(record, { Class: 'XII' });
+    expect(record).toEqual({
+      HWDate: '05/Mar/2024',
+      Class: 'XII',
+      Section: 'A',
+      SubjectId: '1101',
+      SubjectName: 'Physics',
+      HWType: 'Assignment',
+    });
+  });
+
+  test('a picked document becomes the file', () => {
+    const record = selectClickedData(start, {
+      uri: 'file:///cache/notes.pdf',
+      name: 'notes.pdf',
+      type: 'application/pdf',
+    });
+    expect(record.file).toEqual({
+      filename: 'notes.pdf',
+      type: 'application/pdf',
+      uri: 'file:///cache/notes.pdf',
+    });
+  });
+
+  test('the student list arrives as its text', () => {
+    expect(selectClickedData(start, { studentListString: '' }).StudentList).toBe('');
+  });
+});
+
+test.each([
+  [{ Subject: 'Physics' }, 'Physics'],
+  [{ SubjectId: '1101', Subject: 'Physics' }, 'Physics'],
+  [{ Subject: 'Physics', SubjectId: '1101' }, '1101'],
+  [{ Class: 'VII' }, 'VII'],
+  [{}, ''],
+])('a popup line for %p shows %p', (entry, label) => {
+  expect(popupLabel(entry)).toBe(label);
+});
+
+describe('validateInputs', () => {
+  const complete: HomeworkUpload = {
+    Class: 'XI',
+    Section: 'A',
+    Stream: 'Science',
+    SubjectId: '1101',
+    SubjectName: 'Physics',
+    StudentList: 'S1101:9414011010',
+    HWType: 'Homework',
+    HWDate: '05/Mar/2024',
+    HTitle: 'Optics',
+    HMsg: 'Read chapter 9',
+  };
+
+  test('a complete record passes, with or without a link', () => {
+    expect(validateInputs(complete)).toBeNull();
+    expect(validateInputs({ ...complete, Link: '' })).toBeNull();
+    expect(validateInputs({ ...complete, Link: '   ' })).toBeNull();
+    expect(validateInputs({ ...complete, Link: 'example.com/optics' })).toBeNull();
+  });
+
+  test.each([
+    [{ Link: 'example .com' }, 'Please Provide Valid Link!!'],
+    [{ HMsg: '' }, 'Please Select Homework Message !!'],
+    [{ HMsg: undefined }, 'Please Select Homework Message !!'],
+    [{ HTitle: undefined }, 'Please Select Homework Title !!'],
+    [{ StudentList: undefined }, 'Please Select Student from List !!'],
+    [{ Class: 'XII', Stream: undefined }, 'Please Select Stream !!'],
+    [{ Class: 'VII', Stream: undefined }, null],
+    [{ SubjectName: undefined }, null],
+    [{ SubjectId: undefined }, null],
+  ])('with %p the checks give %p', (change, alert) => {
+    expect(validateInputs({ ...complete, ...change })).toBe(alert);
+  });
+
+  test('the checks run in their order', () => {
+    const removals: [Partial<HomeworkUpload>, string][] = [
+      [{ Link: 'not a link' }, 'Please Provide Valid Link!!'],
+      [{ HMsg: '   ' }, 'Please Select Homework Message !!'],
+      [{ HTitle: ' ' }, 'Please Select Homework Title !!'],
+      [{ HWDate: undefined }, 'Please Select Homework Date !!'],
+      [{ HWType: undefined }, 'Please Select Homework Type !!'],
+      [{ StudentList: '' }, 'Please Select Student from List !!'],
+      [{ Stream: undefined }, 'Please Select Stream !!'],
+      [{ SubjectId: undefined, SubjectName: undefined }, 'Please Select Subject Name !!'],
+      [{ Section: undefined }, 'Please Select Section !!'],
+      [{ Class: undefined }, 'Please Select Class !!'],
+    ];
+    let record: HomeworkUpload = { ...complete };
+    for (const [removal, alert] of removals) {
+      record = { ...record, ...removal };
+      expect(validateInputs(record)).toBe(alert);
+    }
+  });
+});
