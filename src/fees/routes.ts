@@ -1,25 +1,28 @@
+import Fee_Structure_Details from './Fee_Structure_Details';
+import Fee_Structure_Summary from './Fee_Structure_Summary';
+import Pay_Fee_Status from './Pay_Fee_Status';
+import Payment_History from './Payment_History';
 import type { DrawerRoute } from '@/shell/navigation';
-import { Placeholder } from '@/shell/Placeholder';
 
 export const feeRoutes = [
   {
     name: 'Fee_Structure_Summary',
-    component: Placeholder,
+    component: Fee_Structure_Summary,
     menu: { label: 'Fee Structure Summary', position: 6 },
   },
   {
     name: 'Fee_Structure_Details',
-    component: Placeholder,
+    component: Fee_Structure_Details,
     menu: { label: 'Fee Structure Details', position: 7 },
   },
   {
     name: 'Payment_History',
-    component: Placeholder,
+    component: Payment_History,
     menu: { label: 'Payment History', position: 9 },
   },
   {
     name: 'Pay_Fee_Status',
-    component: Placeholder,
+    component: Pay_Fee_Status,
     menu: { label: 'Fee Status', position: 10 },
     tile: { label: 'Fee Status', position: 4, icon: 'trending-up', tint: '#e0662b' },
   },

@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FeeHeading, feeStyles } from './parts';
+import { recordsOf, RUPEE, sentText } from './format';
+import { requestFromScreen } from '@/foundation/screenRequests';
+import { Background } from '@/shell/Background';
+import { colors } from '@/shell/theme';
+import { useScreenData } from '@/shell/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+
+type Period = Record<string, unknown>;
+
+function Line({ label, value, total = false }: { label: string; value: string; total?: boolean }) {
+  return (
+    <View style={[styles.line, total && styles.totalLine]}>
+      <Text style={[styles.lineLabel, total && styles.totalText]}>{label}</Text>
+      <Text style={[styles.lineValue, total && styles.totalText]}>{value}</Text>
+    </View>
+  );
+}
+
+/** One period: its heads with their amounts and the server's own total, summed by nobody here. */
+function PeriodCard({ period }: { period: Period }) {
+  const heads = withStableKeys(recordsOf(period.Heads), (head) => [head.Head]);
+  return (
+    <View style={styles.card}>
+      <View style={styles.band}>
+        <Text style={styles.bandText}>Fee Head</Text>
+        <Text style={[styles.bandText, styles.month]}>{sentText(period.Month)}</Text>
+      </View>
+      {heads.map(({ item: head, key }) => (
+        <Line key={key} label={sentText(head.Head)} value={`${RUPEE}${sentText(head.Amount)}`} />
+      ))}
+      <Line total label="TOTAL" value={`${RUPEE}${sentText(period.Total)}`} />
+    </View>
+  );
+}
+
+export default function Fee_Structure_Details() {
+  const { data: list } = useScreenData<unknown>({
+    initial: null,
+    when: 'everyFocus',
+    load: () => requestFromScreen('FeeStructureApi'),
+  });
+  const periods = recordsOf(list);
+
+  return (
+    <Background title="  Fee Structure Details" homeScreen="Home">
+      <FeeHeading text="Fee Structure Details" />
+      <VirtualList
+        style={feeStyles.list}
+        // Nothing in it takes the focus, so the list itself does, for scrolling by keyboard.
+        focusable
+        contentContainerStyle={feeStyles.listContent}
+        data={withStableKeys(periods, (period) => [period.Month])}
+        keyOf={(period) => period.key}
+        renderItem={({ item }) => <PeriodCard period={item.item} />}
+      />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+    marginBottom: 14,
+  },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    backgroundColor: colors.primaryLight,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  bandText: { fontSize: 15, fontWeight: '700', color: '#fff' },
+  month: { flexShrink: 1, textAlign: 'right' },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 9,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  lineLabel: { flexShrink: 1, fontSize: 14, color: colors.text },
+  lineValue: { fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
+  totalLine: { backgroundColor: '#fff1dc', borderBottomWidth: 0 },
+  totalText: { fontWeight: '800', color: '#8a4b00' },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FeeHeading, FootBar, feeStyles } from './parts';
+import { plainNumber, recordsOf, sentText, sumOf } from './format';
+import { requestFromScreen } from '@/foundation/screenRequests';
+import { Background } from '@/shell/Background';
+import { colors } from '@/shell/theme';
+import { useScreenData } from '@/shell/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+
+const COLUMNS = [
+  { label: 'Installment', key: 'Installment' },
+  { label: 'Due Date', key: 'DueDate' },
+  { label: 'Amount', key: 'Amount' },
+] as const;
+
+type Column = (typeof COLUMNS)[number];
+
+/** The total follows a newly shown list after this long. */
+const TOTAL_DELAY_MS = 500;
+
+const NO_LIST: unknown = [];
+
+/** One line of the table: a text for each column, or the column labels on the header. */
+function Columns({
+  texts,
+  header = false,
+}: {
+  texts: (column: Column) => string;
+  header?: boolean;
+}) {
+  return (
+    <View style={[styles.row, header && styles.header]}>
+      {COLUMNS.map((column) => (
+        <Text
+          key={column.key}
+          style={[
+            styles.cell,
+            column.key === 'Amount' && styles.amount,
+            header && styles.headerText,
+          ]}
+        >
+          {texts(column)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export default function Fee_Structure_Summary() {
+  const { data: list } = useScreenData<unknown>({
+    initial: NO_LIST,
+    when: 'everyFocus',
+    load: () => requestFromScreen('FeeStatusApi'),
+  });
+  const [total, setTotal] = useState(0);
+
+  // Each reply is a new list; its total is worked out half a second after the list is drawn.
+  // Keyed on the list, so the total's own redraw starts no new timer.
+  useEffect(() => {
+    const timer = setTimeout(() => setTotal(sumOf(list, 'Amount')), TOTAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [list]);
+
+  const rows = recordsOf(list);
+
+  return (
+    <Background title={'\t\t Fees Structure Summary'} homeScreen="Home">
+      <FeeHeading text="Fee Structure Summary" />
+      <Columns header texts={(column) => column.label} />
+      <VirtualList
+        style={feeStyles.list}
+        // Nothing in it takes the focus, so the list itself does, for scrolling by keyboard.
+        focusable
+        data={withStableKeys(rows, (row) => [row.Installment, row.DueDate])}
+        keyOf={(row) => row.key}
+        renderItem={({ item, index }) => (
+          <View style={index % 2 === 1 && styles.striped}>
+            <Columns texts={(column) => sentText(item.item[column.key])} />
+          </View>
+        )}
+      />
+      <FootBar label="Total" value={plainNumber(total)} />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  header: { backgroundColor: colors.primaryLight, borderBottomWidth: 0 },
+  striped: { backgroundColor: '#f7f9fd' },
+  cell: { flex: 1, fontSize: 15, color: colors.text },
+  amount: { textAlign: 'right', fontWeight: '600' },
+  headerText: { color: '#fff', fontWeight: '700' },
+});

@@ -1,0 +1,66 @@
+import { FootBar, feeStyles } from './parts';
+import { plainNumber, recordsOf, RUPEE, sentText, sumOf } from './format';
+import { apiServ } from '@/foundation/apiServ';
+import { figure } from '@/foundation/values';
+import { Background } from '@/shell/Background';
+import { LabelValueRows } from '@/shell/LabelValueRows';
+import { colors } from '@/shell/theme';
+import { useScreenData } from '@/shell/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+
+const ROWS = [
+  { label: 'Installment', key: 'Installment' },
+  { label: 'Fee Month', key: 'FeeMonth' },
+  { label: 'Demand[Net]', key: 'DemandNet' },
+  { label: 'Paid[Demand]', key: 'Paid' },
+  { label: 'Dues', key: 'Dues' },
+] as const;
+
+type Entry = Record<string, unknown>;
+
+/** Nothing yet, or the reply as it came (a list, null, or anything else the server sent). */
+type Shown = { reply: unknown } | null;
+
+function EntryCard({ entry }: { entry: Entry }) {
+  const owing = figure(entry.Dues) > 0;
+  return (
+    <LabelValueRows
+      style={feeStyles.card}
+      rowStyle={feeStyles.row}
+      labelStyle={feeStyles.label}
+      valueStyle={feeStyles.value}
+      rows={ROWS.map((row) => ({
+        label: row.label,
+        value: sentText(entry[row.key]),
+        valueColor: row.key === 'Dues' && owing ? colors.danger : undefined,
+      }))}
+    />
+  );
+}
+
+export default function Pay_Fee_Status() {
+  const { data } = useScreenData<Shown>({
+    initial: null,
+    when: 'everyFocus',
+    load: async () => ({ reply: await apiServ.GetStudentFeeStatus() }),
+  });
+  const entries = data ? recordsOf(data.reply) : [];
+
+  return (
+    <Background title="Fees Status" homeScreen="Home">
+      <VirtualList
+        style={feeStyles.list}
+        // Nothing in it takes the focus, so the list itself does, for scrolling by keyboard.
+        focusable
+        contentContainerStyle={feeStyles.listContent}
+        data={withStableKeys(entries, (entry) => [entry.Installment, entry.FeeMonth])}
+        keyOf={(entry) => entry.key}
+        renderItem={({ item }) => <EntryCard entry={item.item} />}
+      />
+      <FootBar
+        label="Total Dues"
+        value={data ? `${RUPEE}${plainNumber(sumOf(data.reply, 'Dues'))}` : RUPEE}
+      />
+    </Background>
+  );
+}

@@ -1,0 +1,112 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FeeHeading, feeStyles } from './parts';
+import { receiptAddress, recordsOf, sentText } from './format';
+import { ReceiptViewer } from './ReceiptViewer';
+import { requestFromScreen } from '@/foundation/screenRequests';
+import { alerts } from '@/platform/alert';
+import { Background } from '@/shell/Background';
+import { LabelValueRows } from '@/shell/LabelValueRows';
+import { colors } from '@/shell/theme';
+import { useScreenData } from '@/shell/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+
+const ROWS = [
+  { label: 'Fee Date', key: 'FeeDate' },
+  { label: 'Reciept Number', key: 'ReceiptNo' },
+  { label: 'Pay Mode', key: 'PayMode' },
+  { label: 'Amount', key: 'Amount' },
+] as const;
+
+export const NO_RECEIPT_TITLE = 'Receipt not available';
+export const NO_RECEIPT_MESSAGE = 'The school server sent no valid address for this receipt.';
+
+type Payment = Record<string, unknown>;
+
+const NO_LIST: unknown = [];
+
+function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => void }) {
+  const receiptNo = sentText(payment.ReceiptNo);
+  return (
+    <View style={feeStyles.card}>
+      <LabelValueRows
+        rowStyle={feeStyles.row}
+        labelStyle={feeStyles.label}
+        valueStyle={feeStyles.value}
+        rows={ROWS.map((row) => ({ label: row.label, value: sentText(payment[row.key]) }))}
+      />
+      <View style={styles.printRow}>
+        <Text style={feeStyles.label}>Print Reciept</Text>
+        <Pressable
+          onPress={onPrint}
+          role="button"
+          accessibilityLabel={receiptNo ? `Print Reciept ${receiptNo}` : 'Print Reciept'}
+          hitSlop={6}
+          style={styles.print}
+        >
+          <MaterialIcons name="print" size={22} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default function Payment_History() {
+  const { data: list } = useScreenData<unknown>({
+    initial: NO_LIST,
+    when: 'everyFocus',
+    load: () => requestFromScreen('PaymentHistory'),
+  });
+  const [receipt, setReceipt] = useState<string | null>(null);
+
+  // The viewer belongs to this visit; it is not left over another screen.
+  useFocusEffect(useCallback(() => () => setReceipt(null), []));
+
+  // Keyed by receipt number, so a reload of thousands of payments keeps every card it can.
+  const cards = useMemo(
+    () => withStableKeys(recordsOf(list), (payment) => [payment.ReceiptNo]),
+    [list],
+  );
+
+  const print = (payment: Payment) => {
+    const address = receiptAddress(payment.link);
+    if (address === null) alerts.show(NO_RECEIPT_TITLE, NO_RECEIPT_MESSAGE);
+    else setReceipt(address);
+  };
+
+  return (
+    <Background title="Payment History" homeScreen="Home">
+      <FeeHeading text="Payment History" />
+      <VirtualList
+        style={feeStyles.list}
+        contentContainerStyle={feeStyles.listContent}
+        data={cards}
+        keyOf={(card) => card.key}
+        renderItem={({ item }) => (
+          <PaymentCard payment={item.item} onPrint={() => print(item.item)} />
+        )}
+      />
+      <ReceiptViewer address={receipt} onClose={() => setReceipt(null)} />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  printRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 8,
+  },
+  print: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
