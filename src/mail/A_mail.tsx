@@ -1,0 +1,7 @@
+import { Mailbox } from './Mailbox';
+import { studentMail } from './sides';
+
+/** The student's mailbox: writes to the staff who teach the student's class. */
+export default function A_mail() {
+  return <Mailbox side={studentMail} />;
+}

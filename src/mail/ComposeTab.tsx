@@ -1,0 +1,261 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import {
+  composeStep,
+  freshCompose,
+  isSelected,
+  selectAllLabel,
+  type ComposeAction,
+  type ComposeState,
+  type Receiver,
+} from './draft';
+import { ReceiverBox } from './ReceiverBox';
+import type { ComposeSide } from './sides';
+import type { ComposeDraft } from '@/foundation/apiServ';
+import { primitive, readsAsTrue } from '@/foundation/values';
+import { alerts } from '@/platform/alert';
+import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
+import { colors, fieldBox } from '@/shell/theme';
+import { runAction, useScreenData } from '@/shell/useScreenData';
+import { withStableKeys } from '@/shell/VirtualList';
+
+type PickKind = 'class' | 'section';
+
+interface Sheet {
+  kind: PickKind;
+  choices: Choice[];
+}
+
+/** The entries of a class or section reply: its plain values, shown and stored unchanged. */
+function choicesOf(reply: unknown): Choice[] {
+  const values = (Array.isArray(reply) ? reply : []).flatMap((entry) => {
+    const plain = primitive(entry);
+    return typeof plain === 'string' || typeof plain === 'number' ? [String(plain)] : [];
+  });
+  return withStableKeys(values, (value) => [value]).map(({ item, key }) => ({ key, label: item }));
+}
+
+function PickerField({
+  label,
+  value,
+  placeholder,
+  onPress,
+}: {
+  label: string;
+  value: string | undefined;
+  placeholder: string;
+  onPress: () => void;
+}) {
+  const text = value ?? placeholder;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${label}: ${text}`}
+      onPress={onPress}
+      style={styles.field}
+    >
+      <Text style={[styles.fieldText, value === undefined && styles.placeholder]}>{text}</Text>
+      <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+/**
+ * The compose form. Nothing is checked before sending: what the user never typed goes out as
+ * unset, and the form stays as it was, so the same draft can be sent again.
+ */
+export function ComposeTab({ side }: { side: ComposeSide }) {
+  const step = useMemo(() => composeStep(side.keys), [side.keys]);
+  const [state, setState] = useState<ComposeState>(freshCompose);
+  // Taps can follow each other faster than redraws: each step starts from the one before.
+  const latest = useRef(state);
+  const apply = useCallback(
+    (action: ComposeAction) => {
+      latest.current = step(latest.current, action);
+      setState(latest.current);
+      return latest.current;
+    },
+    [step],
+  );
+
+  const { data: receivers, reload: reloadReceivers } = useScreenData<Receiver[] | null>({
+    initial: null,
+    // Where receivers depend on a class section, they load once one is chosen.
+    when: side.pickers ? 'onRequest' : 'firstFocus',
+    load: () => side.receivers(latest.current.draft),
+  });
+
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const askFor = (kind: PickKind) =>
+    runAction(async () => {
+      const { pickers } = side;
+      if (!pickers) return;
+      const reply =
+        kind === 'class' ? await pickers.classes() : await pickers.sections(latest.current.draft);
+      setSheet({ kind, choices: choicesOf(reply) });
+      setSheetShown(true);
+    });
+
+  const choose = (kind: PickKind, value: string) => {
+    setSheetShown(false);
+    const before: ComposeDraft = latest.current.draft;
+    const { draft } = apply({ type: kind, text: value });
+    const moved = draft.Class !== before.Class || draft.Section !== before.Section;
+    if (moved && draft.Section !== undefined) reloadReceivers();
+  };
+
+  const send = () =>
+    runAction(async () => {
+      const { draft } = latest.current;
+      if (side.waitsWhileSending) setSending(true);
+      try {
+        const reply = await side.send(draft);
+        alerts.show(readsAsTrue(reply) ? 'Message Send Successfully !!' : 'Please try Again ??');
+      } finally {
+        if (side.waitsWhileSending) setSending(false);
+      }
+    });
+
+  const onTick = useCallback((receiver: Receiver) => apply({ type: 'tick', receiver }), [apply]);
+  const { draft, presses } = state;
+  const rows = useMemo(
+    () =>
+      (receivers ?? []).map((receiver) => ({
+        receiver,
+        lines: side.rowLines(receiver),
+        selected: isSelected(draft, receiver, side.keys),
+      })),
+    [receivers, draft, side],
+  );
+
+  if (sending) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.busyText}>Processing</Text>
+      </View>
+    );
+  }
+
+  const showsReceivers = !side.pickers || draft.Section !== undefined;
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {side.pickers ? (
+          <View style={styles.pickers}>
+            <PickerField
+              label="Class"
+              value={draft.Class}
+              placeholder="-- Select Class --"
+              onPress={() => askFor('class')}
+            />
+            <PickerField
+              label="Section"
+              value={draft.Section}
+              placeholder="-- Select Section --"
+              onPress={() => askFor('section')}
+            />
+          </View>
+        ) : null}
+        {showsReceivers ? (
+          <ReceiverBox
+            rows={rows}
+            idOf={(receiver) => receiver[side.keys.id]}
+            maxHeight={side.boxHeight}
+            selectAllLabel={selectAllLabel(presses)}
+            onSelectAll={() => apply({ type: 'selectAll', receivers: receivers ?? [] })}
+            onTick={onTick}
+          />
+        ) : null}
+        <TextInput
+          placeholder="Subject : "
+          placeholderTextColor={colors.muted}
+          accessibilityLabel="Subject"
+          onChangeText={(text) => apply({ type: 'subject', text })}
+          style={[styles.input, styles.subject]}
+        />
+        <TextInput
+          placeholder="Body : "
+          placeholderTextColor={colors.muted}
+          accessibilityLabel="Body"
+          multiline
+          numberOfLines={BODY_LINES}
+          textAlignVertical="top"
+          onChangeText={(text) => apply({ type: 'body', text })}
+          style={[styles.input, styles.body]}
+        />
+        <Pressable role="button" accessibilityLabel="Send" onPress={send} style={styles.send}>
+          <MaterialIcons name="send" size={20} color="#fff" />
+          <Text style={styles.sendText}>Send</Text>
+        </Pressable>
+      </ScrollView>
+      {side.pickers && sheet ? (
+        <ChoiceSheet
+          visible={sheetShown}
+          title={sheet.kind === 'class' ? 'Select Class' : 'Select Section'}
+          choices={sheet.choices}
+          chosenKey={
+            sheet.choices.find(
+              (choice) => choice.label === (sheet.kind === 'class' ? draft.Class : draft.Section),
+            )?.key
+          }
+          onChoose={(choice) => choose(sheet.kind, choice.label)}
+          onClose={() => setSheetShown(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const BODY_LINES = 13;
+const LINE_HEIGHT = 21;
+
+const styles = StyleSheet.create({
+  form: { padding: 14, paddingBottom: 28, gap: 12 },
+  pickers: { gap: 10 },
+  field: { ...fieldBox, justifyContent: 'space-between' },
+  fieldText: { fontSize: 16, color: colors.text },
+  placeholder: { color: colors.muted },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    backgroundColor: '#f7f9fd',
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: colors.text,
+  },
+  subject: { height: 48 },
+  body: {
+    height: BODY_LINES * LINE_HEIGHT + 20,
+    lineHeight: LINE_HEIGHT,
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
+  send: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.primary,
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 36,
+  },
+  sendText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  busyText: { fontSize: 17, fontWeight: '600', color: colors.primary },
+});

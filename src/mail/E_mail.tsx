@@ -1,0 +1,7 @@
+import { Mailbox } from './Mailbox';
+import { staffMail } from './sides';
+
+/** The staff mailbox: writes to students of a class section. */
+export default function E_mail() {
+  return <Mailbox side={staffMail} />;
+}

@@ -1,0 +1,126 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MailCard } from './MailCard';
+import { afterReply, cardView, closedSwitch, type OpenSwitch } from './openSwitch';
+import { readItems, type MailList } from './sides';
+import type { MailListItem } from '@/foundation/apiServ';
+import { readsAsTrue } from '@/foundation/values';
+import { alerts } from '@/platform/alert';
+import { colors } from '@/shell/theme';
+import { runAction, useScreenData } from '@/shell/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+
+/**
+ * An inbox, outbox or trash. It loads when entered; the opened message, the switch and the reply
+ * text are the tab's own and survive reloads of the list, which find the opened card by `MsgID`.
+ */
+export function ListTab({ list }: { list: MailList }) {
+  const { data, reload } = useScreenData<unknown>({
+    initial: null,
+    when: 'firstFocus',
+    load: list.load,
+  });
+  const items = useMemo(() => withStableKeys(readItems(data), (item) => [item.MsgID]), [data]);
+  const [openSwitch, setOpenSwitch] = useState<OpenSwitch>(closedSwitch);
+  // Unset until the first keystroke, so that a reply sent before then says so.
+  const [replyText, setReplyText] = useState<string | undefined>(undefined);
+  const reply = useRef(replyText);
+
+  const onReplyText = useCallback((text: string) => {
+    reply.current = text;
+    setReplyText(text);
+  }, []);
+
+  const { open } = list;
+  // Replies land in the order they arrive: the last one to arrive is the opened message.
+  const onOpen = useMemo(
+    () =>
+      open &&
+      ((item: MailListItem) =>
+        runAction(async () => {
+          const message = await open(item);
+          setOpenSwitch((state) => afterReply(state, item, message));
+        })),
+    [open],
+  );
+
+  const onRemove = useCallback(
+    (item: MailListItem) =>
+      runAction(async () => {
+        if (readsAsTrue(await list.remove(item))) {
+          alerts.show('Success !!', list.removed);
+          await reload();
+        } else {
+          alerts.show('Failed !!', 'Please try again !!');
+        }
+      }),
+    [list, reload],
+  );
+
+  const { reply: sendReply } = list;
+  const onReply = useMemo(
+    () =>
+      sendReply &&
+      ((item: MailListItem) =>
+        runAction(async () => {
+          if (readsAsTrue(await sendReply(item, reply.current))) {
+            alerts.show('Replied !!', 'Successfully!');
+            await reload();
+          } else {
+            alerts.show('Reply !!', 'Please try again !!');
+          }
+        })),
+    [sendReply, reload],
+  );
+
+  return (
+    <VirtualList
+      data={items}
+      keyOf={(entry) => entry.key}
+      extraData={[openSwitch, replyText]}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={
+        data === null ? null : (
+          <View style={styles.empty} aria-hidden>
+            <MaterialIcons name={list.emptyMark} size={44} color={EMPTY_MARK} />
+          </View>
+        )
+      }
+      renderItem={({ item: { item } }) => {
+        const view = cardView(openSwitch, item.MsgID);
+        return (
+          <MailCard
+            item={item}
+            list={list}
+            view={view}
+            message={view === 'open' ? openSwitch.message : null}
+            replyText={view === 'open' ? replyText : undefined}
+            onOpen={onOpen}
+            onRemove={onRemove}
+            onReply={onReply}
+            onReplyText={onReplyText}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const EMPTY_MARK = '#9fb3d9';
+
+const styles = StyleSheet.create({
+  list: { padding: 12, paddingBottom: 24, flexGrow: 1 },
+  empty: {
+    alignSelf: 'center',
+    marginTop: 120,
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

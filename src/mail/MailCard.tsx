@@ -1,0 +1,226 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { shortTitle } from './format';
+import type { CardView } from './openSwitch';
+import type { MailList } from './sides';
+import type { MailListItem } from '@/foundation/apiServ';
+import { readsAsTrue, shown } from '@/foundation/values';
+import { colors } from '@/shell/theme';
+
+export const READ = '#dce5fa';
+export const UNREAD = '#B4CBFF';
+
+interface Props {
+  item: MailListItem;
+  list: MailList;
+  view: CardView;
+  /** The opened message, on the card that shows it. */
+  message: Record<string, unknown> | null;
+  replyText: string | undefined;
+  onOpen?: (item: MailListItem) => void;
+  onRemove: (item: MailListItem) => void;
+  onReply?: (item: MailListItem) => void;
+  onReplyText: (text: string) => void;
+}
+
+function RemoveButton({ list, onPress }: { list: MailList; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={list.removeLabel}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+    >
+      <MaterialIcons
+        name={list.removeLabel === 'Delete' ? 'delete-forever' : 'delete'}
+        size={22}
+        color={colors.danger}
+      />
+    </Pressable>
+  );
+}
+
+/** The date and time line; on a listed card the remove button sits at its end. */
+function When({ item, listed = false }: { item: MailListItem; listed?: boolean }) {
+  return (
+    <View style={[styles.when, listed && styles.whenListed]}>
+      <Text style={styles.whenText}>{shown(item.MsgDate)}</Text>
+      <Text style={styles.whenText}>{shown(item.MsgTime)}</Text>
+    </View>
+  );
+}
+
+/**
+ * One item of a list tab. The opened message's card never shows its short title; while the tab's
+ * switch is odd it shows the message's text instead, with the reply row where the list has one.
+ */
+export const MailCard = memo(function MailCard({
+  item,
+  list,
+  view,
+  message,
+  replyText,
+  onOpen,
+  onRemove,
+  onReply,
+  onReplyText,
+}: Props) {
+  const heading = list.heading(item);
+  const title = view === 'listed' ? shortTitle(shown(item.MsgTitle)) : null;
+  const open = view === 'open' && message !== null;
+  const when = `${shown(item.MsgDate)} ${shown(item.MsgTime)}`;
+  const summary = (
+    <>
+      <View style={styles.head}>
+        <View style={styles.avatar}>
+          <MaterialIcons name="person" size={24} color={colors.primary} />
+        </View>
+        <View style={styles.lines}>
+          {heading.map((line, index) => (
+            <Text
+              key={index}
+              style={index === heading.length - 1 ? styles.name : styles.above}
+              numberOfLines={1}
+            >
+              {line}
+            </Text>
+          ))}
+        </View>
+      </View>
+      {title !== null ? <Text style={styles.title}>{title}</Text> : null}
+      {open ? null : <When item={item} listed />}
+    </>
+  );
+  const label = [...heading, ...(title !== null ? [title] : []), ...(open ? [] : [when])].join(
+    ', ',
+  );
+
+  return (
+    <View style={[styles.card, { backgroundColor: readsAsTrue(item.IsRead) ? READ : UNREAD }]}>
+      {onOpen ? (
+        <Pressable
+          role="button"
+          aria-expanded={open}
+          accessibilityLabel={label}
+          onPress={() => onOpen(item)}
+          style={styles.summary}
+        >
+          {summary}
+        </Pressable>
+      ) : (
+        <View style={styles.summary}>{summary}</View>
+      )}
+      {open ? (
+        <>
+          <View style={styles.block}>
+            <ScrollView style={styles.text} nestedScrollEnabled>
+              <Text style={styles.body}>
+                <Text style={styles.bodyTitle}>{shown(message.MsgTitle)}</Text>
+                {'\n\n'}
+                {shown(message.MsgText)}
+              </Text>
+            </ScrollView>
+            <View style={styles.blockFoot}>
+              <When item={item} />
+              <RemoveButton list={list} onPress={() => onRemove(item)} />
+            </View>
+          </View>
+          {onReply ? (
+            <View style={styles.replyRow}>
+              <TextInput
+                placeholder="Reply..."
+                placeholderTextColor={colors.muted}
+                accessibilityLabel="Reply"
+                value={replyText ?? ''}
+                onChangeText={onReplyText}
+                style={styles.replyInput}
+              />
+              <Pressable
+                role="button"
+                accessibilityLabel="Send reply"
+                onPress={() => onReply(item)}
+                style={styles.replySend}
+              >
+                <MaterialIcons name="send" size={22} color="#fff" />
+              </Pressable>
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.cornerRemove}>
+          <RemoveButton list={list} onPress={() => onRemove(item)} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const INK = '#1d2433';
+const SOFT_INK = '#2c3a52';
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 14, padding: 12, marginBottom: 10 },
+  summary: { paddingRight: 4 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { flex: 1, marginLeft: 10 },
+  above: { fontSize: 13, color: SOFT_INK },
+  name: { fontSize: 16, fontWeight: '700', color: INK },
+  title: { marginTop: 8, fontSize: 15, fontWeight: '600', color: colors.primary },
+  when: { flexDirection: 'row', gap: 12 },
+  whenListed: { marginTop: 6, paddingRight: 44 },
+  whenText: { fontSize: 13, color: SOFT_INK },
+  cornerRemove: { position: 'absolute', right: 8, bottom: 6 },
+  remove: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removePressed: { backgroundColor: '#fde8e8' },
+  block: { marginTop: 10, borderRadius: 10, backgroundColor: '#fff', padding: 10 },
+  text: { maxHeight: 400 },
+  body: { fontSize: 15, lineHeight: 22, color: INK },
+  bodyTitle: { fontWeight: '700', color: colors.primary },
+  blockFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    paddingTop: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  replyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  replyInput: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.border,
+    fontSize: 15,
+    color: INK,
+  },
+  replySend: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

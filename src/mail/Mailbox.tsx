@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ComposeTab } from './ComposeTab';
+import { ListTab } from './ListTab';
+import { TABS, type MailSide, type TabName } from './sides';
+import { Background } from '@/shell/Background';
+import { colors } from '@/shell/theme';
+
+function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: TabName) => void }) {
+  return (
+    <View role="tablist" style={styles.tabs}>
+      {TABS.map((tab) => {
+        const isSelected = tab === selected;
+        return (
+          <Pressable
+            key={tab}
+            role="tab"
+            aria-selected={isSelected}
+            onPress={() => onSelect(tab)}
+            style={[styles.tab, isSelected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{tab}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The four-tab mailbox of one side. Only the selected tab exists: entering a tab builds its state
+ * afresh and loads it, and pressing the selected tab again does nothing. The screen itself lives
+ * as long as its drawer, so a later visit finds it as it was left.
+ */
+export function Mailbox({ side }: { side: MailSide }) {
+  const [tab, setTab] = useState<TabName>('Compose');
+  return (
+    <Background title="Message" homeScreen={side.home}>
+      <TabBar selected={tab} onSelect={setTab} />
+      <View role="tabpanel" aria-label={tab} style={styles.content}>
+        {tab === 'Compose' ? (
+          <ComposeTab side={side.compose} />
+        ) : (
+          <ListTab key={tab} list={side.lists[tab]} />
+        )}
+      </View>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: colors.accent },
+  tabText: { fontSize: 15, fontWeight: '600', color: colors.muted },
+  tabTextSelected: { color: colors.primary, fontWeight: '700', textDecorationLine: 'underline' },
+  content: { flex: 1 },
+});

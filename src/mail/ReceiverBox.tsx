@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Receiver } from './draft';
+import { colors } from '@/shell/theme';
+import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+
+interface Row {
+  receiver: Receiver;
+  lines: string[];
+  selected: boolean;
+}
+
+interface Props {
+  rows: readonly Row[];
+  idOf: (receiver: Receiver) => unknown;
+  maxHeight: number;
+  selectAllLabel: string;
+  onSelectAll: () => void;
+  onTick: (receiver: Receiver) => void;
+}
+
+const ReceiverRow = memo(function ReceiverRow({
+  row,
+  onTick,
+}: {
+  row: Row;
+  onTick: (receiver: Receiver) => void;
+}) {
+  const [first, ...more] = row.lines;
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={row.selected}
+      accessibilityLabel={row.lines.map((line) => line.trim()).join(' ')}
+      onPress={() => onTick(row.receiver)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <MaterialIcons
+        name={row.selected ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={row.selected ? colors.primary : colors.muted}
+      />
+      <View style={styles.names}>
+        <Text style={styles.name}>{first}</Text>
+        {more.map((line, index) => (
+          <Text key={index} style={styles.detail}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The receivers of a message: a box that grows to `maxHeight` and then scrolls by itself. */
+export function ReceiverBox({ rows, idOf, maxHeight, selectAllLabel, onSelectAll, onTick }: Props) {
+  const keyed = withStableKeys(rows, (row) => [idOf(row.receiver)]);
+  return (
+    <View style={[styles.box, { maxHeight }]}>
+      <View style={styles.header}>
+        <Text style={styles.heading}>To</Text>
+        <Pressable role="button" onPress={onSelectAll} style={styles.selectAll} hitSlop={6}>
+          <Text style={styles.selectAllText}>{selectAllLabel}</Text>
+        </Pressable>
+      </View>
+      <VirtualList
+        data={keyed}
+        keyOf={(entry) => entry.key}
+        nestedScrollEnabled
+        style={styles.list}
+        renderItem={({ item }) => <ReceiverRow row={item.item} onTick={onTick} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    backgroundColor: '#f7f9fd',
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  heading: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  selectAll: {
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: colors.primary,
+  },
+  selectAllText: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  list: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowPressed: { backgroundColor: '#e4ecfa' },
+  names: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.text },
+  detail: { fontSize: 13, color: colors.muted },
+});

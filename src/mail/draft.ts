@@ -1,0 +1,106 @@
+import type { ComposeDraft } from '@/foundation/apiServ';
+import { shown } from '@/foundation/values';
+
+/** One selectable receiver as the server lists it. */
+export type Receiver = Record<string, unknown>;
+
+/** Which members of a receiver fill the draft's three lists. */
+export interface ReceiverKeys {
+  id: string;
+  name: string;
+  mobile: string;
+}
+
+/** What the compose tab holds: the draft and how often Select All has been pressed. */
+export interface ComposeState {
+  draft: ComposeDraft;
+  presses: number;
+}
+
+export type ComposeAction =
+  | { type: 'tick'; receiver: Receiver }
+  | { type: 'selectAll'; receivers: readonly Receiver[] }
+  | { type: 'subject' | 'body' | 'class' | 'section'; text: string };
+
+/** Subject, body, class and section stay unset until the user gives them. */
+export const freshCompose = (): ComposeState => ({
+  draft: { vIDArr: [], vNameArr: [], vMobno: [] },
+  presses: 0,
+});
+
+export const selectAllLabel = (presses: number) =>
+  presses % 2 === 0 ? 'Select All' : 'Deselect All';
+
+type Lists = Pick<ComposeDraft, 'vIDArr' | 'vNameArr' | 'vMobno'>;
+
+/** The lists go to the server as text, so they hold each receiver's values as text. */
+const idOf = (receiver: Receiver, keys: ReceiverKeys) => shown(receiver[keys.id]);
+
+export function isSelected(draft: ComposeDraft, receiver: Receiver, keys: ReceiverKeys) {
+  return draft.vIDArr.includes(idOf(receiver, keys));
+}
+
+function appended(lists: Lists, receiver: Receiver, keys: ReceiverKeys): Lists {
+  return {
+    vIDArr: [...lists.vIDArr, idOf(receiver, keys)],
+    vNameArr: [...lists.vNameArr, shown(receiver[keys.name])],
+    vMobno: [...lists.vMobno, shown(receiver[keys.mobile])],
+  };
+}
+
+/** The three lists without the positions that `drop` names; they stay parallel. */
+function without(lists: Lists, drop: (id: unknown, index: number) => boolean): Lists {
+  const keep = (_: unknown, index: number) => !drop(lists.vIDArr[index], index);
+  return {
+    vIDArr: lists.vIDArr.filter(keep),
+    vNameArr: lists.vNameArr.filter(keep),
+    vMobno: lists.vMobno.filter(keep),
+  };
+}
+
+function ticked(lists: Lists, receiver: Receiver, keys: ReceiverKeys): Lists {
+  const at = lists.vIDArr.indexOf(idOf(receiver, keys));
+  return at === -1 ? appended(lists, receiver, keys) : without(lists, (_, index) => index === at);
+}
+
+/**
+ * An even press count selects every listed receiver not yet selected, in list order; an odd one
+ * removes every listed receiver. The label follows the count alone, so a press counts even
+ * before any list has loaded.
+ */
+function pressedSelectAll(
+  lists: Lists,
+  receivers: readonly Receiver[],
+  presses: number,
+  keys: ReceiverKeys,
+): Lists {
+  if (presses % 2 === 0) {
+    return receivers.reduce<Lists>(
+      (next, receiver) =>
+        next.vIDArr.includes(idOf(receiver, keys)) ? next : appended(next, receiver, keys),
+      lists,
+    );
+  }
+  const listed = new Set(receivers.map((receiver) => idOf(receiver, keys)));
+  return without(lists, (id) => listed.has(shown(id)));
+}
+
+const FIELD = { subject: 'vSub', body: 'vMsg', class: 'Class', section: 'Section' } as const;
+
+/** The compose tab's one state step, for the receivers' keys of one side. */
+export function composeStep(keys: ReceiverKeys) {
+  return (state: ComposeState, action: ComposeAction): ComposeState => {
+    const { draft, presses } = state;
+    switch (action.type) {
+      case 'tick':
+        return { presses, draft: { ...draft, ...ticked(draft, action.receiver, keys) } };
+      case 'selectAll':
+        return {
+          presses: presses + 1,
+          draft: { ...draft, ...pressedSelectAll(draft, action.receivers, presses, keys) },
+        };
+      default:
+        return { presses, draft: { ...draft, [FIELD[action.type]]: action.text } };
+    }
+  };
+}

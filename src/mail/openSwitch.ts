@@ -1,0 +1,34 @@
+import type { MailListItem } from '@/foundation/apiServ';
+import { asObject } from '@/foundation/values';
+
+/**
+ * One switch for a whole inbox or outbox: the message fetched last, and how many messages have
+ * arrived since the tab was entered. An odd count shows the opened message's text.
+ */
+export interface OpenSwitch {
+  message: Record<string, unknown> | null;
+  count: number;
+}
+
+export const closedSwitch: OpenSwitch = { message: null, count: 0 };
+
+/**
+ * A message reply for a tapped item: it becomes the opened message under the item's own `MsgID`
+ * and moves the switch on. A reply that is not a message opens nothing.
+ */
+export function afterReply(state: OpenSwitch, item: MailListItem, reply: unknown): OpenSwitch {
+  const message = asObject(reply);
+  if (!message) return state;
+  return { message: { ...message, MsgID: item.MsgID }, count: state.count + 1 };
+}
+
+/**
+ * How a card shows: with its short title (not the opened message), with its text (the opened
+ * message while the switch is odd), or with neither (the opened message while it is even).
+ */
+export type CardView = 'listed' | 'open' | 'held';
+
+export function cardView(state: OpenSwitch, msgId: unknown): CardView {
+  if (state.message === null || state.message.MsgID !== msgId) return 'listed';
+  return state.count % 2 === 1 ? 'open' : 'held';
+}

@@ -1,0 +1,173 @@
+import type { ReceiverKeys, Receiver } from './draft';
+import { nameLines } from './format';
+import { apiServ, type ComposeDraft, type MailListItem } from '@/foundation/apiServ';
+import { asList, asObject, primitive, shown } from '@/foundation/values';
+import type { HomeRoute, IconName } from '@/shell/navigation';
+
+export type TabName = 'Compose' | 'Inbox' | 'Outbox' | 'Trash';
+export const TABS: readonly TabName[] = ['Compose', 'Inbox', 'Outbox', 'Trash'];
+
+export type ListName = Exclude<TabName, 'Compose'>;
+
+/** One list tab of a mailbox: where its items come from and what its buttons do. */
+export interface MailList {
+  load: () => Promise<unknown>;
+  /** Fetches an item's message; the trash shows none. */
+  open?: (item: MailListItem) => Promise<unknown>;
+  reply?: (item: MailListItem, text: string | undefined) => Promise<unknown>;
+  /** Moves the item to the trash, or deletes it from there. */
+  remove: (item: MailListItem) => Promise<unknown>;
+  removeLabel: 'Move to trash' | 'Delete';
+  /** The message of the alert after a removal that succeeded. */
+  removed: string;
+  /** The lines a card shows above its title. */
+  heading: (item: MailListItem) => string[];
+  /** Drawn, without words, where an empty list would be. */
+  emptyMark: IconName;
+}
+
+/** The class and section fields of a compose form that writes to one class section. */
+export interface SectionPickers {
+  classes: () => Promise<unknown>;
+  sections: (draft: ComposeDraft) => Promise<unknown>;
+}
+
+export interface ComposeSide {
+  keys: ReceiverKeys;
+  /** The receivers for the draft as it stands, read from the reply. */
+  receivers: (draft: ComposeDraft) => Promise<Receiver[]>;
+  /** The lines of a receiver's row. */
+  rowLines: (receiver: Receiver) => string[];
+  /** The receiver box grows up to this height, then scrolls. */
+  boxHeight: number;
+  send: (draft: ComposeDraft) => Promise<unknown>;
+  /** Present where receivers are chosen by class and section, loaded once a section is chosen. */
+  pickers?: SectionPickers;
+  /** The whole tab waits, showing "Processing", while a message is being sent. */
+  waitsWhileSending: boolean;
+}
+
+export interface MailSide {
+  home: HomeRoute;
+  compose: ComposeSide;
+  lists: Record<ListName, MailList>;
+}
+
+const objectsOf = (reply: unknown): Record<string, unknown>[] =>
+  asList(reply)
+    .map(asObject)
+    .filter((entry) => entry !== null);
+
+const text = (value: unknown) => {
+  const plain = primitive(value);
+  return plain === undefined ? undefined : String(plain);
+};
+
+/** The items of a list reply; a reply that is not a list has none, and only plain values count. */
+export function readItems(reply: unknown): MailListItem[] {
+  return objectsOf(reply).map((entry) => ({
+    MsgID: primitive(entry.MsgID),
+    MsgTitle: text(entry.MsgTitle),
+    MsgDate: text(entry.MsgDate),
+    MsgTime: text(entry.MsgTime),
+    IsRead: primitive(entry.IsRead),
+    SenderID: primitive(entry.SenderID),
+    SenderName: text(entry.SenderName),
+    EmpDesignation: text(entry.EmpDesignation),
+    RecieverID: primitive(entry.RecieverID),
+    RecieverName: text(entry.RecieverName),
+    SentBy: primitive(entry.SentBy),
+  }));
+}
+
+const receiverName = (item: MailListItem) => [shown(item.RecieverName)];
+
+const TRASHED = 'This item is Moved to Trash !';
+const DELETED = 'Deleted Trash Item!';
+
+export const studentMail: MailSide = {
+  home: 'Home',
+  compose: {
+    keys: { id: 'EmpId', name: 'EmpName', mobile: 'MobileNumber' },
+    receivers: async () => objectsOf(await apiServ.GetAvailableSendersForStudents()),
+    rowLines: (receiver) => nameLines(shown(receiver.EmpName)),
+    boxHeight: 500,
+    send: (draft) => apiServ.composeMailByStudent(draft),
+    waitsWhileSending: false,
+  },
+  lists: {
+    Inbox: {
+      load: () => apiServ.getInboxForStudents(),
+      open: (item) => apiServ.getInboxMessagesForStudents(item),
+      reply: (item, text) => apiServ.SendReplyOfStudent(item, text),
+      remove: (item) => apiServ.moveToTrashFromStudentInbox(item, 'Inbox'),
+      removeLabel: 'Move to trash',
+      removed: TRASHED,
+      heading: (item) => [shown(item.EmpDesignation), shown(item.SenderName)],
+      emptyMark: 'inbox',
+    },
+    Outbox: {
+      load: () => apiServ.getOutboxForStudents(),
+      open: (item) => apiServ.getOutboxMessagesForStudents(item),
+      remove: (item) => apiServ.moveToTrashFromStudentInbox(item, 'Outbox'),
+      removeLabel: 'Move to trash',
+      removed: TRASHED,
+      heading: receiverName,
+      emptyMark: 'outbox',
+    },
+    Trash: {
+      load: () => apiServ.getTrashForStudents(),
+      remove: (item) => apiServ.DeleteTrashForStudents(item),
+      removeLabel: 'Delete',
+      removed: DELETED,
+      heading: receiverName,
+      emptyMark: 'delete-outline',
+    },
+  },
+};
+
+export const staffMail: MailSide = {
+  home: 'E_Home',
+  compose: {
+    keys: { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' },
+    receivers: async (draft) =>
+      objectsOf(asObject(await apiServ.GetAvailableReadersForEmployee(draft))?.Students),
+    rowLines: (receiver) => [shown(receiver.FullName)],
+    boxHeight: 200,
+    send: (draft) => apiServ.composeMailByEmployee(draft),
+    pickers: {
+      classes: () => apiServ.GetClassesForEmployeeMail(),
+      sections: (draft) => apiServ.GetSectionForEmployeeMail(draft),
+    },
+    waitsWhileSending: true,
+  },
+  lists: {
+    Inbox: {
+      load: () => apiServ.getInboxForEmployee(),
+      open: (item) => apiServ.getInboxMessagesForEmplyee(item),
+      reply: (item, text) => apiServ.SendReplyOfEmployee(item, text),
+      remove: (item) => apiServ.moveToTrashForEmployee(item, 'Inbox'),
+      removeLabel: 'Move to trash',
+      removed: TRASHED,
+      heading: (item) => [shown(item.SenderName)],
+      emptyMark: 'inbox',
+    },
+    Outbox: {
+      load: () => apiServ.getOutboxForEmployee(),
+      open: (item) => apiServ.getOutboxMessagesForEmployee(item),
+      remove: (item) => apiServ.moveToTrashForEmployee(item, 'Outbox'),
+      removeLabel: 'Move to trash',
+      removed: TRASHED,
+      heading: receiverName,
+      emptyMark: 'outbox',
+    },
+    Trash: {
+      load: () => apiServ.getTrashForEmployee(),
+      remove: (item) => apiServ.DeleteTrashForEmployee(item),
+      removeLabel: 'Delete',
+      removed: DELETED,
+      heading: receiverName,
+      emptyMark: 'delete-outline',
+    },
+  },
+};
