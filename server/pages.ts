@@ -84,6 +84,12 @@ p{margin:6px 0}
 .top_nav{display:flex;justify-content:space-between;gap:8px;background:#123a63;color:#fff;padding:6px 12px;font-size:13px}
 .Nav-Logo-Main{display:flex;align-items:center;gap:10px;background:#fff;padding:8px 12px;border-bottom:1px solid #d5dbe3}
 .crest{display:inline-flex;align-items:center;justify-content:center;width:38px;height:38px;border-radius:50%;background:#123a63;color:#fff;font-weight:700;flex:none}
+.page-head{height:64px;overflow:hidden}
+.page-head .top_nav{height:24px;align-items:center;padding:0 12px;font-size:12px}
+.page-head .Nav-Logo-Main{height:40px;padding:0 12px;gap:8px}
+.page-head .crest{width:28px;height:28px;font-size:14px}
+.school{min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;font-size:14px}
+caption{caption-side:top;text-align:left;font-weight:700;font-size:16px;padding:18px 0 6px}
 .who{color:#44515f;font-size:14px}
 .card{background:#fff;border:1px solid #d5dbe3;border-radius:8px;padding:10px;margin:10px 0}
 .scroll{overflow-x:auto}
@@ -164,14 +170,23 @@ function callerFrom(context: PageContext, query: URLSearchParams): Caller | null
 
 // Shared pieces of the pages.
 
+/**
+ * The two bars at the top of a page, in a band of fixed height. The app draws some pages raised
+ * by a fifth of the frame's width, which hides the band whole on a phone; and the band keeps its
+ * height when the payment page's script hides the bars, so that the raise takes only that space.
+ */
 function header(portal: string, academic: AcademicSession | null): Html {
-  return html`<div class="top_nav">
+  return html`<header class="page-head">
+    <div class="top_nav">
       <span>${portal}</span><span>${academic ? `Session ${academic.value}` : ''}</span>
     </div>
     <div class="Nav-Logo-Main">
       <span class="crest" aria-hidden="true">B</span>
-      <div><strong>${SCHOOL_NAME}</strong><br /><span class="muted">${SCHOOL_ADDRESS}</span></div>
-    </div>`;
+      <div class="school">
+        <strong>${SCHOOL_NAME}</strong> <span class="muted">· ${SCHOOL_ADDRESS}</span>
+      </div>
+    </div>
+  </header>`;
 }
 
 function classOf(s: Student): string {
@@ -501,36 +516,39 @@ function feeOption({ caller, school }: PageView): Html {
     </div>
   </div>`;
 
-  const history = html`<h2>Payment history</h2>
-    <div class="scroll">
-      <table id="tblPayHistory">
-        <thead>
-          <tr>
-            <th>Date</th>
-            <th>Receipt</th>
-            <th>Mode</th>
-            <th class="n">Amount</th>
-          </tr>
-        </thead>
-        <tbody>
-          ${
-            account.payments.length
-              ? account.payments.map(
-                  (p) =>
-                    html`<tr>
-                      <td>${formatDMY(p.date)}</td>
-                      <td>${p.receiptNo}</td>
-                      <td>${p.mode}</td>
-                      <td class="n">${money(p.amount)}</td>
-                    </tr>`,
-                )
-              : html`<tr>
-                  <td colspan="4">No payments yet.</td>
-                </tr>`
-          }
-        </tbody>
-      </table>
-    </div>`;
+  // The heading is the table's caption, so that it goes when the app hides the table.
+  const history = html`<div class="scroll">
+    <table id="tblPayHistory">
+      <caption>
+        Payment history
+      </caption>
+      <thead>
+        <tr>
+          <th>Date</th>
+          <th>Receipt</th>
+          <th>Mode</th>
+          <th class="n">Amount</th>
+        </tr>
+      </thead>
+      <tbody>
+        ${
+          account.payments.length
+            ? account.payments.map(
+                (p) =>
+                  html`<tr>
+                    <td>${formatDMY(p.date)}</td>
+                    <td>${p.receiptNo}</td>
+                    <td>${p.mode}</td>
+                    <td class="n">${money(p.amount)}</td>
+                  </tr>`,
+              )
+            : html`<tr>
+                <td colspan="4">No payments yet.</td>
+              </tr>`
+        }
+      </tbody>
+    </table>
+  </div>`;
 
   type Entry = { date: Date; text: string; debit: number; credit: number };
   const entries: Entry[] = [

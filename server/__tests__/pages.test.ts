@@ -154,6 +154,10 @@ describe('the payment page', () => {
     for (const id of ['tblFeeStatus', 'divFeeStatus', 'tblPayHistory', 'divLedger']) {
       expect(text).toContain(`id="${id}"`);
     }
+    // Each part's heading lies inside it, so that none stays behind when the part is hidden.
+    expect(text).toMatch(/<div id="divFeeStatus"> <h2>Fee status<\/h2>/);
+    expect(text).toMatch(/<table id="tblPayHistory"> <caption> Payment history <\/caption>/);
+    expect(text).toMatch(/<div id="divLedger"> <h2>Ledger<\/h2>/);
     const upi = /<a [^>]*href="(upi:\/\/pay\?[^"]*)"[^>]*>\s*Pay with UPI\s*<\/a\s*>/.exec(text);
     expect(upi).not.toBeNull();
     const query = new URLSearchParams(upi![1]!.replace(/&amp;/g, '&').slice('upi://pay?'.length));

@@ -1,0 +1,160 @@
+import { handleNavigation } from './paymentLinks';
+import { PAYMENT_PAGE_SCRIPT } from './paymentScript';
+import { GALLARY } from '@/foundation/settings';
+import { pictures } from '@/images';
+import type { HomeRoute, HomeTile, MenuEntry } from '@/shell/navigation';
+
+/** One screen that shows a page of the school server, and where the app leads to it. */
+export interface ServerPageMember {
+  /** The frame's title, exactly as shown (blanks included). */
+  title: string;
+  homeScreen: HomeRoute;
+  /** A path after the server's origin, opened with the user's login; or an address as it is. */
+  page: { path: string } | { address: string };
+  /** Page scripts and DOM storage on; otherwise the web view's own defaults apply. */
+  scripts: boolean;
+  menu?: MenuEntry;
+  tile?: HomeTile;
+  /** The web view is there from the start, with an empty address until the page's is known. */
+  viewAtOnce?: boolean;
+  /** The page lies in a box of 98 % of the card's height and is drawn 20 % higher. */
+  raised?: boolean;
+  /** Run inside the page once it has loaded. */
+  pageScript?: string;
+  /** Decides on each address the page asks to load. */
+  onNavigation?: (request: { url: string }) => boolean;
+}
+
+const members = {
+  Pay_Fee: {
+    title: 'Pay Fees',
+    homeScreen: 'Home',
+    page: { path: '/Mis-App-St/FeeOption.aspx?' },
+    scripts: true,
+    menu: { label: 'Pay Fee', position: 8 },
+    tile: { label: 'Pay Fee', position: 5, icon: pictures.payment, tint: '#1e63c6' },
+    raised: true,
+    pageScript: PAYMENT_PAGE_SCRIPT,
+    onNavigation: handleNavigation,
+  },
+  S_ExamResult: {
+    title: 'Exam Result ',
+    homeScreen: 'Home',
+    page: { path: '/Mis-App-St/ExamResultTermwise.aspx?' },
+    scripts: false,
+    tile: { label: 'Exam', position: 6, icon: pictures.exam, tint: '#fe9507' },
+    raised: true,
+  },
+  S_library: {
+    title: 'Library',
+    homeScreen: 'Home',
+    page: { path: '/Mis-App-St/LibCurrentTransaction.aspx?' },
+    scripts: true,
+    tile: { label: 'Library', position: 8, icon: 'auto-stories', tint: '#c2417a' },
+    viewAtOnce: true,
+  },
+  S_gallary: {
+    title: 'Gallery',
+    homeScreen: 'Home',
+    // The gallery is a site of its own: no login goes with it.
+    page: { address: GALLARY },
+    scripts: true,
+    tile: { label: 'Gallery', position: 9, icon: 'photo-library', tint: '#0a8fb3' },
+  },
+  E_ExamRemarks: {
+    title: 'Add Exam Remarks',
+    homeScreen: 'E_Home',
+    page: { path: '/Mis-App/stExamRemark.aspx?' },
+    scripts: false,
+    menu: { label: 'Exam Remarks', position: 11 },
+    tile: {
+      label: 'Exam Remark',
+      position: 5,
+      section: 'Exam Marking',
+      icon: 'rate-review',
+      tint: '#c2417a',
+    },
+  },
+  E_ExamMarksEntry: {
+    title: 'Add Exam Marks',
+    homeScreen: 'E_Home',
+    page: { path: '/Mis-App/MarksEntry.aspx?' },
+    scripts: false,
+    menu: { label: 'Exam Marks Entry', position: 12 },
+    tile: {
+      label: 'Marks Entry',
+      position: 3,
+      section: 'Exam Marking',
+      icon: 'edit-note',
+      tint: '#1e63c6',
+    },
+  },
+  E_MyLeaves: {
+    title: 'My Leaves',
+    homeScreen: 'E_Home',
+    page: { path: '/Mis-App/MyLeave.aspx?&' },
+    scripts: false,
+    menu: { label: 'My Leave', position: 13 },
+    tile: {
+      label: 'My Leave',
+      position: 7,
+      section: 'Leave/Salary',
+      icon: 'event-busy',
+      tint: '#e0662b',
+    },
+  },
+  E_SalaryDetails: {
+    title: 'My Salary Details',
+    homeScreen: 'E_Home',
+    page: { path: '/Mis-App/SalaryDetails.aspx?' },
+    scripts: false,
+    menu: { label: 'MY Salary Details', position: 14 },
+    tile: {
+      label: 'Salary Details',
+      position: 8,
+      section: 'Leave/Salary',
+      icon: 'payments',
+      tint: '#1f9d6b',
+    },
+  },
+  E_FeeDefaulter: {
+    title: 'Fee Defaulters',
+    homeScreen: 'E_Home',
+    page: { path: '/Mis-App/FeeDefaultList.aspx?' },
+    scripts: true,
+    tile: {
+      label: 'Fee Defaulter',
+      position: 4,
+      section: 'Exam Marking',
+      icon: 'money-off',
+      tint: '#d32f2f',
+    },
+    viewAtOnce: true,
+  },
+  E_GenerateRollNo: {
+    title: 'Generate Roll No.',
+    homeScreen: 'E_Home',
+    page: { path: '/Mis-App/RollNoGeneration.aspx?&' },
+    scripts: false,
+    menu: { label: 'Generate Roll No', position: 7 },
+  },
+  HealthStatus: {
+    title: 'Health Status',
+    homeScreen: 'E_Home',
+    page: { path: '/Mis-App/HealthStatus.aspx?&' },
+    scripts: false,
+    menu: { label: 'Health Status', position: 9 },
+  },
+  E_TermWiseAttendance: {
+    title: ' Term-wise attendance',
+    homeScreen: 'E_Home',
+    page: { path: '/Mis-App/Attendance.aspx?' },
+    scripts: false,
+    menu: { label: 'Term-wise attendance', position: 8 },
+  },
+} satisfies Record<string, ServerPageMember>;
+
+export type ServerPageName = keyof typeof members;
+
+/** The screens that show the school server's own pages, by route. */
+export const SERVER_PAGES: Record<ServerPageName, ServerPageMember> = members;
