@@ -134,7 +134,9 @@ export default function E_Marks_Daily() {
         style={styles.dateRow}
       >
         <Text style={styles.dateLabel}>Attendance Date</Text>
-        <Text style={styles.dateText}>{dateRowText(date)}</Text>
+        <Text style={styles.dateText} numberOfLines={1}>
+          {dateRowText(date)}
+        </Text>
         <MaterialIcons name="event" size={22} color={colors.primary} />
       </Pressable>
       <DatePicker
@@ -201,9 +203,9 @@ const styles = StyleSheet.create({
   header: { padding: 14, gap: 10 },
   school: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   schoolName: { fontSize: 17, fontWeight: '800', color: colors.primary, textAlign: 'center' },
-  dateRow: { ...fieldBox, gap: 8 },
-  dateLabel: { fontSize: 15, fontWeight: '700', color: colors.text },
-  dateText: { flex: 1, fontSize: 15, color: colors.primary, textAlign: 'right' },
+  dateRow: { ...fieldBox, gap: 6 },
+  dateLabel: { fontSize: 14, fontWeight: '700', color: colors.text },
+  dateText: { flex: 1, fontSize: 14, color: colors.primary, textAlign: 'right' },
   button: {
     alignSelf: 'center',
     minWidth: 150,

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginHorizontal: 14,
-    marginTop: 6,
+    marginTop: 12,
     paddingBottom: 6,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,

@@ -182,7 +182,7 @@ export default function E_UploadStuHW() {
   );
 
   const header = (
-    <View style={styles.part}>
+    <View style={[styles.part, styles.top]}>
       {lookupBox(LOOKUPS.Class)}
       {lookupBox(LOOKUPS.Section)}
       {hasStreams(record.Class) ? lookupBox(LOOKUPS.Stream) : null}
@@ -191,7 +191,7 @@ export default function E_UploadStuHW() {
   );
 
   const footer = (
-    <View style={styles.part}>
+    <View style={[styles.part, styles.bottom]}>
       {lookupBox(LOOKUPS.HWType)}
       <Box
         text={record.HWDate ?? ''}
@@ -281,7 +281,9 @@ export default function E_UploadStuHW() {
 }
 
 const styles = StyleSheet.create({
-  part: { padding: 14, gap: 12 },
+  part: { paddingHorizontal: 14, gap: 12 },
+  top: { paddingTop: 14 },
+  bottom: { paddingTop: 12, paddingBottom: 20 },
   box: { ...fieldBox, justifyContent: 'space-between', gap: 8 },
   boxText: { flex: 1, fontSize: 15, color: colors.text },
   input: { ...fieldBox, fontSize: 15, color: colors.text },

@@ -43,9 +43,9 @@ beforeEach(() => {
   storeRecord(staffRecord);
   server.set({
     '/GetHeadDetailsForAtt_class': [{ Class: 'VII' }, { Class: '' }],
-    '/GetHeadDetailsForAtt_Section': (fields) =>
+    '/GetHeadDetailsForAtt_Section': (fields: Record<string, string>) =>
       fields.vClass === 'VII' ? [{ Section: 'B' }] : [],
-    [LIST_PATH]: (fields) => listReply(fields.vDate),
+    [LIST_PATH]: (fields: Record<string, string>) => listReply(fields.vDate),
     [SAVE_PATH]: 'Save/ Update Successfully....',
   });
   saved = [];

@@ -38,7 +38,7 @@ beforeEach(() => {
     '/GetClassesForHomeWorkUpload': [{ Class: 'VII' }, { Class: 'XI' }],
     '/GetSectionsForHomeWorkUpload': [{ Section: 'A' }],
     '/GetStreamsForHomeWorkUpload': [{ Stream: 'Science' }, { Stream: 'Commerce' }],
-    '/GetSubjectsForHomeWorkUpload': (fields) =>
+    '/GetSubjectsForHomeWorkUpload': (fields: Record<string, string>) =>
       fields.Stream === 'Commerce'
         ? []
         : [
