@@ -53,8 +53,9 @@ function dots(x0, y0, cols, rows, gap, r, fill, opacity) {
 /** Scales a shape about a point. */
 const about = (cx, cy, k) => `translate(${cx} ${cy}) scale(${k}) translate(${-cx} ${-cy})`;
 
-function svg(w, h, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+/** A drawing of `w` × `h` units, written out at `outW` × `outH` pixels. */
+function svg(w, h, body, outW = w, outH = h) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${outW}" height="${outH}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
 }
 
 // ---------------------------------------------------------------------------
@@ -150,6 +151,30 @@ const LARGE = [
   'src/images/frame-background.png',
   'src/images/drawer-header.png',
 ];
+// The width, in density-independent pixels, of the largest place each picture is shown in. It is
+// written at that width and at two and three times it (name@2x.png, name@3x.png), and the app
+// takes the one nearest the screen's density. The others are written once, at their drawn size.
+const SHOWN_WIDTH = {
+  'res/logo/school-logo.png': 180,
+  'src/images/splash.png': 360,
+  'src/images/band.png': 360,
+  'src/images/frame-background.png': 360,
+  'src/images/drawer-header.png': 360,
+  'src/images/staff.png': 120,
+  'src/images/student.png': 120,
+};
+
+/** The files of a picture with the pixel size of each. */
+function outputs({ file, width, height }) {
+  const shown = SHOWN_WIDTH[file];
+  if (!shown) return [{ file, width, height }];
+  return [1, 2, 3].map((scale) => ({
+    file: scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`),
+    width: shown * scale,
+    height: Math.round((shown * scale * height) / width),
+  }));
+}
+
 const add = (file, width, height, body, opaque = false) =>
   pictures.push({
     file,
@@ -157,7 +182,7 @@ const add = (file, width, height, body, opaque = false) =>
     height,
     opaque,
     budget: LARGE.includes(file) ? 150_000 : 60_000,
-    markup: svg(width, height, body),
+    body,
   });
 
 // School crest ----------------------------------------------------------------
@@ -1023,19 +1048,22 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const pic of pictures) {
     if (only.length && !only.some((name) => pic.file.includes(name))) continue;
-    await page.setViewportSize({ width: pic.width, height: pic.height });
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${pic.markup}</body></html>`,
-    );
-    const shot = await page.screenshot({
-      omitBackground: !pic.opaque,
-      clip: { x: 0, y: 0, width: pic.width, height: pic.height },
-    });
-    const { png, kind } = compact(shot, pic.budget);
-    const out = join(root, pic.file);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, png);
-    console.log(`${pic.file}  ${pic.width}x${pic.height}  ${kind}  ${png.length} bytes`);
+    for (const output of outputs(pic)) {
+      await page.setViewportSize({ width: output.width, height: output.height });
+      const markup = svg(pic.width, pic.height, pic.body, output.width, output.height);
+      await page.setContent(
+        `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${markup}</body></html>`,
+      );
+      const shot = await page.screenshot({
+        omitBackground: !pic.opaque,
+        clip: { x: 0, y: 0, width: output.width, height: output.height },
+      });
+      const { png, kind } = compact(shot, pic.budget);
+      const out = join(root, output.file);
+      mkdirSync(dirname(out), { recursive: true });
+      writeFileSync(out, png);
+      console.log(`${output.file}  ${output.width}x${output.height}  ${kind}  ${png.length} bytes`);
+    }
   }
 } finally {
   await browser.close();

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expo } from './expo.mjs';
@@ -6,12 +7,42 @@ import { precompress, serveStatic } from './staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
+// The picture that fills the first page (the Splash), at each density it is exported at.
+const FIRST_PICTURE_DIR = 'assets/src/images';
+const FIRST_PICTURE = /^splash\.[0-9a-f]+(?:@(\d)x)?\.png$/;
+
+/**
+ * Lets the browser fetch the first page's picture while the script is still loading, instead of
+ * once the script has drawn the page: a preload link in index.html, at the screen's density.
+ */
+export function preloadFirstPicture(outDir) {
+  const variants = readdirSync(path.join(outDir, FIRST_PICTURE_DIR))
+    .map((name) => [name, FIRST_PICTURE.exec(name)])
+    .filter(([, match]) => match)
+    .map(([name, match]) => ({
+      url: `/${FIRST_PICTURE_DIR}/${name}`,
+      scale: Number(match[1] ?? 1),
+    }))
+    .sort((a, b) => a.scale - b.scale);
+  if (variants.length === 0) throw new Error(`No Splash picture in ${FIRST_PICTURE_DIR}`);
+  const srcset = variants.map(({ url, scale }) => `${url} ${scale}x`).join(', ');
+  const link = `<link rel="preload" as="image" fetchpriority="high" href="${variants[0].url}" imagesrcset="${srcset}" />`;
+  const index = path.join(outDir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${link}</head>`));
+}
+
 /** Exports the web app, pointed at the given school server, into outDir, with compressed copies. */
 export async function exportWeb({ serverAddress, outDir }) {
   await expo(['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    env: { EXPO_PUBLIC_SERVER_ADDRESS: serverAddress },
+    env: {
+      EXPO_PUBLIC_SERVER_ADDRESS: serverAddress,
+      // Leaves out the exports nothing imports. Expo calls it unstable: every journey runs on it.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
+  preloadFirstPicture(outDir);
   await precompress(outDir);
 }
 

@@ -1,23 +1,60 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EmployeeDrawer, RegularUserDrawer } from './drawers';
 import { navigationRef } from './navigationRef';
 import NotificationViewer from './NotificationViewer';
 import { wirePushViewer } from './pushWiring';
 import { InsecureBuildScreen, RootErrorBoundary } from './SafetyScreens';
 import type { RootStackParamList } from './routes';
+import { authServ } from '@/foundation/authServ';
 import { insecureBuildSetting } from '@/foundation/settings';
 import { AlertHost } from '@/platform/alert';
+import { colors } from '@/shell/theme';
 import { E_Login, Login } from '@/signin/Login';
 import Splash from '@/signin/Splash';
 import Welcome from '@/signin/Welcome';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in part of the app (both drawers and every screen in them) is a script of its own in
+// the browser, so that the first page loads and starts without it. It is fetched once someone is
+// on the way in: at a login screen, or at the Splash with a stored record.
+const loadPortals = () => import('./drawers');
+const preloadPortals = () => void loadPortals().catch(() => {});
+const preloadForStoredRecord = () =>
+  void authServ.getValids().then((record) => record && preloadPortals());
+
+const StudentDrawer = lazy(() =>
+  loadPortals().then((portals) => ({ default: portals.RegularUserDrawer })),
+);
+const StaffDrawer = lazy(() =>
+  loadPortals().then((portals) => ({ default: portals.EmployeeDrawer })),
+);
+
+function Loading() {
+  return <View style={styles.loading} />;
+}
+
+function RegularUserDrawer() {
+  return (
+    <Suspense fallback={<Loading />}>
+      <StudentDrawer />
+    </Suspense>
+  );
+}
+
+function EmployeeDrawer() {
+  return (
+    <Suspense fallback={<Loading />}>
+      <StaffDrawer />
+    </Suspense>
+  );
+}
 
 wirePushViewer();
 
@@ -35,11 +72,19 @@ export default function App() {
           <NavigationContainer ref={navigationRef}>
             <StatusBar style="light" />
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Splash" component={Splash} />
+              <Stack.Screen
+                name="Splash"
+                component={Splash}
+                listeners={{ focus: preloadForStoredRecord }}
+              />
               <Stack.Screen name="Welcome" component={Welcome} />
-              <Stack.Screen name="Login" component={Login} />
+              <Stack.Screen name="Login" component={Login} listeners={{ focus: preloadPortals }} />
               <Stack.Screen name="RegularUserDrawer" component={RegularUserDrawer} />
-              <Stack.Screen name="E_Login" component={E_Login} />
+              <Stack.Screen
+                name="E_Login"
+                component={E_Login}
+                listeners={{ focus: preloadPortals }}
+              />
               <Stack.Screen name="EmployeeDrawer" component={EmployeeDrawer} />
               <Stack.Screen
                 name="NotificationViewer"
@@ -55,4 +100,7 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { flex: 1, backgroundColor: colors.background },
+});

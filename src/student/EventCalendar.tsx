@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import {
   EVENT_COLOR,
@@ -13,22 +12,11 @@ import {
 import { apiServ } from '@/foundation/apiServ';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
+import { MonthCalendar } from '@/shell/MonthCalendar';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 
 const EMPTY: EventMap = new Map();
-
-const CALENDAR_THEME = {
-  calendarBackground: colors.card,
-  textSectionTitleColor: colors.muted,
-  dayTextColor: colors.text,
-  todayTextColor: colors.danger,
-  monthTextColor: colors.primary,
-  arrowColor: colors.primary,
-  textMonthFontWeight: '700',
-  textDayFontSize: 15,
-  textMonthFontSize: 17,
-} as const;
 
 export default function EventCalendar() {
   // Once for the life of the screen, and again after a switch to another student.
@@ -38,30 +26,28 @@ export default function EventCalendar() {
     load: async () => groupEvents(await apiServ.getCalendarEvents()),
   });
   const [firstDay] = useState(localDayKey);
+  const today = localDayKey();
   const [shownMonth, setShownMonth] = useState(() => ({
     month: Number(firstDay.slice(5, 7)),
     year: Number(firstDay.slice(0, 4)),
   }));
 
-  const onDayPress = (day: DateData) => {
-    const names = events.get(day.dateString);
+  const onDayPress = (day: string) => {
+    const names = events.get(day);
     alerts.show(
       'Calendar',
-      names ? `Events on ${day.dateString}: ${names.join(', ')}` : `No events on ${day.dateString}`,
+      names ? `Events on ${day}: ${names.join(', ')}` : `No events on ${day}`,
     );
   };
 
-  const onMonthChange = (month: DateData) =>
-    setShownMonth({ month: month.month, year: month.year });
-
   return (
     <Background title="Calendar" homeScreen="Home">
-      <Calendar
+      <MonthCalendar
         current={firstDay}
-        markedDates={markedDates(events, localDayKey())}
+        today={today}
+        markedDates={markedDates(events, today)}
         onDayPress={onDayPress}
-        onMonthChange={onMonthChange}
-        theme={CALENDAR_THEME}
+        onMonthChange={setShownMonth}
         style={styles.calendar}
         testID="calendar"
       />
@@ -99,7 +85,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  dayText: { color: '#fff', fontSize: 18, fontWeight: '800' },
+  // Dark text: white on the event colour is too faint to read.
+  dayText: { color: colors.text, fontSize: 18, fontWeight: '800' },
   names: { flex: 1, gap: 6 },
   event: {
     minHeight: 46,

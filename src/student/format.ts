@@ -1,8 +1,11 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { onSchoolServer } from '@/foundation/serverAddress';
 import { asList, asObject, figure, shown } from '@/foundation/values';
 import type { SessionKeys, StudentRecord } from '@/foundation/types';
+import type { DayMark } from '@/shell/MonthCalendar';
 import { NO_PICTURE } from '@/shell/portrait';
 
 export const MONTH_NAMES = [
@@ -92,13 +95,6 @@ export function groupEvents(reply: unknown): EventMap {
     events.set(key, names);
   }
   return events;
-}
-
-export interface DayMark {
-  selected?: boolean;
-  selectedColor?: string;
-  marked?: boolean;
-  dotColor?: string;
 }
 
 export const EVENT_COLOR = '#fe9507';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Calendar } from 'react-native-calendars';
 
 import EventCalendar from '../EventCalendar';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import { fakeSchoolServer, shownAlerts, storeRecord, studentRecord } from '@/platform/testing';
+import { MonthCalendar } from '@/shell/MonthCalendar';
 
 const events = [
   { Date: '05/Sep/2024', Remark: "Teachers' Day" },
@@ -16,7 +16,7 @@ const events = [
 const routes = { '/GetStdAcdCalender': events };
 const server = fakeSchoolServer(routes);
 
-const markedDates = () => screen.UNSAFE_getByType(Calendar).props.markedDates;
+const markedDates = () => screen.UNSAFE_getByType(MonthCalendar).props.markedDates;
 const listedNames = () =>
   screen
     .queryAllByText(/Day|Test|Giving|Year|Jayanti|Unreadable/)
