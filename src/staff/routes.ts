@@ -1,22 +1,25 @@
+import E_Admin from './admin/E_Admin';
 import E_Marks_Daily from './attendance/E_Marks_Daily';
+import E_Profile from './E_Profile';
 import E_Splash from './E_Splash';
+import E_Home from './home/E_Home';
 import E_UploadStuHW from './homework/E_UploadStuHW';
+import MyAttendance from './MyAttendance';
 import type { DrawerRoute } from '@/shell/navigation';
-import { Placeholder } from '@/shell/Placeholder';
 
 /**
  * The staff portal's own screens. E_Home comes first, since Back from any screen leads there;
  * E_Splash is where the drawer opens.
  */
 export const staffPortalRoutes = [
-  { name: 'E_Home', component: Placeholder, menu: { label: 'Home', position: 1 } },
+  { name: 'E_Home', component: E_Home, menu: { label: 'Home', position: 1 } },
   {
     name: 'E_Admin',
-    component: Placeholder,
+    component: E_Admin,
     // Letter for letter: "administrator" starts on the admin dashboard but gets no entry here.
     menu: { label: 'Admin', position: 2, onlyFor: (user) => user.AccessLevel === 'Administrator' },
   },
-  { name: 'E_Profile', component: Placeholder, menu: { label: 'Profile', position: 4 } },
+  { name: 'E_Profile', component: E_Profile, menu: { label: 'Profile', position: 4 } },
   {
     name: 'E_Marks_Daily',
     component: E_Marks_Daily,
@@ -31,7 +34,7 @@ export const staffPortalRoutes = [
   },
   {
     name: 'E_Attendance',
-    component: Placeholder,
+    component: MyAttendance,
     menu: { label: 'My Attendance', position: 6 },
     tile: {
       label: 'Attendance',

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ClassAttendance, homeHeading } from './ClassAttendance';
+import { NO_FIGURES, NO_USER, readFigures, userFields } from './dashboard';
+import { StaffCard } from './StaffCard';
+import { apiServ } from '@/foundation/apiServ';
+import { authServ } from '@/foundation/authServ';
+import type { NoticeEntry } from '@/foundation/types';
+import { alerts } from '@/platform/alert';
+import { toast } from '@/platform/toast';
+import { HomeBanner } from '@/shell/HomeBanner';
+import { useHomeTiles, type HomeTile, type Routed } from '@/shell/navigation';
+import { asNotices } from '@/shell/NoticeCard';
+import { NoticeSheet } from '@/shell/NoticeSheet';
+import { colors } from '@/shell/theme';
+import { TileGrid } from '@/shell/TileGrid';
+import { runAction, useScreenData } from '@/shell/useScreenData';
+
+const NO_MESSAGE = 'No Message For You !!!';
+// The phone's alert beside its toast has a leading blank; elsewhere the alert stands alone.
+const NO_MESSAGE_ALERT = Platform.OS === 'android' ? ` ${NO_MESSAGE}` : NO_MESSAGE;
+
+/** The tiles under their headings, headings in the order of their first tile. */
+function bySection(tiles: readonly Routed<HomeTile>[]) {
+  const sections = new Map<string, Routed<HomeTile>[]>();
+  for (const tile of tiles) {
+    const heading = tile.section ?? '';
+    sections.set(heading, [...(sections.get(heading) ?? []), tile]);
+  }
+  return [...sections];
+}
+
+async function loadUser() {
+  const record = await authServ.getValids();
+  if (!record) throw new Error('No signed-in user is stored');
+  return userFields(record);
+}
+
+interface Popup {
+  title: 'Messages' | 'Notifications';
+  entries: NoticeEntry[];
+}
+
+/** The start screen of staff: who is signed in, their class's attendance and the way to the rest. */
+export default function E_Home() {
+  const insets = useSafeAreaInsets();
+  const tiles = useHomeTiles();
+  const { data: user } = useScreenData({
+    initial: NO_USER,
+    when: 'firstFocus',
+    load: loadUser,
+    onFailure: () => alerts.show('Something went wrong'),
+  });
+  const { data: figures } = useScreenData({
+    initial: NO_FIGURES,
+    when: 'everyFocus',
+    load: async () => readFigures(await apiServ.GetEmployeeDashboard()),
+  });
+  const [popup, setPopup] = useState<Popup>({ title: 'Notifications', entries: [] });
+  const [popupOpen, setPopupOpen] = useState(false);
+
+  const showMessages = () =>
+    runAction(async () => {
+      const entries = asNotices(
+        await apiServ.GetAllMessages({ key: user.key, Session: user.Session }),
+      );
+      if (entries.length > 0) {
+        setPopup({ title: 'Messages', entries });
+        setPopupOpen(true);
+      } else {
+        toast.show(NO_MESSAGE);
+        alerts.show(NO_MESSAGE_ALERT);
+      }
+    });
+
+  const showNotifications = () =>
+    runAction(async () => {
+      setPopup({ title: 'Notifications', entries: asNotices(await apiServ.GetAllNotifications()) });
+      setPopupOpen(true);
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
+        <HomeBanner />
+        <View style={styles.content}>
+          <Text style={styles.heading} role="heading">
+            Teacher Dashboard
+          </Text>
+          <StaffCard
+            user={user}
+            messageCount={figures.MessageCount}
+            notificationCount={figures.NotificationCount}
+            onMessages={showMessages}
+            onNotifications={showNotifications}
+          />
+          <ClassAttendance figures={figures} />
+          {bySection(tiles).map(([heading, sectionTiles]) => (
+            <View key={heading}>
+              <Text style={styles.heading} role="heading">
+                {heading}
+              </Text>
+              <TileGrid tiles={sectionTiles} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+
+      <NoticeSheet
+        visible={popupOpen}
+        onClose={() => setPopupOpen(false)}
+        title={popup.title}
+        entries={popup.entries}
+        icon="notifications-active"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 16 },
+  heading: homeHeading,
+});
