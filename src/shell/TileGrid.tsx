@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateToRoute, useAppNavigation, type HomeTile, type Routed } from './navigation';
 import { colors, shadow } from './theme';
 
+const PER_ROW = 3;
+
 /** Home tiles, three to a row; each opens its route. */
 export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
   const navigation = useAppNavigation();
@@ -27,12 +29,17 @@ export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
           <Text style={styles.tileLabel}>{tile.label}</Text>
         </Pressable>
       ))}
+      {/* A short last row keeps the columns of the rows above it. */}
+      {Array.from({ length: (PER_ROW - (tiles.length % PER_ROW)) % PER_ROW }, (_, index) => (
+        <View key={`gap-${index}`} style={styles.gap} />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
+  gap: { width: '31.5%' },
   tile: {
     width: '31.5%',
     backgroundColor: colors.card,
