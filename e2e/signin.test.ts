@@ -8,6 +8,7 @@ import {
   currentSession,
   collectAlerts,
   dismissAlert,
+  expectAccessible,
   openApp,
   openMenu,
   serverRequests,
@@ -29,17 +30,21 @@ test('a student signs in, walks the menu, signs out, and the next start shows We
   const { page, context } = await openApp();
   await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
   await snapshot(page, 'welcome');
+  await expectAccessible(page, 'Welcome');
   await page.getByRole('button', { name: 'Student' }).click();
   await page.getByText('Student Login').waitFor();
+  await expectAccessible(page, 'Student login');
 
   await signIn(page, 'S1001', 'wrong-password');
   const dialog = alertDialog(page);
   await dialog.getByText('Validation Error').waitFor();
   await dialog.getByText('Invalid Credentials').waitFor();
+  await expectAccessible(page, 'Student login with an alert');
   await dismissAlert(page);
 
   await page.getByRole('button', { name: /^Session / }).click();
   await snapshot(page, 'student-login-picker');
+  await expectAccessible(page, 'Session picker');
   await page.getByRole('button', { name: '2008 - 2009', exact: true }).click();
   await page.getByRole('button', { name: 'Session 2008 - 2009' }).waitFor();
   await page.getByRole('button', { name: /^Session / }).click();
@@ -69,15 +74,15 @@ test('a student signs in, walks the menu, signs out, and the next start shows We
   ]);
 
   await openMenu(page);
-  await page
-    .getByRole('button', { name: 'Aarav Sharma, open profile' })
-    .getByText('VII - B')
-    .waitFor();
+  await page.getByRole('button', { name: 'Aarav Sharma, open profile' }).waitFor();
+  await page.getByRole('navigation').getByText('VII - B').waitFor();
   assert.equal(await page.getByRole('menuitem').count(), 12);
   await snapshot(page, 'student-drawer');
+  await expectAccessible(page, 'Student drawer');
   await page.getByRole('menuitem', { name: /^Notifications/ }).click();
   await page.getByRole('heading', { name: 'Notifications' }).waitFor();
   await snapshot(page, 'framed-screen');
+  await expectAccessible(page, 'Notifications');
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
   await page.getByText('Student Dashboard').waitFor();
 
@@ -91,17 +96,25 @@ test('a student signs in, walks the menu, signs out, and the next start shows We
   await context.close();
 });
 
+const STAFF_HOME = 'Teacher Dashboard';
+
 for (const [who, userName, password, entries, landing] of [
-  ['a teacher', 'T2001', 'teacher123', 14, 'E_Home'],
-  ['an administrator', 'A3001', 'admin123', 15, 'E_Admin'],
+  ['a teacher', 'T2001', 'teacher123', 14, STAFF_HOME],
+  ['an administrator', 'A3001', 'admin123', 15, "Admin's Dashboard"],
 ] as const) {
   test(`${who} signs in to the staff drawer with ${entries} menu entries`, async () => {
     const { page, context } = await openApp();
     await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Staff' }).click();
     await page.getByText('Management/ Staff Login').waitFor();
+    await expectAccessible(page, 'Staff login');
     await signIn(page, userName, password);
-    await page.getByText(landing, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: landing }).waitFor({ timeout: 10_000 });
+    if (landing !== STAFF_HOME) {
+      // The admin's figures are a framed screen: the menu is reached from the staff home.
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+      await page.getByRole('heading', { name: STAFF_HOME }).waitFor();
+    }
     await openMenu(page);
     assert.equal(await page.getByRole('menuitem').count(), entries);
     assert.equal(
@@ -109,9 +122,10 @@ for (const [who, userName, password, entries, landing] of [
       entries === 15 ? 1 : 0,
     );
     await snapshot(page, `staff-drawer-${userName}`);
+    await expectAccessible(page, `Staff drawer of ${userName}`);
 
     await page.reload();
-    await page.getByText(landing, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: landing }).waitFor({ timeout: 10_000 });
     await context.close();
   });
 }

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   alertDialog,
   dismissAlert,
+  expectAccessible,
   loggedKey,
   openApp,
   serverRequests,
@@ -21,6 +22,7 @@ test('a first start shows the Splash, then Welcome about 3000 ms later', async (
   await page.getByText('Brindlewood School').waitFor();
   await page.getByText('Ambervale', { exact: true }).waitFor();
   await snapshot(page, 'splash');
+  await expectAccessible(page, 'Splash');
   await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
   const elapsed = Date.now() - started;
   assert.ok(elapsed >= 3000 && elapsed < 7000, `Welcome after ${elapsed} ms`);
@@ -43,7 +45,7 @@ test('a stored student record whose key is valid opens the student drawer', asyn
 test('a stored administrator record, whatever its letter case, reaches the admin dashboard', async () => {
   const record = { ...(await staffRecord('A3001', 'admin123')), AccessLevel: 'ADMINISTRATOR' };
   const { page, context } = await openApp({ record });
-  await page.getByText('E_Admin', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('heading', { name: "Admin's Dashboard" }).waitFor({ timeout: 10_000 });
   await context.close();
 });
 
@@ -64,6 +66,7 @@ test('starting offline warns, and coming online runs the session check', async (
   await dialog.getByText('NETWORK ERROR !!').waitFor();
   await dialog.getByText('Please Connect To Proper Network And Try Again').waitFor();
   await snapshot(page, 'splash-offline');
+  await expectAccessible(page, 'Splash with the network alert');
   await dismissAlert(page);
   await context.setOffline(false);
   await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });

@@ -7,6 +7,7 @@ import {
   alertDialog,
   currentSession,
   dismissAlert,
+  expectAccessible,
   loggedKey,
   openApp,
   postToSchool,
@@ -40,8 +41,9 @@ async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
 }
 
+/** The card of the month's figures; a tap anywhere on it opens the attendance details. */
 async function attendanceCard(page: Page) {
-  return page.getByRole('button', { name: 'Attendance details' });
+  return page.getByTestId('attendance card');
 }
 
 test('the dashboard shows the month, its sheets, and switches to the sibling everywhere', async () => {
@@ -62,6 +64,7 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   await page.getByTestId('Messages badge').waitFor();
   await page.getByTestId('Notifications badge').waitFor();
   await snapshot(page, 'home');
+  await expectAccessible(page, 'Student dashboard');
 
   const dashboard = await requestsTo('/Api/MIS/GetStdDashboardDetails', before);
   assert.equal(dashboard.length, 1, 'a first visit loads the dashboard once');
@@ -75,6 +78,7 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   await messages.waitFor();
   assert.ok((await messages.getByText(/\.\.\.$/).count()) > 0, 'long messages are cut');
   await snapshot(page, 'home-messages');
+  await expectAccessible(page, 'Messages sheet');
   await messages.getByRole('button', { name: 'Close' }).click();
   await messages.waitFor({ state: 'hidden' });
 
@@ -83,12 +87,14 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   await notifications.waitFor();
   await notifications.getByText('Parent-Teacher Meeting').first().waitFor();
   await snapshot(page, 'home-notifications');
+  await expectAccessible(page, 'Notifications sheet');
   await notifications.getByRole('button', { name: 'Close' }).click();
   await notifications.waitFor({ state: 'hidden' });
 
   await page.getByRole('button', { name: 'Switch student' }).click();
   await page.getByRole('button', { name: 'Diya Sharma' }).waitFor();
   await snapshot(page, 'home-siblings');
+  await expectAccessible(page, 'Sibling sheet');
   await page.getByRole('button', { name: 'Diya Sharma' }).click();
   await page.getByRole('button', { name: 'Switch student' }).getByText('IV - A').waitFor();
   await student.getByText('Diya Sharma').waitFor();
@@ -122,6 +128,7 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   await page.getByRole('button', { name: 'Other Information' }).click();
   await page.getByText('Date Of Birth').waitFor();
   await snapshot(page, 'profile');
+  await expectAccessible(page, 'Profile');
   await context.close();
 });
 
@@ -136,10 +143,12 @@ test('attendance goes month by month and starts again at the current month', asy
   await page.getByText('Scroll Your Attendance Details').waitFor();
   await page.getByText('Attendance Date').first().waitFor();
   await snapshot(page, 'attendance');
+  await expectAccessible(page, 'Attendance');
 
   await page.getByRole('button', { name: 'Choose month' }).click();
   await page.getByText('Select Month').waitFor();
   await snapshot(page, 'attendance-picker');
+  await expectAccessible(page, 'Month picker');
   await page.getByRole('button', { name: 'March', exact: true }).click();
   await page.getByText('March', { exact: true }).first().waitFor();
   await page.getByText(percentText(march), { exact: true }).waitFor();
@@ -148,6 +157,7 @@ test('attendance goes month by month and starts again at the current month', asy
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await page.getByText(String(all.TotalPresent), { exact: true }).waitFor();
   await snapshot(page, 'attendance-all');
+  await expectAccessible(page, 'Attendance of the whole session');
 
   const months = (await requestsTo('/Api/MIS/GetStudentAbsentDetails', before)).map(
     (request) => request.fields.at(-1)?.[1],
@@ -176,10 +186,12 @@ test('homework details open and close; the calendar lists a day with two events'
   await page.getByRole('button', { name: 'Homework', exact: true }).click();
   const more = page.getByRole('link', { name: 'View More' });
   await more.first().waitFor();
+  await expectAccessible(page, 'Homework');
   await more.first().click();
   await page.getByText(' Attachments', { exact: true }).waitFor();
   await page.getByRole('link', { name: 'View Less' }).waitFor();
   await snapshot(page, 'homework-details');
+  await expectAccessible(page, 'Homework with details');
   await page.getByRole('link', { name: 'View Less' }).click();
   await page.getByText(' Attachments', { exact: true }).waitFor({ state: 'hidden' });
   assert.equal(await page.getByRole('link', { name: 'View Less' }).count(), 0);
@@ -189,12 +201,14 @@ test('homework details open and close; the calendar lists a day with two events'
   await page.getByText('Parent-Teacher Meeting').waitFor();
   await page.getByText('Science Exhibition').waitFor();
   await snapshot(page, 'calendar');
+  await expectAccessible(page, 'Calendar');
   const now = new Date();
   const eleventh = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-11`;
   await page.getByTestId(`calendar.day_${eleventh}`).click();
   await alertDialog(page)
     .getByText(`Events on ${eleventh}: Parent-Teacher Meeting, Science Exhibition`)
     .waitFor();
+  await expectAccessible(page, 'Calendar with an alert');
   await dismissAlert(page);
   await context.close();
 });

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { keyFingerprint } from '../server/requestLog';
@@ -162,6 +164,27 @@ export async function snapshot(page: Page, name: string) {
   const dir = path.resolve(import.meta.dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+const BLOCKING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'critical'];
+
+/**
+ * Checks the page as it is now with axe-core and fails on any finding of impact serious or
+ * critical, naming the screen, each rule and the elements it was found on. Besides axe's default
+ * rules it checks that a control's name holds the text it shows (an experimental rule).
+ */
+export async function expectAccessible(page: Page, screenName: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const blocking = violations.filter((violation) => BLOCKING_IMPACTS.includes(violation.impact));
+  const findings = blocking.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.nodes
+        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`)
+        .join('; ')}`,
+  );
+  assert.deepEqual(findings, [], `${screenName} has accessibility faults:\n${findings.join('\n')}`);
 }
 
 export async function storedRecord(page: Page) {

@@ -41,10 +41,12 @@ export function Background({ title, homeScreen, children }: Props) {
 
   return (
     <Backdrop source={pictures.frameBackground} style={styles.screen}>
-      <Backdrop source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
-        <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
-      </Backdrop>
-      <View style={styles.card}>{children}</View>
+      <View style={styles.main} role="main">
+        <Backdrop source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
+          <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
+        </Backdrop>
+        <View style={styles.card}>{children}</View>
+      </View>
     </Backdrop>
   );
 }
@@ -53,6 +55,7 @@ const BAND_RADIUS = 28;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  main: { flex: 1 },
   band: {
     width: '100%',
     height: h * 0.25,

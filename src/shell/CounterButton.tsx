@@ -15,14 +15,17 @@ interface Props {
 /** A round button with a count of new items, such as messages or notifications. */
 export function CounterButton({ icon, label, count, onPress }: Props) {
   return (
-    <Pressable style={styles.counter} onPress={onPress} role="button" accessibilityLabel={label}>
-      <MaterialIcons name={icon} size={24} color={colors.primary} />
+    <View>
+      <Pressable style={styles.counter} onPress={onPress} role="button" accessibilityLabel={label}>
+        <MaterialIcons name={icon} size={24} color={colors.primary} />
+      </Pressable>
+      {/* Beside the button, not in it: the button's name is its label alone. */}
       {count !== 0 ? (
-        <View style={styles.badge} testID={`${label} badge`}>
+        <View style={styles.badge} testID={`${label} badge`} pointerEvents="none">
           <Text style={styles.badgeText}>{count}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -113,12 +113,8 @@ export function DrawerPanel({ side, entries, navigation }: Props) {
   };
 
   return (
-    <View style={styles.panel}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`${header.name}, open profile`}
-        onPress={() => navigate(kind.profileRoute)}
-      >
+    <View style={styles.panel} role="navigation">
+      <View>
         <Backdrop
           source={pictures.drawerHeader}
           style={[styles.header, { paddingTop: insets.top + 22 }]}
@@ -126,6 +122,7 @@ export function DrawerPanel({ side, entries, navigation }: Props) {
           <Image
             source={portraitSource(header.picture)}
             style={styles.portrait}
+            role="img"
             accessibilityLabel="Profile picture"
           />
           <View style={styles.who}>
@@ -137,7 +134,14 @@ export function DrawerPanel({ side, entries, navigation }: Props) {
             </Text>
           </View>
         </Backdrop>
-      </Pressable>
+        {/* Over the whole header, so that its texts are read as text and not as the button's name. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          role="button"
+          accessibilityLabel={`${header.name}, open profile`}
+          onPress={() => navigate(kind.profileRoute)}
+        />
+      </View>
       <ScrollView
         role="menu"
         contentContainerStyle={[styles.menu, { paddingBottom: insets.bottom + 16 }]}

@@ -16,7 +16,12 @@ export function HomeBanner() {
       <Pressable onPress={openDrawer} role="button" accessibilityLabel="Open menu" hitSlop={8}>
         <MaterialIcons name="menu" size={28} color="#fff" />
       </Pressable>
-      <Pressable onPress={openDrawer} style={styles.logoFrame} accessibilityLabel="School logo">
+      <Pressable
+        onPress={openDrawer}
+        style={styles.logoFrame}
+        role="button"
+        accessibilityLabel="School logo"
+      >
         <Image source={schoolLogo} style={styles.logo} />
       </Pressable>
       <View style={styles.school}>

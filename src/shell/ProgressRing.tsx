@@ -13,6 +13,8 @@ import { colors } from './theme';
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 interface Props {
+  /** What the ring measures, for screen readers; the app's rings show the share of days present. */
+  label?: string;
   value: number;
   maxValue?: number;
   /** Radius of the ring's centre line. */
@@ -27,6 +29,7 @@ interface Props {
 
 /** A circular progress ring that fills up to its value and prints it, rounded, in the middle. */
 export function ProgressRing({
+  label = 'Days present',
   value,
   maxValue = 100,
   radius,
@@ -46,13 +49,20 @@ export function ProgressRing({
   }, [share, duration, progress]);
 
   const arc = useAnimatedProps(() => ({ strokeDashoffset: circumference * (1 - progress.value) }));
+  const shown = `${Math.round(value)}${valueSuffix}`;
 
   return (
     <View
       style={{ width: size, height: size }}
       accessible
       role="progressbar"
-      accessibilityValue={{ min: 0, max: maxValue, now: value }}
+      aria-label={label}
+      accessibilityValue={{ min: 0, max: maxValue, now: value, text: shown }}
+      // react-native-web reads only the aria- properties, not accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={maxValue}
+      aria-valuenow={value}
+      aria-valuetext={shown}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -79,9 +89,7 @@ export function ProgressRing({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text style={[styles.value, { fontSize: Math.max(11, radius * 0.44) }]}>
-          {`${Math.round(value)}${valueSuffix}`}
-        </Text>
+        <Text style={[styles.value, { fontSize: Math.max(11, radius * 0.44) }]}>{shown}</Text>
       </View>
     </View>
   );

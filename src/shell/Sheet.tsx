@@ -29,14 +29,22 @@ export function Sheet({
   children,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // The modal layer itself is the dialog (in the browser it carries the role), named by the title.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={styles.dimmed} onPress={onClose} accessibilityLabel="Dismiss" />
-        <View
-          style={[styles.sheet, { height: h * heightShare }]}
-          role="dialog"
-          accessibilityLabel={title}
-        >
+        <Pressable
+          style={styles.dimmed}
+          onPress={onClose}
+          role="button"
+          accessibilityLabel="Dismiss"
+        />
+        <View style={[styles.sheet, { height: h * heightShare }]}>
           <View style={styles.grip} />
           {title !== undefined ? (
             <Pressable onPress={onTitlePress} disabled={!onTitlePress}>

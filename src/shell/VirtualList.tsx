@@ -18,6 +18,8 @@ export function VirtualList<Item>({ keyOf, ...props }: Props<Item>) {
       maxToRenderPerBatch={12}
       windowSize={7}
       removeClippedSubviews
+      // Reachable by keyboard, for scrolling, even when no row holds a control.
+      tabIndex={0}
       {...props}
     />
   );

@@ -9,6 +9,11 @@ export const colors = {
   text: '#1d2433',
   muted: '#5f6b7d',
   border: '#dbe3ef',
+  /** Text in the success and accent hues: darker shades that read on white. */
+  successText: '#178058',
+  accentText: '#ad5a00',
+  /** Text laid on the accent colour: dark, since white on it is too faint. */
+  onAccent: '#1d2433',
 };
 
 export const shadow = {

@@ -25,6 +25,7 @@ export function SchoolBand({ heightShare, logoSize }: BandProps) {
           source={schoolLogo}
           style={{ width: logoSize, height: logoSize }}
           resizeMode="contain"
+          role="img"
           accessibilityLabel="School logo"
         />
       </View>
@@ -43,6 +44,7 @@ export function PoweredBy() {
       <Image
         source={pictures.makerLogo}
         style={styles.makerLogo}
+        role="img"
         accessibilityLabel="Quillon logo"
       />
       <Text style={styles.makerName}>Quillon</Text>

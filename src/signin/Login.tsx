@@ -139,7 +139,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SchoolBand heightShare={0.4} logoSize={Math.min(w * 0.22, 96)} />
         <View style={styles.card}>
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   resetButton: { backgroundColor: '#fff', borderWidth: 1.5, borderColor: colors.accent },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 16, fontWeight: '700', color: '#fff' },
-  resetText: { color: colors.accent },
+  resetText: { color: colors.accentText },
   forgot: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
   forgotText: {
     fontSize: 14,

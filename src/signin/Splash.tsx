@@ -101,8 +101,13 @@ export default function Splash() {
 
   return (
     <Backdrop source={pictures.splash} style={styles.screen}>
-      <View style={styles.brand}>
-        <Image source={schoolLogo} style={styles.logo} accessibilityLabel="School logo" />
+      <View style={styles.brand} role="main">
+        <Image
+          source={schoolLogo}
+          style={styles.logo}
+          role="img"
+          accessibilityLabel="School logo"
+        />
         <Text style={styles.name}>{SPLASH_NAME}</Text>
         <Text style={styles.place}>{SPLASH_ADD}</Text>
         {outcome === 'failed' && !checking ? (

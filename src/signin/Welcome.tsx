@@ -23,7 +23,7 @@ export default function Welcome() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <SchoolBand heightShare={0.5} logoSize={Math.min(w * 0.3, 130)} />
       <View style={styles.card}>
         <Text style={styles.heading}>LOGIN</Text>
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
-  bannerText: { color: '#fff', fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  bannerText: { color: colors.onAccent, fontSize: 12, fontWeight: '700', textAlign: 'center' },
   choices: {
     marginTop: 22,
     flexDirection: 'row',

@@ -120,7 +120,7 @@ export default function Profile() {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
         <TitleBar title="Profile" onBack={() => navigation.goBack()} />
         <View style={styles.person}>

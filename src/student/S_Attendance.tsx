@@ -30,6 +30,14 @@ type Attendance = Record<string, unknown>;
 const statusColor = (remark: unknown) =>
   remark === 'Present' ? colors.success : remark === 'Absent' ? colors.danger : colors.accent;
 
+/** The status in its colour, darkened where the colour itself is too light for text on white. */
+const statusTextColor = (remark: unknown) =>
+  remark === 'Present'
+    ? colors.successText
+    : remark === 'Absent'
+      ? colors.danger
+      : colors.accentText;
+
 interface Shown {
   /** The keys the focus read; a month picked later asks with the same. */
   record: SessionKeys | null;
@@ -112,7 +120,7 @@ export default function S_Attendance() {
           style={styles.monthButton}
           onPress={() => setPickerOpen(true)}
           role="button"
-          accessibilityLabel="Choose month"
+          accessibilityLabel={`Choose month, ${month}`}
         >
           <MaterialIcons name="calendar-month" size={20} color="#fff" />
           <Text style={styles.monthButtonText}>{` ${month} `}</Text>
@@ -137,7 +145,7 @@ export default function S_Attendance() {
                 rows={DAY_ROWS.map((row) => ({
                   label: row.label,
                   value: shown(day[row.key]),
-                  valueColor: row.key === 'Remark' ? statusColor(day.Remark) : undefined,
+                  valueColor: row.key === 'Remark' ? statusTextColor(day.Remark) : undefined,
                 }))}
               />
             )}
@@ -164,7 +172,7 @@ const styles = StyleSheet.create({
   summaryHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 17, fontWeight: '700', color: colors.primary },
   monthTag: {
-    color: '#fff',
+    color: colors.onAccent,
     backgroundColor: colors.accent,
     fontWeight: '700',
     paddingHorizontal: 12,

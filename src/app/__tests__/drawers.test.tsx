@@ -64,7 +64,7 @@ describe('student panel', () => {
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({
       uri: studentRecord.pic,
     });
-    fireEvent.press(screen.getByText('Aarav Sharma'));
+    fireEvent.press(screen.getByRole('button', { name: 'Aarav Sharma, open profile' }));
     expect(currentRoute()).toBe('Profile');
   });
 
@@ -121,7 +121,7 @@ describe('staff panel', () => {
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({
       uri: staffRecord.E_pic,
     });
-    fireEvent.press(screen.getByText('Neha Verma'));
+    fireEvent.press(screen.getByRole('button', { name: 'Neha Verma, open profile' }));
     expect(currentRoute()).toBe('E_Profile');
   });
 

@@ -37,7 +37,7 @@ async function tap(text: string) {
 }
 
 async function press(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(screen.getByLabelText(label, { exact: false }));
   await settle();
 }
 

@@ -40,7 +40,7 @@ const PICKER = new RegExp(`^(${PICKER_ENTRIES.join('|')})$`);
 const exact = { normalizer: (text: string) => text };
 
 async function choose(entry: string) {
-  fireEvent.press(screen.getByLabelText('Choose month'));
+  fireEvent.press(screen.getByLabelText('Choose month', { exact: false }));
   fireEvent.press(screen.getByText(entry));
   await settle();
 }
@@ -93,7 +93,7 @@ test.each([
 
 test('the picker offers "All" and the twelve months, and sends a choice by its full name', async () => {
   await renderScreen('S_Attendance', S_Attendance);
-  fireEvent.press(screen.getByLabelText('Choose month'));
+  fireEvent.press(screen.getByLabelText('Choose month', { exact: false }));
   const entries = screen.getAllByText(PICKER).map((entry) => entry.props.children);
   expect(entries).toEqual(PICKER_ENTRIES);
   fireEvent.press(screen.getByText('March'));
@@ -127,7 +127,7 @@ test('a failed first load leaves only the month button', async () => {
   server.set({ '/GetStudentAbsentDetails': httpReply(500, '<html>') });
   await renderScreen('S_Attendance', S_Attendance);
   expect(shownAlerts.map((alert) => alert.title)).toEqual(['Something went wrong']);
-  expect(screen.getByLabelText('Choose month')).toBeTruthy();
+  expect(screen.getByLabelText('Choose month', { exact: false })).toBeTruthy();
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.queryByText('Scroll Your Attendance Details')).toBeNull();
 });

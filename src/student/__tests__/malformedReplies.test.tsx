@@ -116,7 +116,7 @@ test.each(cases)(
     server.set({ '/GetStdDashboardDetails': null, [path]: reply });
     await renderScreen(route, Screen);
     for (const label of taps) {
-      const target = screen.queryByLabelText(label) ?? screen.getByText(label);
+      const target = screen.queryByLabelText(label, { exact: false }) ?? screen.getByText(label);
       fireEvent.press(target);
       await settle();
     }

@@ -19,12 +19,7 @@ export function AttendanceCard({ attendance }: { attendance: Dashboard['attendan
         </Text>
         <Text style={styles.month}>{currentMonthName()}</Text>
       </View>
-      <Pressable
-        style={styles.card}
-        onPress={() => navigation.navigate('S_Attendance')}
-        role="button"
-        accessibilityLabel="Attendance details"
-      >
+      <View style={styles.card} testID="attendance card">
         <ProgressRing
           value={attendance.PresentPercent}
           maxValue={100}
@@ -35,7 +30,14 @@ export function AttendanceCard({ attendance }: { attendance: Dashboard['attendan
         />
         <DayCounts present={attendance.TotalPresent} absent={attendance.TotalAbsent} />
         <MaterialIcons name="chevron-right" size={26} color={colors.muted} />
-      </Pressable>
+        {/* Over the whole card, so that the figures are read as text and not as the button's name. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => navigation.navigate('S_Attendance')}
+          role="button"
+          accessibilityLabel="Attendance details"
+        />
+      </View>
     </>
   );
 }
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: {
     marginTop: 8,
-    color: '#fff',
+    color: colors.onAccent,
     backgroundColor: colors.accent,
     fontWeight: '700',
     fontSize: 13,

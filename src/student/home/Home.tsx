@@ -95,7 +95,7 @@ export default function Home() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
         <HomeBanner />
         <View style={styles.content}>

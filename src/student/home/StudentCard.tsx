@@ -17,13 +17,15 @@ interface Props {
 /** The student shown: photo and name (to the profile), class (to switch student) and counters. */
 export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifications }: Props) {
   const navigation = useAppNavigation();
+  const classText = `${dashboard.Dept_Class} - ${dashboard.Desig_Section}`;
+  // Each button's name starts with what it shows.
   return (
     <View style={styles.card}>
       <Pressable
         style={styles.student}
         onPress={() => navigation.navigate('Profile')}
         role="button"
-        accessibilityLabel="Student card"
+        accessibilityLabel={`${dashboard.name}, Student card`}
       >
         <View>
           <Image source={portraitSource(dashboard.S_pic)} style={styles.photo} />
@@ -38,11 +40,9 @@ export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifica
           style={styles.classLine}
           onPress={onSwitchStudent}
           role="button"
-          accessibilityLabel="Switch student"
+          accessibilityLabel={`${classText}, Switch student`}
         >
-          <Text style={styles.classText}>
-            {`${dashboard.Dept_Class} - ${dashboard.Desig_Section}`}
-          </Text>
+          <Text style={styles.classText}>{classText}</Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={colors.primary} />
         </Pressable>
         <View style={styles.counters}>
