@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -88,7 +89,7 @@ interface Props extends DrawerContentComponentProps {
 }
 
 /** The drawer of either side: who is signed in, the menu, and Log Out. */
-export function DrawerPanel({ side, entries, navigation }: Props) {
+function Panel({ side, entries, navigation }: Props) {
   const kind = panels[side];
   const insets = useSafeAreaInsets();
   // The header follows the stored record, so a switch to a sibling shows here at once.
@@ -161,6 +162,18 @@ export function DrawerPanel({ side, entries, navigation }: Props) {
     </View>
   );
 }
+
+/**
+ * The panel shows no part of the navigation state, so a move to another screen (a new state)
+ * does not draw it again.
+ */
+export const DrawerPanel = memo(
+  Panel,
+  (before, after) =>
+    before.side === after.side &&
+    before.entries === after.entries &&
+    before.navigation === after.navigation,
+);
 
 const PORTRAIT = 60;
 

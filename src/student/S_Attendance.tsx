@@ -130,6 +130,8 @@ export default function S_Attendance() {
         {data ? (
           <VirtualList
             style={styles.list}
+            // A screenful first, so that the month shows as soon as it arrives; the rest follow.
+            initialNumToRender={6}
             contentContainerStyle={styles.listContent}
             data={withStableKeys(days, (day) => [day.AttDate])}
             keyOf={(day) => day.key}
