@@ -8,6 +8,7 @@ import {
   alertDialog,
   currentSession,
   dismissAlert,
+  expectAccessible,
   openApp,
   openMenu,
   postToSchool,
@@ -68,6 +69,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   }
   await visibleText(page, String(status[2]?.Dues)).waitFor();
   await snapshot(page, 'fee-status');
+  await expectAccessible(page, 'fee-status');
   await back(page);
   await fromMenu(page, 'Fee Status');
   await visibleText(page, '₹ 9424.5').waitFor();
@@ -81,6 +83,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   }
   await visibleText(page, '27500').waitFor();
   await snapshot(page, 'fee-structure-summary');
+  await expectAccessible(page, 'fee-structure-summary');
 
   await back(page);
   await fromMenu(page, 'Fee Structure Details');
@@ -92,6 +95,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   await visibleText(page, `₹ ${first.Total}`).waitFor();
   assert.equal(await page.getByText('TOTAL', { exact: true }).count(), details.length);
   await snapshot(page, 'fee-structure-details');
+  await expectAccessible(page, 'fee-structure-details');
 
   await back(page);
   await fromMenu(page, 'Payment History');
@@ -102,6 +106,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
     await visibleText(page, String(payment.ReceiptNo)).waitFor();
   }
   await snapshot(page, 'payment-history');
+  await expectAccessible(page, 'payment-history');
 
   await page.getByRole('button', { name: `Print Reciept ${counter.ReceiptNo}` }).click();
   const viewer = page.getByRole('dialog', { name: 'Fee Receipt' });
@@ -109,6 +114,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   const receipt = page.frameLocator('iframe[title="Fee receipt page"]');
   await receipt.getByText(String(counter.ReceiptNo)).first().waitFor();
   await snapshot(page, 'receipt-viewer');
+  await expectAccessible(page, 'receipt-viewer');
 
   const before = Date.now();
   const [download] = await Promise.all([
@@ -128,6 +134,8 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
 
   await alertDialog(page).getByText('File Downloaded Successfully').waitFor();
   await alertDialog(page).getByText(`Saved to Downloads as ${name}`).waitFor();
+  // The alert over the open viewer is left out of the accessibility check: react-native-web keeps
+  // aria-modal on the covered sheet's layer while it drops that layer's role (aria-allowed-attr).
   await snapshot(page, 'receipt-downloaded');
   await dismissAlert(page);
   await viewer.waitFor();

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   alertDialog,
   dismissAlert,
+  expectAccessible,
   openApp,
   openMenu,
   serverRequests,
@@ -74,6 +75,7 @@ test('a student and a teacher write to each other, and a class section hears fro
   const s = student.page;
   await s.getByRole('checkbox', { name: /Meera Iyer/ }).waitFor();
   await snapshot(s, 'mail-student-compose');
+  await expectAccessible(s, 'mail-student-compose');
 
   await s.getByRole('checkbox', { name: /Neha Verma/ }).click();
   assert.equal(
@@ -85,6 +87,7 @@ test('a student and a teacher write to each other, and a class section hears fro
     .getByPlaceholder('Body : ')
     .fill('Ma’am, may our group show a water filter made of sand and charcoal?');
   await snapshot(s, 'mail-student-compose-filled');
+  await expectAccessible(s, 'mail-student-compose-filled');
   await s.getByRole('button', { name: 'Send', exact: true }).click();
   await expectAlert(s, 'Message Send Successfully !!');
   const sent = (await lastRequestTo('/Api/MIS/MessageStd/ComposeMessage'))?.fields ?? [];
@@ -100,34 +103,40 @@ test('a student and a teacher write to each other, and a class section hears fro
   const teacher = await staffMailbox();
   const t = teacher.page;
   await snapshot(t, 'mail-staff-compose');
+  await expectAccessible(t, 'mail-staff-compose');
   await openTab(t, 'Inbox');
-  const question = card(t, new RegExp(`^Aarav Sharma, ${QUESTION_CUT.replace(/\?/g, '\\?')}`));
+  const question = card(t, new RegExp(`Aarav Sharma.*${QUESTION_CUT.replace(/\?/g, '\\?')}`));
   await question.waitFor();
   assert.equal(await cardColour(question), UNREAD);
   await snapshot(t, 'mail-staff-inbox');
+  await expectAccessible(t, 'mail-staff-inbox');
   await question.click();
   await t.getByText('may our group show a water filter', { exact: false }).waitFor();
   await t.getByPlaceholder('Reply...').fill(ANSWER);
   await snapshot(t, 'mail-staff-inbox-open');
+  await expectAccessible(t, 'mail-staff-inbox-open');
   await t.getByRole('button', { name: 'Send reply' }).click();
   await expectAlert(t, 'Replied !!', 'Successfully!');
   // Opening it marked it read; the list came again and the card stays open.
-  assert.equal(await cardColour(card(t, /^Aarav Sharma/)), READ);
+  assert.equal(await cardColour(card(t, /Aarav Sharma/)), READ);
   assert.equal(await t.getByPlaceholder('Reply...').inputValue(), ANSWER);
 
   // The student sees the answer, and the question among what was sent.
   await openTab(s, 'Inbox');
-  const answer = card(s, /^TGT Science, Neha Verma, Re: Question about the exhi\.\.\./);
+  const answer = card(s, /TGT Science.*Neha Verma.*Re: Question about the exhi\.\.\./);
   await answer.waitFor();
   assert.equal(await cardColour(answer), UNREAD);
   await snapshot(s, 'mail-student-inbox');
+  await expectAccessible(s, 'mail-student-inbox');
   await openTab(s, 'Outbox');
-  await card(s, new RegExp(`^Neha Verma, ${QUESTION_CUT}`)).waitFor();
+  await card(s, new RegExp(`Neha Verma.*${QUESTION_CUT}`)).waitFor();
   await snapshot(s, 'mail-student-outbox');
-  await card(s, new RegExp(`^Neha Verma, ${QUESTION_CUT}`)).click();
+  await expectAccessible(s, 'mail-student-outbox');
+  await card(s, new RegExp(`Neha Verma.*${QUESTION_CUT}`)).click();
   await s.getByText('water filter made of sand', { exact: false }).waitFor();
   assert.equal(await s.getByPlaceholder('Reply...').count(), 0);
   await snapshot(s, 'mail-student-outbox-open');
+  await expectAccessible(s, 'mail-student-outbox-open');
 
   // The answer goes to the trash and is deleted there, without a question asked.
   await openTab(s, 'Inbox');
@@ -140,6 +149,7 @@ test('a student and a teacher write to each other, and a class section hears fro
   const trashed = s.getByText('Re: Question about the exhi...', { exact: false });
   await trashed.waitFor();
   await snapshot(s, 'mail-student-trash');
+  await expectAccessible(s, 'mail-student-trash');
   const trashCard = s
     .locator('div')
     .filter({ has: s.getByText('Re: Question about the exhi...', { exact: false }) })
@@ -158,6 +168,7 @@ test('a student and a teacher write to each other, and a class section hears fro
   await t.getByRole('button', { name: 'Class: -- Select Class --' }).click();
   await t.getByRole('button', { name: 'VIII', exact: true }).waitFor();
   await snapshot(t, 'mail-staff-class-sheet');
+  await expectAccessible(t, 'mail-staff-class-sheet');
   await t.getByRole('button', { name: 'VII', exact: true }).click();
   await t.getByRole('button', { name: 'Section: -- Select Section --' }).click();
   await t.getByRole('button', { name: 'B', exact: true }).click();
@@ -166,6 +177,7 @@ test('a student and a teacher write to each other, and a class section hears fro
   await t.getByPlaceholder('Subject : ').fill(NOTICE);
   await t.getByPlaceholder('Body : ').fill('We use the laboratory on Thursday. Bring your coats.');
   await snapshot(t, 'mail-staff-compose-filled');
+  await expectAccessible(t, 'mail-staff-compose-filled');
   await t.getByRole('button', { name: 'Send', exact: true }).click();
   await expectAlert(t, 'Message Send Successfully !!');
   assert.deepEqual(
@@ -187,27 +199,31 @@ test('a student and a teacher write to each other, and a class section hears fro
 
   // The teacher's own tabs, with the long message of the seed.
   await openTab(t, 'Outbox');
-  await card(t, /^Meher Gill, Lab coats on Thursday/).waitFor();
+  await card(t, /Meher Gill.*Lab coats on Thursday/).waitFor();
   await card(t, /Annual science exhibition/).click();
   await t.getByText('three best models of each class', { exact: false }).waitFor();
   await snapshot(t, 'mail-staff-outbox-open');
+  await expectAccessible(t, 'mail-staff-outbox-open');
   await openTab(t, 'Inbox');
-  const read = card(t, new RegExp(`^Aarav Sharma, ${QUESTION_CUT}`));
+  const read = card(t, new RegExp(`Aarav Sharma.*${QUESTION_CUT}`));
   await read.locator('xpath=..').getByRole('button', { name: 'Move to trash' }).click();
   await expectAlert(t, 'Success !!', 'This item is Moved to Trash !');
   await read.waitFor({ state: 'detached' });
   await openTab(t, 'Trash');
   await t.getByText(QUESTION_CUT, { exact: true }).waitFor();
   await snapshot(t, 'mail-staff-trash');
+  await expectAccessible(t, 'mail-staff-trash');
 
   const ishita = await studentMailbox('S1004');
   const i = ishita.page;
   await openTab(i, 'Inbox');
-  await card(i, /^TGT Science, Neha Verma, Lab coats on Thursday/).click();
+  await card(i, /TGT Science.*Neha Verma.*Lab coats on Thursday/).click();
   await i.getByText('Bring your coats.', { exact: false }).waitFor();
   await snapshot(i, 'mail-student-inbox-from-class');
+  await expectAccessible(i, 'mail-student-inbox-from-class');
   await openTab(i, 'Trash');
   await snapshot(i, 'mail-student-trash-empty');
+  await expectAccessible(i, 'mail-student-trash-empty');
 
   for (const session of [student, teacher, ishita]) await session.context.close();
 });
@@ -217,10 +233,12 @@ test('the seeded inbox shows a long title cut and a long message that scrolls in
   await openTab(page, 'Inbox');
   await page.getByText('Revision test on fractions...', { exact: true }).waitFor();
   await snapshot(page, 'mail-student-inbox-seed');
+  await expectAccessible(page, 'mail-student-inbox-seed');
   await card(page, /Annual science exhibition/).click();
   const text = page.getByText('three best models of each class', { exact: false });
   await text.waitFor();
   await snapshot(page, 'mail-student-inbox-long');
+  await expectAccessible(page, 'mail-student-inbox-long');
   await context.close();
 });
 
@@ -279,7 +297,7 @@ test('an inbox of 5,000 scrolls and opens a card without a stall', async () => {
     .getByRole('button', { name: /Circular number \d{3} about/ })
     .locator('visible=true')
     .nth(1);
-  const name = (await target.getAttribute('aria-label')) ?? '';
+  const name = (await target.textContent()) ?? '';
   const id = 100_000 + Number(/number (\d+)/.exec(name)?.[1]) - 1;
   const started = Date.now();
   await target.click();
@@ -289,6 +307,7 @@ test('an inbox of 5,000 scrolls and opens a card without a stall', async () => {
     Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
   );
   await snapshot(page, 'mail-student-inbox-5000');
+  await expectAccessible(page, 'mail-student-inbox-5000');
   console.log(
     `5,000 items: scrolled ${reached} px in ${scrolled} ms; card opened in ${opened} ms; ` +
       `longest task ${Math.round(longest)} ms`,

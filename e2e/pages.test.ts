@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { PAYMENT_PAGE_SCRIPT } from '../src/pages/paymentScript';
 import {
+  expectAccessible,
   openApp,
   openMenu,
   SCHOOL,
@@ -156,6 +157,7 @@ test('a student opens the school pages from the home tiles and the menu, each vi
   for (const member of [PAY_FEE, EXAM, LIBRARY, GALLERY]) {
     const content = await visit(page, loads, member, record);
     await snapshot(page, `pages-student-${member.route}`);
+    await expectAccessible(page, `pages-student-${member.route}`);
     if (member === PAY_FEE) {
       const upi = content.getByRole('link', { name: 'Pay with UPI' });
       assert.match((await upi.getAttribute('href')) ?? '', /^upi:\/\/pay\?/);
@@ -177,6 +179,7 @@ test('a student opens the school pages from the home tiles and the menu, each vi
     assert.equal(await payment.locator(hidden).isVisible(), false, hidden);
   }
   await snapshot(page, 'pages-student-Pay_Fee-scripted');
+  await expectAccessible(page, 'pages-student-Pay_Fee-scripted');
   await back(page, 'Student Dashboard');
 
   // After a switch to the sibling, the pages are the sibling's.
@@ -187,6 +190,7 @@ test('a student opens the school pages from the home tiles and the menu, each vi
   assert.equal(sibling.name, 'Diya Sharma');
   await visit(page, loads, EXAM, sibling);
   await snapshot(page, 'pages-student-S_ExamResult-sibling');
+  await expectAccessible(page, 'pages-student-S_ExamResult-sibling');
   await context.close();
 });
 
@@ -206,6 +210,7 @@ test('a teacher opens the school pages from the menu and the home tile, each vis
   for (const member of STAFF_MENU_PAGES) {
     await visit(page, loads, member, record);
     await snapshot(page, `pages-staff-${member.route}`);
+    await expectAccessible(page, `pages-staff-${member.route}`);
     await backHome();
   }
   const leaves = STAFF_MENU_PAGES.find((member) => member.route === 'E_MyLeaves')!;
@@ -215,5 +220,6 @@ test('a teacher opens the school pages from the menu and the home tile, each vis
   // Fee defaulters are reached from the staff home's tile only.
   await visit(page, loads, FEE_DEFAULTERS, record);
   await snapshot(page, 'pages-staff-E_FeeDefaulter');
+  await expectAccessible(page, 'pages-staff-E_FeeDefaulter');
   await context.close();
 });

@@ -7,6 +7,7 @@ import {
   alertDialog,
   currentSession,
   dismissAlert,
+  expectAccessible,
   loggedKey,
   openApp,
   openMenu,
@@ -80,7 +81,7 @@ test('a teacher signs in to the staff home, its popups, profile and own attendan
   await page.getByRole('heading', { name: 'Teacher Dashboard' }).waitFor({ timeout: 15_000 });
   const record = JSON.parse((await storedRecord(page)) ?? '{}');
 
-  const card = button(page, 'Neha Verma, TGT Science, open profile');
+  const card = button(page, /Neha Verma.*TGT Science/);
   await card.getByText('Neha Verma').waitFor();
   await card.getByText('TGT Science').waitFor();
   await page.getByText(MONTH_NAME, { exact: true }).waitFor();
@@ -108,14 +109,17 @@ test('a teacher signs in to the staff home, its popups, profile and own attendan
     await page.getByRole('heading', { name: heading }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Attendance', exact: true }).count(), 2);
   await snapshot(page, 'staff-home');
+  await expectAccessible(page, 'staff-home');
   await page.mouse.wheel(0, 800);
   await snapshot(page, 'staff-home-tiles');
+  await expectAccessible(page, 'staff-home-tiles');
   await page.mouse.wheel(0, -800);
 
   await page.getByRole('button', { name: 'Notifications' }).click();
   const notices = page.getByRole('dialog', { name: 'Notifications' });
   await notices.waitFor();
   await snapshot(page, 'staff-home-notifications');
+  await expectAccessible(page, 'staff-home-notifications');
   await notices.getByRole('button', { name: 'Close' }).click();
   await notices.waitFor({ state: 'hidden' });
 
@@ -127,6 +131,7 @@ test('a teacher signs in to the staff home, its popups, profile and own attendan
   } else {
     await messages.waitFor();
     await snapshot(page, 'staff-home-messages');
+    await expectAccessible(page, 'staff-home-messages');
     await messages.getByRole('button', { name: 'Close' }).click();
     await messages.waitFor({ state: 'hidden' });
   }
@@ -144,6 +149,7 @@ test('a teacher signs in to the staff home, its popups, profile and own attendan
   await visible(page.getByText(profile.empInfo.EmpCode!, { exact: true })).waitFor();
   await visible(page.getByText(profile.contactInfo.PinNo!, { exact: true })).waitFor();
   await snapshot(page, 'staff-profile');
+  await expectAccessible(page, 'staff-profile');
   await button(page, 'Back').click();
   await page.getByRole('heading', { name: 'Teacher Dashboard' }).waitFor();
 
@@ -164,6 +170,7 @@ test('a teacher signs in to the staff home, its popups, profile and own attendan
   if (first) await visible(page.getByText(first.AttDate, { exact: true })).waitFor();
   assert.equal(await visible(page.getByRole('switch', { name: MONTH_NAME })).isChecked(), true);
   await snapshot(page, 'staff-my-attendance');
+  await expectAccessible(page, 'staff-my-attendance');
 
   // Another month of the session: the session starts in April.
   const other = MONTH_NUMBER === 4 ? 5 : 4;
@@ -175,6 +182,7 @@ test('a teacher signs in to the staff home, its popups, profile and own attendan
   await page.mouse.move(206, 820);
   await page.mouse.wheel(0, 700);
   await snapshot(page, 'staff-my-attendance-days');
+  await expectAccessible(page, 'staff-my-attendance-days');
 
   // Both open from the drawer too; framed screens lead back home, where the menu is.
   await button(page, 'Back').click();
@@ -236,9 +244,11 @@ test("an administrator starts on the admin dashboard with the day's figures of t
     ['vSession', currentSession()],
   ]);
   await snapshot(page, 'staff-admin');
+  await expectAccessible(page, 'staff-admin');
   await page.mouse.move(206, 600);
   await page.mouse.wheel(0, 800);
   await snapshot(page, 'staff-admin-strength');
+  await expectAccessible(page, 'staff-admin-strength');
 
   // Home and back: the figures are asked for again.
   await button(page, 'Back').click();

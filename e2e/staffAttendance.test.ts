@@ -7,6 +7,7 @@ import {
   alertDialog,
   currentSession,
   dismissAlert,
+  expectAccessible,
   openApp,
   openMenu,
   postToSchool,
@@ -91,7 +92,10 @@ async function saveSeenProcessing(page: Page, picture?: string) {
   });
   await button(page, 'Save').click();
   await page.getByText('Processing...').waitFor();
-  if (picture) await snapshot(page, picture);
+  if (picture) {
+    await snapshot(page, picture);
+    await expectAccessible(page, picture);
+  }
   release();
   await alertDialog(page).getByText('Update Successfully').waitFor();
   await dismissAlert(page);
@@ -110,6 +114,7 @@ test('a teacher marks VII-B for today; the pupil and the school figures show it'
   await page.getByRole('heading', { name: 'Mark Daily Attendance' }).waitFor();
   await page.getByText('Click Get to get Student List').waitFor();
   await snapshot(page, 'staff-marks-form');
+  await expectAccessible(page, 'staff-marks-form');
 
   // Save before any list: refused, nothing sent.
   await button(page, 'Save').click();
@@ -119,6 +124,7 @@ test('a teacher marks VII-B for today; the pupil and the school figures show it'
   await button(page, '--- Select Section ---').click();
   await page.getByText('Please Select Class First').waitFor();
   await snapshot(page, 'staff-marks-sections-empty');
+  await expectAccessible(page, 'staff-marks-sections-empty');
   await button(page, 'Close').click();
 
   await button(page, '--- Select Class ---').click();
@@ -127,6 +133,7 @@ test('a teacher marks VII-B for today; the pupil and the school figures show it'
     .getByRole('button', { name: 'VII', exact: true })
     .waitFor();
   await snapshot(page, 'staff-marks-classes');
+  await expectAccessible(page, 'staff-marks-classes');
   await page
     .getByRole('dialog', { name: 'Click to Select Class' })
     .getByRole('button', { name: 'VII', exact: true })
@@ -136,6 +143,7 @@ test('a teacher marks VII-B for today; the pupil and the school figures show it'
     .getByRole('button', { name: 'B', exact: true })
     .waitFor();
   await snapshot(page, 'staff-marks-sections');
+  await expectAccessible(page, 'staff-marks-sections');
   await page
     .getByRole('dialog', { name: 'Click to Select Section' })
     .getByRole('button', { name: 'B', exact: true })
@@ -159,6 +167,7 @@ test('a teacher marks VII-B for today; the pupil and the school figures show it'
   await countOf(page, 'AL').getByText('1', { exact: true }).waitFor();
   await page.getByRole('textbox', { name: 'Attendance Remark' }).fill('Rain in the morning');
   await snapshot(page, 'staff-marks-marked');
+  await expectAccessible(page, 'staff-marks-marked');
   await saveSeenProcessing(page);
 
   const saved = Object.fromEntries(
@@ -206,6 +215,7 @@ test('the section of 500 lists every pupil and takes "Mark All"', async () => {
   const first = (await registerOf(record.key, 'VIII', 'A'))[0]!;
   await page.getByTestId(`row ${first.StdID}`).waitFor();
   await snapshot(page, 'staff-marks-500');
+  await expectAccessible(page, 'staff-marks-500');
   await page.getByRole('radio', { name: 'Optional Holiday', exact: true }).click();
   await button(page, 'Mark All').click();
   await countOf(page, 'OH').getByText('500', { exact: true }).waitFor();
@@ -214,6 +224,7 @@ test('the section of 500 lists every pupil and takes "Mark All"', async () => {
   await page.mouse.wheel(0, 1200);
   await page.waitForTimeout(300);
   await snapshot(page, 'staff-marks-500-marked');
+  await expectAccessible(page, 'staff-marks-500-marked');
   await context.close();
 });
 
@@ -234,6 +245,7 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
   await fromMenu(page, 'Upload Homework');
   await page.getByRole('heading', { name: 'Upload Students Homework' }).waitFor();
   await snapshot(page, 'staff-homework-form');
+  await expectAccessible(page, 'staff-homework-form');
 
   // A subject that is not allotted: the alert, then "Not Alloted".
   await button(page, '-- Select Class --').click();
@@ -256,9 +268,11 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
     .getByText(' No Class, Section and Subject are Assigned to you.')
     .waitFor();
   await snapshot(page, 'staff-homework-not-assigned');
+  await expectAccessible(page, 'staff-homework-not-assigned');
   await dismissAlert(page);
   await page.getByText('Not Alloted').waitFor();
   await snapshot(page, 'staff-homework-not-alloted');
+  await expectAccessible(page, 'staff-homework-not-alloted');
   await button(page, 'Close').click();
 
   await button(page, 'XII').click();
@@ -277,6 +291,7 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
     .getByRole('button', { name: 'Science', exact: true })
     .waitFor();
   await snapshot(page, 'staff-homework-subjects');
+  await expectAccessible(page, 'staff-homework-subjects');
   await page
     .getByRole('dialog', { name: 'Select Subject' })
     .getByRole('button', { name: 'Science', exact: true })
@@ -303,6 +318,7 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
   await page.getByRole('textbox', { name: '--  Message --' }).fill('Bring them on Monday.');
   await page.getByRole('textbox', { name: '-- Link (optional) --' }).fill('example.com/leaves');
   await snapshot(page, 'staff-homework-filled');
+  await expectAccessible(page, 'staff-homework-filled');
 
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -313,6 +329,7 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
   await button(page, 'Upload').click();
   await page.getByText('processing', { exact: true }).waitFor();
   await snapshot(page, 'staff-homework-processing');
+  await expectAccessible(page, 'staff-homework-processing');
   release();
   await alertDialog(page).getByText('File uploaded successfully').waitFor();
   await dismissAlert(page);

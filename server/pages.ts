@@ -335,7 +335,7 @@ function examResults({ caller, school }: PageView): Html {
     const total = rows.reduce((t, r) => t + r.marks, 0);
     const percent = rows.length ? ((100 * total) / (rows.length * 100)).toFixed(1) : '0.0';
     return html`<h2>${term.name}</h2>
-      <div class="scroll">
+      <div class="scroll" tabindex="0">
         <table>
           <thead>
             <tr>
@@ -420,7 +420,7 @@ function library({ caller, school }: PageView): Html {
   });
   const fines = loans.reduce((t, l) => t + l.fine, 0);
   const list = loans.length
-    ? html`<div class="scroll">
+    ? html`<div class="scroll" tabindex="0">
           <table>
             <thead>
               <tr>
@@ -485,7 +485,7 @@ function feeOption({ caller, school }: PageView): Html {
 
   const status = html`<div id="divFeeStatus">
     <h2>Fee status</h2>
-    <div class="scroll">
+    <div class="scroll" tabindex="0">
       <table id="tblFeeStatus">
         <thead>
           <tr>
@@ -517,7 +517,7 @@ function feeOption({ caller, school }: PageView): Html {
   </div>`;
 
   // The heading is the table's caption, so that it goes when the app hides the table.
-  const history = html`<div class="scroll">
+  const history = html`<div class="scroll" tabindex="0">
     <table id="tblPayHistory">
       <caption>
         Payment history
@@ -568,7 +568,7 @@ function feeOption({ caller, school }: PageView): Html {
   let balance = 0;
   const ledger = html`<div id="divLedger">
     <h2>Ledger</h2>
-    <div class="scroll">
+    <div class="scroll" tabindex="0">
       <table>
         <thead>
           <tr>
@@ -619,7 +619,7 @@ function feeOption({ caller, school }: PageView): Html {
             >
           </div>
           <h2>Or one instalment at a time</h2>
-          <div class="scroll">
+          <div class="scroll" tabindex="0">
             <table>
               <tbody>
                 ${owed.map(
@@ -669,7 +669,7 @@ function examRemarks(view: PageView): Html {
       ${sections.map(
         (c) =>
           html`<h2>Class ${c.label}</h2>
-            <div class="scroll">
+            <div class="scroll" tabindex="0">
               <table>
                 <thead>
                   <tr>
@@ -759,7 +759,7 @@ function marksEntry(view: PageView): Html {
           ? sections.map(
               (c) =>
                 html`<h2>Class ${c.label}</h2>
-                  <div class="scroll">
+                  <div class="scroll" tabindex="0">
                     <table>
                       <thead>
                         <tr>
@@ -857,7 +857,7 @@ function myLeaves({ caller, school }: PageView): Html {
   return html`<h1>My leaves</h1>
     ${whoLine(caller)}
     <h2>Balance</h2>
-    <div class="scroll">
+    <div class="scroll" tabindex="0">
       <table>
         <thead>
           <tr>
@@ -883,7 +883,7 @@ function myLeaves({ caller, school }: PageView): Html {
     <h2>Applications</h2>
     ${
       requests.length
-        ? html`<div class="scroll">
+        ? html`<div class="scroll" tabindex="0">
             <table>
               <thead>
                 <tr>
@@ -950,7 +950,7 @@ function salaryDetails({ caller, school }: PageView): Html {
   return html`<h1>My salary details</h1>
     ${whoLine(caller)}
     <h2>Salary slip: ${months[0]!}</h2>
-    <div class="scroll">
+    <div class="scroll" tabindex="0">
       <table>
         <thead>
           <tr>
@@ -969,7 +969,7 @@ function salaryDetails({ caller, school }: PageView): Html {
         </tfoot>
       </table>
     </div>
-    <div class="scroll">
+    <div class="scroll" tabindex="0">
       <table>
         <thead>
           <tr>
@@ -994,7 +994,7 @@ function salaryDetails({ caller, school }: PageView): Html {
     </div>
     <p class="muted">Paid into account ${pay.account}.</p>
     <h2>Earlier slips</h2>
-    <div class="scroll">
+    <div class="scroll" tabindex="0">
       <table>
         <thead>
           <tr>
@@ -1043,7 +1043,7 @@ function feeDefaulters({ caller, school }: PageView): Html {
       !anyRecords
         ? noFeeRecords(caller.academic)
         : rows.length
-          ? html`<div class="scroll">
+          ? html`<div class="scroll" tabindex="0">
               <table>
                 <thead>
                   <tr>
@@ -1095,7 +1095,7 @@ function rollNumbers(view: PageView): Html {
     ${sections.map(
       (c) =>
         html`<h2>Class ${c.label}</h2>
-          <div class="scroll">
+          <div class="scroll" tabindex="0">
             <table>
               <thead>
                 <tr>
@@ -1133,7 +1133,7 @@ function healthStatus({ caller, school }: PageView): Html {
     ${classSections(school).map((c) => {
       const age = romanValue(c.students[0]!.className) + 5;
       return html`<h2>Class ${c.label}</h2>
-        <div class="scroll">
+        <div class="scroll" tabindex="0">
           <table>
             <thead>
               <tr>
@@ -1179,7 +1179,7 @@ function termAttendance({ caller, school }: PageView): Html {
     ${classSections(school).map(
       (c) =>
         html`<h2>Class ${c.label}</h2>
-          <div class="scroll">
+          <div class="scroll" tabindex="0">
             <table>
               <thead>
                 <tr>

@@ -144,7 +144,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
   if (sending) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Processing" />
         <Text style={styles.busyText}>Processing</Text>
       </View>
     );

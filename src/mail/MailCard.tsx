@@ -71,7 +71,6 @@ export const MailCard = memo(function MailCard({
   const heading = list.heading(item);
   const title = view === 'listed' ? shortTitle(shown(item.MsgTitle)) : null;
   const open = view === 'open' && message !== null;
-  const when = `${shown(item.MsgDate)} ${shown(item.MsgTime)}`;
   const summary = (
     <>
       <View style={styles.head}>
@@ -94,9 +93,6 @@ export const MailCard = memo(function MailCard({
       {open ? null : <When item={item} listed />}
     </>
   );
-  const label = [...heading, ...(title !== null ? [title] : []), ...(open ? [] : [when])].join(
-    ', ',
-  );
 
   return (
     <View style={[styles.card, { backgroundColor: readsAsTrue(item.IsRead) ? READ : UNREAD }]}>
@@ -104,7 +100,6 @@ export const MailCard = memo(function MailCard({
         <Pressable
           role="button"
           aria-expanded={open}
-          accessibilityLabel={label}
           onPress={() => onOpen(item)}
           style={styles.summary}
         >
@@ -116,7 +111,7 @@ export const MailCard = memo(function MailCard({
       {open ? (
         <>
           <View style={styles.block}>
-            <ScrollView style={styles.text} nestedScrollEnabled>
+            <ScrollView style={styles.text} nestedScrollEnabled tabIndex={0}>
               <Text style={styles.body}>
                 <Text style={styles.bodyTitle}>{shown(message.MsgTitle)}</Text>
                 {'\n\n'}

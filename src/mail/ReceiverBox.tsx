@@ -33,7 +33,6 @@ const ReceiverRow = memo(function ReceiverRow({
     <Pressable
       role="checkbox"
       aria-checked={row.selected}
-      accessibilityLabel={row.lines.map((line) => line.trim()).join(' ')}
       onPress={() => onTick(row.receiver)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

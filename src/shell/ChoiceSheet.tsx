@@ -13,6 +13,8 @@ export interface Choice {
 interface Props<C extends Choice> {
   visible: boolean;
   title?: string;
+  /** Names the sheet for screen readers when it shows no title. */
+  label?: string;
   onTitlePress?: () => void;
   choices: readonly C[];
   /** The key of the entry shown as chosen, if any. */
@@ -31,6 +33,7 @@ const WHOLE_SHEET = 60;
 export function ChoiceSheet<C extends Choice>({
   visible,
   title,
+  label,
   onTitlePress,
   choices,
   chosenKey,
@@ -44,6 +47,7 @@ export function ChoiceSheet<C extends Choice>({
       visible={visible}
       onClose={onClose}
       title={title}
+      label={label}
       onTitlePress={onTitlePress}
       heightShare={heightShare}
     >

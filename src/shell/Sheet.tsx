@@ -10,6 +10,8 @@ interface Props {
   onClose: () => void;
   /** Heading at the top of the sheet, if any. */
   title?: string;
+  /** Names the sheet for screen readers when it shows no title. */
+  label?: string;
   onTitlePress?: () => void;
   /** Show the "Close" button at the bottom (default yes). */
   closeButton?: boolean;
@@ -23,6 +25,7 @@ export function Sheet({
   visible,
   onClose,
   title,
+  label,
   onTitlePress,
   closeButton = true,
   heightShare = 0.5,
@@ -35,7 +38,7 @@ export function Sheet({
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      aria-label={title}
+      aria-label={title ?? label}
     >
       <View style={styles.backdrop}>
         <Pressable

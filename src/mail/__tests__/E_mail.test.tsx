@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import E_mail from '../E_mail';
 import { goTo, renderScreen, settle } from '@/app/testing';
@@ -61,6 +62,12 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await settle();
 }
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+// A receiver row is named by what it shows.
+const receiverName = (row: ReactTestInstance) =>
+  within(row)
+    .getAllByText(/\w/)
+    .map((text) => text.props.children)
+    .join('');
 const fieldsOf = (path: string) => server.requestsTo(path).map((request) => request.fields);
 
 async function choose(field: 'Class' | 'Section', entry: string) {
@@ -92,10 +99,7 @@ test('Compose loads nothing at first; class and section come from sheets, then t
   expect(fieldsOf(`${EMP}/GetStudentListForMsg`)).toEqual([
     [...keys, ['Class', 'VII'], ['Section', 'B']],
   ]);
-  expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
-    'Aarav Sharma',
-    'Ishita Rao',
-  ]);
+  expect(screen.getAllByRole('checkbox').map(receiverName)).toEqual(['Aarav Sharma', 'Ishita Rao']);
   expect(server.requests.map((request) => request.path.replace(EMP, ''))).toEqual([
     '/GetClassesForMsg',
     '/GetSectionsForMsg',
@@ -149,9 +153,7 @@ test('ticks and the Select All count survive a change of class; both go out with
     ['Class', 'VIII'],
     ['Section', 'B'],
   ]);
-  expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
-    'Kabir Mehta',
-  ]);
+  expect(screen.getAllByRole('checkbox').map(receiverName)).toEqual(['Kabir Mehta']);
   // The count was not reset: the label reads Deselect All though nobody here is ticked.
   expect(button('Deselect All')).toBeTruthy();
   await press(button('Deselect All'));
@@ -214,7 +216,10 @@ test('sending shows "Processing", then the form again with empty inputs and the 
 test('the staff inbox shows the sender alone, replies, and the screen keeps its tab between visits', async () => {
   await renderScreen('E_Mail', E_mail, 'staff');
   await press(screen.getByRole('tab', { name: 'Inbox' }));
-  expect(button(/^Ishita Rao, Leave application, 21\/Dec\/2026 04:45 PM$/)).toBeTruthy();
+  const card = button(/Ishita Rao/);
+  for (const text of ['Leave application', '21/Dec/2026', '04:45 PM']) {
+    expect(within(card).getByText(new RegExp(text))).toBeTruthy();
+  }
   await press(button(/Ishita Rao/));
   fireEvent.changeText(screen.getByPlaceholderText('Reply...'), 'Granted.');
   await press(button('Send reply'));

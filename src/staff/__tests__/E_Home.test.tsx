@@ -24,7 +24,7 @@ const server = fakeSchoolServer(routes);
 
 const ringValue = () => screen.getByRole('progressbar').props.accessibilityValue.now;
 const alertTitles = () => shownAlerts.map((alert) => alert.title);
-const card = () => screen.getByRole('button', { name: /open profile$/ });
+const card = () => screen.getByTestId('staff card');
 
 async function press(label: string, index = 0) {
   fireEvent.press(screen.getAllByRole('button', { name: label })[index]!);

@@ -92,7 +92,7 @@ export default function E_Admin() {
   });
   return (
     <Background title="Admin's Dashboard" homeScreen="E_Home">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         {ADMIN_SECTIONS.map((section) => (
           <View key={section.heading} style={styles.section}>
             <Text style={styles.heading} role="heading">

@@ -115,6 +115,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
       <ChoiceSheet
         visible={sectionSheet}
         title={sections.length > 0 ? 'Click to Select Section' : undefined}
+        label="Select Section"
         onTitlePress={closeSections}
         choices={sections}
         onChoose={chooseSection}

@@ -127,12 +127,7 @@ export default function E_Marks_Daily() {
         <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />
       </View>
       <ComponentSelectClass upkey={upkey} />
-      <Pressable
-        role="button"
-        accessibilityLabel={`Attendance Date${dateRowText(date)}`}
-        onPress={() => setPicking(true)}
-        style={styles.dateRow}
-      >
+      <Pressable role="button" onPress={() => setPicking(true)} style={styles.dateRow}>
         <Text style={styles.dateLabel}>Attendance Date</Text>
         <Text style={styles.dateText} numberOfLines={1}>
           {dateRowText(date)}
@@ -189,7 +184,11 @@ export default function E_Marks_Daily() {
       </View>
       {saving ? (
         <View style={styles.processing}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel="Processing..."
+          />
           <Text style={styles.processingText}>Processing...</Text>
         </View>
       ) : null}

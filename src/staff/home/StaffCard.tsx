@@ -30,7 +30,7 @@ export function StaffCard({
           style={styles.person}
           onPress={() => navigation.navigate('E_Profile')}
           role="button"
-          accessibilityLabel={`${user.name}, ${user.Desig_Section}, open profile`}
+          testID="staff card"
         >
           <Image source={portraitSource(user.E_pic)} style={styles.photo} />
           <View style={styles.texts}>

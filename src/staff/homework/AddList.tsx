@@ -35,12 +35,10 @@ interface RowProps {
 }
 
 const StudentPick = memo(function StudentPick({ position, student, checked, onToggle }: RowProps) {
-  const text = `${position}.   ${student.name}  (${student.rollNo})`;
   return (
     <Pressable
       role="checkbox"
       aria-checked={checked}
-      accessibilityLabel={text}
       onPress={() => onToggle(student)}
       style={styles.row}
     >

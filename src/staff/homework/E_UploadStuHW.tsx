@@ -254,7 +254,7 @@ export default function E_UploadStuHW() {
     <Background title="    Upload Students Homework" homeScreen="E_Home">
       {status === 'processing' ? (
         <View style={styles.processing}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="processing" />
           <Text style={styles.processingText}>processing</Text>
         </View>
       ) : record.SubjectName ? (

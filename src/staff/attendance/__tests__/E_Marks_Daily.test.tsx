@@ -67,6 +67,11 @@ const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await drawn();
 };
+// The date row is named by what it shows: its caption and the date.
+const pressText = async (text: string) => {
+  fireEvent.press(screen.getByText(text, { normalizer: (shown) => shown }));
+  await drawn();
+};
 const chooseMark = async (name: string) => {
   fireEvent.press(screen.getByRole('radio', { name }));
   await drawn();
@@ -175,7 +180,7 @@ describe('the class and section pickers', () => {
 
 test('"Get" sends the query, keys from the stored record and the date picked', async () => {
   await openScreen();
-  await press('Attendance Date Tue Mar 05 2024 ');
+  await pressText(' Tue Mar 05 2024 ');
   expect(datePickerValue()?.toDateString()).toBe('Tue Mar 05 2024');
   await press('Get');
   // Before a class is chosen the screen knows no key: the server is asked all the same.
@@ -190,7 +195,7 @@ test('"Get" sends the query, keys from the stored record and the date picked', a
   await drawn();
   expect(screen.getByText(' Wed Mar 06 2024 ')).toBeTruthy();
   expect(datePickerValue()).toBeNull();
-  await press('Attendance Date Wed Mar 06 2024 ');
+  await pressText(' Wed Mar 06 2024 ');
   act(() => cancelDatePicker());
   await drawn();
   await chooseVIIB();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import E_UploadStuHW from '../E_UploadStuHW';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
@@ -164,8 +164,8 @@ test('the lookups narrow by the choices made; a subject shows its name and bring
     ],
   ]);
   expect(screen.getByRole('button', { name: 'Physics' })).toBeTruthy();
-  expect(screen.getByRole('checkbox', { name: '1.   Ira Sen  (1)' })).toBeTruthy();
-  expect(screen.getByRole('checkbox', { name: '3.   Zoya Khan  (3)' })).toBeTruthy();
+  expect(within(screen.getByRole('checkbox', { name: /Ira Sen/ })).getByText('1.')).toBeTruthy();
+  expect(within(screen.getByRole('checkbox', { name: /Zoya Khan/ })).getByText('3.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Select All' })).toBeTruthy();
 
   // Another subject asks again; another class alone does not, and keeps the subject.
