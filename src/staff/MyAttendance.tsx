@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { currentMonthNumber, MONTH_NAMES } from './months';
+import { currentMonthNumber, MONTH_NAMES } from '@/foundation/months';
 import { statusInk } from './statusColour';
 import { authServ } from '@/foundation/authServ';
 import { requestFromScreen } from '@/foundation/screenRequests';

@@ -8,25 +8,7 @@ import type { SessionKeys, StudentRecord } from '@/foundation/types';
 import type { DayMark } from '@/shell/MonthCalendar';
 import { NO_PICTURE } from '@/shell/portrait';
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-/** The device's current month by its full English name. */
-export function currentMonthName(now = new Date()): string {
-  return MONTH_NAMES[now.getMonth()] ?? '';
-}
+export { currentMonthName, MONTH_NAMES } from '@/foundation/months';
 
 /** The device's current month as its three-letter English abbreviation ("Jan" … "Dec"). */
 export function currentMonthAbbr(now = new Date()): string {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentMonthName } from '../months';
+import { currentMonthName } from '@/foundation/months';
 import type { Figures } from './dashboard';
 import { ProgressRing } from '@/shell/ProgressRing';
 import { colors, shadow } from '@/shell/theme';

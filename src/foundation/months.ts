@@ -1,3 +1,4 @@
+// Month names as the app shows them: English, whatever the device language.
 export const MONTH_NAMES = [
   'January',
   'February',
