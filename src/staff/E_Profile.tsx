@@ -1,15 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
-import { CollapsibleSections, type ProfileSection } from '@/shell/CollapsibleSections';
+import type { ProfileSection } from '@/shell/CollapsibleSections';
 import { useAppNavigation } from '@/shell/navigation';
-import { NO_PICTURE, portraitSource } from '@/shell/portrait';
-import { colors, shadow } from '@/shell/theme';
-import { TitleBar } from '@/shell/TitleBar';
+import { NO_PICTURE } from '@/shell/portrait';
+import { ProfileLayout } from '@/shell/ProfileLayout';
 import { useScreenData } from '@/shell/useScreenData';
 
 export const STAFF_SECTIONS: readonly ProfileSection[] = [
@@ -94,7 +90,6 @@ const headerOf = (record: SessionRecord): Header => ({
 /** The staff member's personnel record from the server, in four sections that open on a tap. */
 export default function E_Profile() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { data: header } = useScreenData<Header>({
     initial: NO_HEADER,
     when: 'everyFocus',
@@ -112,58 +107,13 @@ export default function E_Profile() {
   });
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
-        {/* Always to the staff home, whichever screen came before. */}
-        <TitleBar title="Profile" onBack={() => navigation.navigate('E_Home')} />
-        <View style={styles.person}>
-          <Image source={portraitSource(header.E_pic)} style={styles.photo} />
-          <Text style={styles.name}>{header.name}</Text>
-          <Text style={styles.department}>{`${header.Dept_Class} - ${header.Desig_Section}`}</Text>
-        </View>
-      </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-        <Text style={styles.heading} role="heading">
-          Account Overview
-        </Text>
-        <CollapsibleSections sections={STAFF_SECTIONS} reply={reply} />
-      </ScrollView>
-    </View>
+    <ProfileLayout
+      picture={header.E_pic}
+      name={header.name}
+      subtitle={`${header.Dept_Class} - ${header.Desig_Section}`}
+      onBack={() => navigation.navigate('E_Home')}
+      sections={STAFF_SECTIONS}
+      reply={reply}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: 18,
-    paddingBottom: 24,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-    ...shadow,
-  },
-  person: { alignItems: 'center', marginTop: 6 },
-  photo: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 3,
-    borderColor: colors.accent,
-    backgroundColor: '#fff',
-  },
-  name: { fontSize: 21, fontWeight: '700', color: '#fff', textAlign: 'center', marginTop: 10 },
-  department: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.primary,
-    backgroundColor: '#fff',
-    marginTop: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 3,
-    borderRadius: 12,
-    overflow: 'hidden',
-    textAlign: 'center',
-  },
-  content: { padding: 16 },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.primary, marginBottom: 12 },
-});

@@ -1,15 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
-import { NO_PICTURE, portraitSource } from '@/shell/portrait';
-import { CollapsibleSections, type ProfileSection } from '@/shell/CollapsibleSections';
-import { colors, shadow } from '@/shell/theme';
-import { TitleBar } from '@/shell/TitleBar';
+import { NO_PICTURE } from '@/shell/portrait';
+import { ProfileLayout } from '@/shell/ProfileLayout';
+import type { ProfileSection } from '@/shell/CollapsibleSections';
 import { useAppNavigation } from '@/shell/navigation';
 import { useScreenData } from '@/shell/useScreenData';
 
@@ -102,7 +98,6 @@ const headerOf = (record: SessionRecord): Header => ({
 
 export default function Profile() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   // The header shows the stored record even when the profile request fails.
   const { data: header } = useScreenData<Header>({
     initial: INITIAL,
@@ -120,59 +115,13 @@ export default function Profile() {
   });
 
   return (
-    <View style={styles.screen} role="main">
-      <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
-        <TitleBar title="Profile" onBack={() => navigation.goBack()} />
-        <View style={styles.person}>
-          <Image source={portraitSource(header.S_pic)} style={styles.photo} />
-          <View style={styles.personText}>
-            <Text style={styles.name}>{header.name}</Text>
-            <Text style={styles.classLine}>{`${header.Dept_Class} - ${header.Desig_Section}`}</Text>
-          </View>
-        </View>
-      </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-        <Text style={styles.heading} role="heading">
-          Account Overview
-        </Text>
-        <CollapsibleSections sections={SECTIONS} reply={reply} />
-      </ScrollView>
-    </View>
+    <ProfileLayout
+      picture={header.S_pic}
+      name={header.name}
+      subtitle={`${header.Dept_Class} - ${header.Desig_Section}`}
+      onBack={() => navigation.goBack()}
+      sections={SECTIONS}
+      reply={reply}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: 18,
-    paddingBottom: 24,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-    ...shadow,
-  },
-  person: { alignItems: 'center', marginTop: 6 },
-  photo: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 3,
-    borderColor: colors.accent,
-    backgroundColor: '#fff',
-  },
-  personText: { alignItems: 'center', marginTop: 10 },
-  name: { fontSize: 21, fontWeight: '700', color: '#fff', textAlign: 'center' },
-  classLine: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.primary,
-    backgroundColor: '#fff',
-    marginTop: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 3,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  content: { padding: 16 },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.primary, marginBottom: 12 },
-});

@@ -1,0 +1,80 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CollapsibleSections, type ProfileSection } from './CollapsibleSections';
+import { portraitSource } from './portrait';
+import { colors, shadow } from './theme';
+import { TitleBar } from './TitleBar';
+
+interface Props {
+  picture: string;
+  name: string;
+  /** The line under the name. */
+  subtitle: string;
+  onBack: () => void;
+  sections: readonly ProfileSection[];
+  /** The profile reply, as received; none before the first one. */
+  reply: unknown;
+}
+
+/** A profile screen: the person in a band at the top, then the collapsible sections. */
+export function ProfileLayout({ picture, name, subtitle, onBack, sections, reply }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} role="main">
+      <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
+        <TitleBar title="Profile" onBack={onBack} />
+        <View style={styles.person}>
+          <Image source={portraitSource(picture)} style={styles.photo} />
+          <View style={styles.personText}>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </View>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+        <Text style={styles.heading} role="heading">
+          Account Overview
+        </Text>
+        <CollapsibleSections sections={sections} reply={reply} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 18,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    ...shadow,
+  },
+  person: { alignItems: 'center', marginTop: 6 },
+  photo: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 3,
+    borderColor: colors.accent,
+    backgroundColor: '#fff',
+  },
+  personText: { alignItems: 'center', marginTop: 10 },
+  name: { fontSize: 21, fontWeight: '700', color: '#fff', textAlign: 'center' },
+  subtitle: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.primary,
+    backgroundColor: '#fff',
+    marginTop: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 3,
+    borderRadius: 12,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
+  content: { padding: 16 },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.primary, marginBottom: 12 },
+});
