@@ -32,3 +32,12 @@ export const fieldBox = {
   borderColor: colors.border,
   backgroundColor: '#f7f9fd',
 } as const;
+
+/** A section heading of a home screen. */
+export const homeHeading = {
+  fontSize: 17,
+  fontWeight: '700',
+  color: colors.primary,
+  marginTop: 18,
+  marginBottom: 10,
+} as const;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { currentMonthName } from '@/foundation/months';
 import type { Figures } from './dashboard';
 import { ProgressRing } from '@/shell/ProgressRing';
-import { colors, shadow } from '@/shell/theme';
+import { colors, homeHeading, shadow } from '@/shell/theme';
 
 function Count({ value, label, color }: { value: string; label: string; color: string }) {
   return (
@@ -39,14 +39,6 @@ export function ClassAttendance({ figures }: { figures: Figures }) {
     </>
   );
 }
-
-export const homeHeading = {
-  fontSize: 17,
-  fontWeight: '700',
-  color: colors.primary,
-  marginTop: 18,
-  marginBottom: 10,
-} as const;
 
 const styles = StyleSheet.create({
   heading: homeHeading,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ClassAttendance, homeHeading } from './ClassAttendance';
+import { ClassAttendance } from './ClassAttendance';
 import { NO_FIGURES, NO_USER, readFigures, userFields } from './dashboard';
 import { StaffCard } from './StaffCard';
 import { apiServ } from '@/foundation/apiServ';
@@ -14,7 +14,7 @@ import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles, type HomeTile, type Routed } from '@/shell/navigation';
 import { asNotices } from '@/shell/NoticeCard';
 import { NoticeSheet } from '@/shell/NoticeSheet';
-import { colors } from '@/shell/theme';
+import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
 import { runAction, useScreenData } from '@/shell/useScreenData';
 

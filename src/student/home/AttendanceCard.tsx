@@ -6,7 +6,7 @@ import type { Dashboard } from './dashboard';
 import { DayCounts } from '@/shell/DayCounts';
 import { useAppNavigation } from '@/shell/navigation';
 import { ProgressRing } from '@/shell/ProgressRing';
-import { colors, shadow } from '@/shell/theme';
+import { colors, homeHeading, shadow } from '@/shell/theme';
 
 /** This month's attendance: the ring, the day counts, and the way to the day-by-day list. */
 export function AttendanceCard({ attendance }: { attendance: Dashboard['attendance'] }) {
@@ -41,14 +41,6 @@ export function AttendanceCard({ attendance }: { attendance: Dashboard['attendan
     </>
   );
 }
-
-export const homeHeading = {
-  fontSize: 17,
-  fontWeight: '700',
-  color: colors.primary,
-  marginTop: 18,
-  marginBottom: 10,
-} as const;
 
 const styles = StyleSheet.create({
   heading: homeHeading,

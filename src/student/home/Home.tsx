@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cutMessage, siblingRecord } from '../format';
-import { AttendanceCard, homeHeading } from './AttendanceCard';
+import { AttendanceCard } from './AttendanceCard';
 import { INITIAL_DASHBOARD, readDashboard, type Dashboard } from './dashboard';
 import { SiblingSheet } from './SiblingSheet';
 import { StudentCard } from './StudentCard';
@@ -18,7 +18,7 @@ import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles } from '@/shell/navigation';
 import { asNotices } from '@/shell/NoticeCard';
 import { NoticeSheet } from '@/shell/NoticeSheet';
-import { colors } from '@/shell/theme';
+import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
 import { runAction, useScreenData } from '@/shell/useScreenData';
 
