@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { SessionStore } from './auth';
 import { type Person, SchoolStore } from './data';
 import { localDay, parseAcademicSession } from './dates';
-import { registerDevRoutes, ReplyHold } from './devRoutes';
+import { isDevPath, registerDevRoutes, ReplyHold } from './devRoutes';
 import { readForm } from './form';
 import { registerPages } from './pages';
 import { portraitPng } from './portrait';
@@ -25,11 +25,13 @@ export interface ServerOptions {
 }
 
 const MB = 1024 * 1024;
+/** The most a request body may hold, multipart parts (text fields and files) included. */
+export const BODY_LIMIT = 25 * MB;
 const API_PREFIX = '/Api/MIS';
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const today = localDay(options.today ?? new Date());
-  const app = Fastify({ logger: false, bodyLimit: 25 * MB });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const routes = apiRoutes();
   const sessions = new SessionStore();
   let school = new SchoolStore(buildSeed(today));
@@ -42,12 +44,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // do with them.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-  app.register(multipart, { limits: { fileSize: 10 * MB, files: 5, fields: 200 } });
+  // A text field is cut short only past the whole limit; readForm counts the parts together.
+  app.register(multipart, {
+    limits: { fileSize: 10 * MB, files: 5, fields: 200, fieldSize: BODY_LIMIT },
+  });
 
   // The web build is served from another origin. The test routes are for
   // local tools only, so no web page may read them.
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__dev')) return;
+    if (isDevPath(request.url) || request.routeOptions.url?.startsWith('/__dev')) return;
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', 'Accept, Content-Type');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');

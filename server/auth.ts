@@ -64,7 +64,11 @@ export interface LoginSession {
   tokenId: string | null;
 }
 
+/** Keys kept at most; past it the oldest is dropped, so that logins cannot fill the memory. */
+export const MAX_SESSION_KEYS = 10_000;
+
 export class SessionStore {
+  /** In the order issued: a Map iterates in insertion order. */
   private readonly byKey = new Map<string, LoginSession>();
 
   open(userName: string, academicSession: string, tokenId: string | null): LoginSession {
@@ -72,6 +76,10 @@ export class SessionStore {
     while (this.byKey.has(key)) key = newSessionKey();
     const session: LoginSession = { key, userName, academicSession, tokenId };
     this.byKey.set(key, session);
+    for (const oldest of this.byKey.keys()) {
+      if (this.byKey.size <= MAX_SESSION_KEYS) break;
+      this.byKey.delete(oldest);
+    }
     return session;
   }
 

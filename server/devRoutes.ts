@@ -5,6 +5,27 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RequestLog } from './requestLog';
 
+// Byte by byte, so that a stray "%" elsewhere in the path cannot stop the decoding.
+function fullyDecoded(text: string): string {
+  let current = text;
+  for (;;) {
+    const next = current.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+    if (next === current) return current;
+    current = next;
+  }
+}
+
+/**
+ * Whether a request's path names a /__dev route, however it is spelt: percent-encoded (even
+ * twice), with doubled slashes or dot segments, or in capitals.
+ */
+export function isDevPath(url: string): boolean {
+  const path = fullyDecoded(url.split(/[?#]/)[0]!).replace(/[\\/]+/g, '/');
+  return /^\/__dev/i.test(new URL(path, 'http://127.0.0.1').pathname);
+}
+
 /** Holds API replies back, so that a test can make the server stop answering mid-session. */
 export class ReplyHold {
   private gate: { opened: Promise<void>; open: () => void; waiting: number } | null = null;

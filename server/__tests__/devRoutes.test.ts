@@ -45,6 +45,28 @@ describe('the /__dev routes', () => {
     },
   );
 
+  // The router decodes %XX before it matches, so each of these reaches (or names) a test route.
+  it.each([
+    '/%5F%5Fdev/requests',
+    '/%5f%5fdev/requests',
+    '/__%64ev/requests',
+    '/%255F%255Fdev/requests',
+    '/%2F__dev/requests',
+    '//__dev/requests',
+    '/./__dev/requests',
+    '/__DEV/requests',
+    '/__dev/requests?x=%5F',
+  ])('sends no CORS header for %s, however it is answered', async (url) => {
+    for (const method of ['GET', 'POST', 'OPTIONS'] as const) {
+      const res = await client.app.inject({
+        method,
+        url,
+        headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'GET' },
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
   it('leaves the API its CORS headers', async () => {
     const reply = await client.login('S1001', PASSWORD, 'S');
     expect(reply.headers['access-control-allow-origin']).toBe('*');
@@ -131,6 +153,57 @@ describe('masking in the request log', () => {
     expect(maskedText('vSession=2026-2027&vKey=x&vMonth=Dec')).toBe(
       `vSession=2026-2027&vKey=${encodeURIComponent(keyFingerprint('x'))}&vMonth=Dec`,
     );
+  });
+});
+
+describe('masking at any depth', () => {
+  const PIN = 'pin-4471';
+  it.each([
+    ['a nested object', `{"record":{"vKey":"${KEY}","UserName":"S1001"}}`],
+    ['a list of objects', `{"list":[{"vKey":"${KEY}"},{"NewPassword":"${PIN}"}]}`],
+    ['a list at the top', `[{"a":{"b":[{"Password":"${PIN}","vKey":"${KEY}"}]}}]`],
+    ['a list under a secret name', `{"vKey":["${KEY}"],"Passwords":{"old":"${PIN}"}}`],
+    ['a nested object cut off', `{"record":{"user":{"Password":"${PIN}","vKey":"${KEY}`],
+    ['bracketed form names', `record[vKey]=${encodeURIComponent(KEY)}&list[0][Password]=${PIN}`],
+    ['encoded brackets', `record%5BvKey%5D=${KEY}&user.password=${PIN}`],
+  ])('masks keys and passwords in %s', (_kind, text) => {
+    const shown = maskedText(text);
+    for (const secret of [KEY, encodeURIComponent(KEY), PIN]) expect(shown).not.toContain(secret);
+  });
+
+  it('keeps the rest of a nested body as it was', () => {
+    expect(
+      maskedText(
+        `{"items":[{"StdID":"S1001","AttFlag":"P"},{"vKey":"${KEY}"}],"user":{ "Password" : ${PIN.length} }}`,
+      ),
+    ).toBe(
+      `{"items":[{"StdID":"S1001","AttFlag":"P"},{"vKey":"${keyFingerprint(KEY)}"}],"user":{ "Password" : "***" }}`,
+    );
+  });
+
+  it('masks a JSON body and a multipart field holding JSON in the log', async () => {
+    await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/AddUpdateStudentList',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"record":{"vKey":"${KEY}"},"list":[{"Password":"${PIN}"}]}`,
+    });
+    const { contentType, payload } = await multipartBody([
+      ['data', `{"record":{"vKey":"${KEY}"}}`],
+      ['form', `a=1&user[Password]=${PIN}`],
+    ]);
+    await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/CheckTokenValidorNot',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+    const text = (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).body;
+    for (const secret of [KEY, PIN]) expect(text).not.toContain(secret);
+    expect(JSON.parse(text)[1].fields).toEqual([
+      ['data', `{"record":{"vKey":"${keyFingerprint(KEY)}"}}`],
+      ['form', 'a=1&user[Password]=***'],
+    ]);
   });
 });
 

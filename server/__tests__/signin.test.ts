@@ -1,5 +1,6 @@
 import { crc32, inflateSync } from 'node:zlib';
 
+import { MAX_SESSION_KEYS, SessionStore } from '../auth';
 import { clientOn, type TestClient, student, teacher } from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
@@ -103,6 +104,20 @@ describe('MISLogin', () => {
       keys.add(key);
     }
     expect(keys.size).toBe(6);
+  });
+});
+
+describe('the key store', () => {
+  it(`keeps the newest ${MAX_SESSION_KEYS} keys and drops the oldest`, () => {
+    const store = new SessionStore();
+    const keys = Array.from(
+      { length: MAX_SESSION_KEYS + 2 },
+      (_, i) => store.open(`S${i}`, '2026-2027', null).key,
+    );
+    expect(store.find(keys[0], '2026-2027')).toBeUndefined();
+    expect(store.find(keys[1], '2026-2027')).toBeUndefined();
+    expect(store.find(keys[2], '2026-2027')?.userName).toBe('S2');
+    expect(store.find(keys.at(-1), '2026-2027')?.userName).toBe(`S${MAX_SESSION_KEYS + 1}`);
   });
 });
 

@@ -418,6 +418,29 @@ describe('homework upload', () => {
     expect((await client.get(`/Uploads/Homework/${HwId}/other.pdf`)).status).toBe(404);
   });
 
+  it.each([
+    ['page.html', 'text/html', `attachment; filename="page.html"; filename*=UTF-8''page.html`],
+    [
+      'Übung (2).txt',
+      'text/plain',
+      `attachment; filename="_bung (2).txt"; filename*=UTF-8''%C3%9Cbung%20%282%29.txt`,
+    ],
+  ])(
+    'serves the uploaded %s as a download that is never sniffed',
+    async (fileName, type, shown) => {
+      const neha = await teacher(client);
+      const content = '<script>document.title = "run"</script>';
+      const { DocPath } = (
+        await neha.post('/UploadHomework', uploadFields({ file: { fileName, type, content } }))
+      ).json;
+      const file = await client.get(DocPath);
+      expect(file.status).toBe(200);
+      expect(file.headers['content-type']).toMatch(new RegExp(`^${type}`));
+      expect(file.headers['content-disposition']).toBe(shown);
+      expect(file.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
   it('without a file, shows the link at DocPath; with both, keeps the link under the message', async () => {
     const neha = await teacher(client);
     const aarav = await student(client, 'S1001');

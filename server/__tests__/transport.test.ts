@@ -2,9 +2,15 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { buildServer } from '../app';
+import { BODY_LIMIT, buildServer } from '../app';
 import { keyFingerprint } from '../requestLog';
-import { clientOn, type TestClient, student } from '../testing/client';
+import {
+  clientOn,
+  type FormValue,
+  multipartBody,
+  type TestClient,
+  student,
+} from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
 
@@ -171,6 +177,47 @@ describe('multipart parsing and the request log', () => {
       expect(entry).toMatchObject({ path: url, contentType, body: logged, status: 415 });
     },
   );
+});
+
+describe('the body limit', () => {
+  const MiB = 1024 * 1024;
+  const megabytes = (count: number, name = 'f'): [string, string][] =>
+    Array.from({ length: count }, (_, i) => [`${name}${i}`, 'x'.repeat(MiB)]);
+  const post = (contentType: string, payload: Buffer | string) =>
+    client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/CheckTokenValidorNot',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+
+  it.each([
+    ['text fields', megabytes(BODY_LIMIT / MiB + 1)],
+    ['one text field', [['vMsg', 'x'.repeat(BODY_LIMIT + 1)]] as [string, string][]],
+    [
+      'files and text fields together',
+      [
+        ...megabytes(BODY_LIMIT / MiB - 8),
+        ['upload', { fileName: 'big.pdf', type: 'application/pdf', content: 'x'.repeat(9 * MiB) }],
+      ] as [string, FormValue][],
+    ],
+  ])('answers 413 to multipart %s past the limit', async (_kind, fields) => {
+    const { contentType, payload } = await multipartBody(fields);
+    const res = await post(contentType, payload);
+    expect(res.statusCode).toBe(413);
+    expect(typeof res.json().Message).toBe('string');
+    const [entry] = await requestLog();
+    expect(entry.status).toBe(413);
+  });
+
+  it('answers 413 to a text past the limit under a bare multipart type', async () => {
+    expect((await post('multipart/form-data', 'x'.repeat(BODY_LIMIT + 1))).statusCode).toBe(413);
+  });
+
+  it('reads a body of text fields within the limit', async () => {
+    const { contentType, payload } = await multipartBody(megabytes(BODY_LIMIT / MiB - 1));
+    expect((await post(contentType, payload)).statusCode).toBe(200);
+  });
 });
 
 describe('routing', () => {

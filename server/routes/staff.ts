@@ -413,14 +413,26 @@ export const staffRoutes: Record<string, ApiRoute> = {
   }),
 };
 
+/** A Content-Disposition for a download, with the name in plain ASCII and in full UTF-8. */
+function attachment(fileName: string): string {
+  const plain = fileName.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  const encoded = encodeURIComponent(fileName).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `attachment; filename="${plain}"; filename*=UTF-8''${encoded}`;
+}
+
 /** GET /Uploads/Homework/<id>/<file name>: the files attached to uploaded homework. */
 export function homeworkFileRoute(app: FastifyInstance, school: () => SchoolStore): void {
   app.get('/Uploads/Homework/:id/:name', async (request, reply) => {
     const { id, name } = request.params as { id: string; name: string };
     const file = school().staff.homeworkFile(id, name);
     if (!file) return reply.code(404).send({ Message: `No homework file ${name}` });
+    // A download, never a page: an uploaded .html file must not run as this server's own.
     return reply
       .type(file.mimeType || 'application/octet-stream')
+      .header('Content-Disposition', attachment(file.fileName))
       .header('X-Content-Type-Options', 'nosniff')
       .send(file.data);
   });
