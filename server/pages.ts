@@ -92,11 +92,14 @@ p{margin:6px 0}
 caption{caption-side:top;text-align:left;font-weight:700;font-size:16px;padding:18px 0 6px}
 .who{color:#44515f;font-size:14px}
 .card{background:#fff;border:1px solid #d5dbe3;border-radius:8px;padding:10px;margin:10px 0}
-.scroll{overflow-x:auto}
-table{width:100%;border-collapse:collapse;font-size:14px;background:#fff}
+/* A table too wide for the phone scrolls sideways, with a shadow on each side that has more:
+   white covers that move with the table hide the shadow once an end is reached. */
+.scroll{overflow-x:auto;background:linear-gradient(90deg,#fff 50%,#fff0) left/32px 100% no-repeat local,linear-gradient(270deg,#fff 50%,#fff0) right/32px 100% no-repeat local,radial-gradient(farthest-side at 0 50%,#1d273366,#1d273300) left/16px 100% no-repeat scroll,radial-gradient(farthest-side at 100% 50%,#1d273366,#1d273300) right/16px 100% no-repeat scroll,#fff}
+table{width:100%;border-collapse:collapse;font-size:14px}
 th,td{border:1px solid #d5dbe3;padding:5px 6px;text-align:left;vertical-align:top}
 th{background:#e8eef5}
-td.n,th.n{text-align:right;white-space:nowrap}
+td.n,th.n{text-align:right}
+td.n{white-space:nowrap}
 tfoot td{font-weight:700}
 .notice{background:#e7f4ea;border:1px solid #9fd0aa;padding:8px;border-radius:6px}
 .warn{background:#fdf0e6;border:1px solid #efbf93;padding:8px;border-radius:6px}
@@ -110,6 +113,7 @@ input[type=text],input[type=number],select{width:100%;padding:5px;font-size:14px
 .grid svg{display:block;width:100%;height:auto}
 .grid figcaption{padding:6px 8px;font-size:14px}
 .error{text-align:center;padding:40px 16px}
+@media (max-width:480px){main{padding:10px 8px}table{font-size:13px}th,td{padding:4px 5px}}
 `);
 
 function page(title: string, body: Html): string {
@@ -425,7 +429,6 @@ function library({ caller, school }: PageView): Html {
             <thead>
               <tr>
                 <th>Book</th>
-                <th>Issued</th>
                 <th>Due</th>
                 <th>Status</th>
               </tr>
@@ -435,8 +438,11 @@ function library({ caller, school }: PageView): Html {
                 (l) =>
                   html`<tr>
                     <td>${l.title}<br /><span class="muted">${l.author} · ${l.accession}</span></td>
-                    <td>${formatDMY(l.issued)}</td>
-                    <td>${formatDMY(l.due)}</td>
+                    <td>
+                      ${formatDMY(l.due)}<br /><span class="muted"
+                        >issued&nbsp;${formatDMY(l.issued)}</span
+                      >
+                    </td>
                     <td>${l.status}</td>
                   </tr>`,
               )}
@@ -889,7 +895,6 @@ function myLeaves({ caller, school }: PageView): Html {
                 <tr>
                   <th>Leave</th>
                   <th>From</th>
-                  <th>To</th>
                   <th>Reason</th>
                   <th>Status</th>
                 </tr>
@@ -899,8 +904,11 @@ function myLeaves({ caller, school }: PageView): Html {
                   const from = addDays(school.today, -r.startsDaysAgo);
                   return html`<tr>
                     <td>${r.type}</td>
-                    <td>${formatDMY(from)}</td>
-                    <td>${formatDMY(addDays(from, r.days - 1))}</td>
+                    <td>
+                      ${formatDMY(from)}<br /><span class="muted"
+                        >${r.days} day${r.days === 1 ? '' : 's'}</span
+                      >
+                    </td>
                     <td>${r.reason}</td>
                     <td>${r.status}</td>
                   </tr>`;
@@ -999,8 +1007,7 @@ function salaryDetails({ caller, school }: PageView): Html {
         <thead>
           <tr>
             <th>Month</th>
-            <th class="n">Gross</th>
-            <th class="n">Deductions</th>
+            <th class="n">Gross, deductions</th>
             <th class="n">Net</th>
           </tr>
         </thead>
@@ -1009,8 +1016,9 @@ function salaryDetails({ caller, school }: PageView): Html {
             (m) =>
               html`<tr>
                 <td>${m}</td>
-                <td class="n">${money(slip.gross)}</td>
-                <td class="n">${money(slip.deducted)}</td>
+                <td class="n">
+                  ${money(slip.gross)}<br /><span class="muted">− ${money(slip.deducted)}</span>
+                </td>
                 <td class="n">${money(slip.net)}</td>
               </tr>`,
           )}
