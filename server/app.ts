@@ -5,7 +5,8 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { SessionStore } from './auth';
-import { type Person, SchoolStore } from './data';
+import { SchoolStore } from './data';
+import type { Person } from './types';
 import { localDay, parseAcademicSession } from './dates';
 import { isDevPath, registerDevRoutes, ReplyHold } from './devRoutes';
 import { readForm } from './form';

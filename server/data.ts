@@ -13,8 +13,17 @@ import {
 } from './dates';
 import { MailStore } from './mail';
 import { StaffStore, STAFF_PUPILS } from './staff';
-
-export type AttendanceCode = 'P' | 'A' | 'AL' | 'HA' | 'OH' | 'LA';
+import type {
+  AttendanceCode,
+  AttendanceDay,
+  AttendanceTotals,
+  CalendarEvent,
+  Homework,
+  NoticeEntry,
+  Person,
+  SchoolSeed,
+  Student,
+} from './types';
 
 export const ATTENDANCE_REMARKS: Record<AttendanceCode, string> = {
   P: 'Present',
@@ -27,96 +36,6 @@ export const ATTENDANCE_REMARKS: Record<AttendanceCode, string> = {
 
 const COUNTS_PRESENT: ReadonlySet<AttendanceCode> = new Set(['P', 'HA', 'LA']);
 export const COUNTS_ABSENT: ReadonlySet<AttendanceCode> = new Set(['A', 'AL']);
-
-export interface NoticeEntry {
-  SenderName: string | null;
-  Title: string;
-  Message: string | null;
-  Time: string | null;
-}
-
-export type ProfileSection = Record<string, string | null>;
-
-export interface StudentProfile {
-  personalInfo: ProfileSection;
-  otherInfo: ProfileSection;
-  contactInfo: ProfileSection;
-}
-
-interface PersonBase {
-  userName: string;
-  /** Demo password; logins are checked against its hash. */
-  password: string;
-  fullName: string;
-  /** Fill colour of the generated portrait, as [r, g, b]. */
-  portraitColour: readonly [number, number, number];
-}
-
-export interface Student extends PersonBase {
-  kind: 'student';
-  className: string;
-  section: string;
-  siblings: string[];
-  /** Days of the month on which the seeded register has this student absent. */
-  absentDaysOfMonth: number[];
-  profile: StudentProfile;
-}
-
-export interface Staff extends PersonBase {
-  kind: 'staff';
-  accessLevel: string;
-  department: string;
-  designation: string;
-}
-
-export type Person = Student | Staff;
-
-export interface HomeworkDetails {
-  DocPath: string;
-  Attachments: string;
-  Comment: string;
-}
-
-export interface Homework {
-  Id: number;
-  /** Academic session value, "2026-2027". */
-  session: string;
-  className: string;
-  section: string;
-  subject: string;
-  title: string;
-  type: string;
-  teacherName: string;
-  date: Date;
-  status: string;
-  /** Only these students see it; null means the whole class section. */
-  studentIds: string[] | null;
-  details: HomeworkDetails | null;
-}
-
-export interface CalendarEvent {
-  date: Date;
-  remark: string;
-}
-
-export interface SchoolSeed {
-  today: Date;
-  people: Person[];
-  homework: Homework[];
-  notices: Record<string, { notifications: NoticeEntry[]; messages: NoticeEntry[] }>;
-  calendar: (session: AcademicSession) => CalendarEvent[];
-}
-
-export interface AttendanceDay {
-  date: Date;
-  code: AttendanceCode;
-}
-
-export interface AttendanceTotals {
-  TotalDays: number;
-  TotalPresent: number;
-  TotalAbsent: number;
-}
 
 export class SchoolStore {
   readonly today: Date;

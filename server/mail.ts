@@ -4,7 +4,7 @@
 // sender's in their outbox, and each copy is read, trashed and deleted on
 // its own.
 
-import type { Person, Student } from './data';
+import type { Person, Student } from './types';
 import { addDays, formatDMY, formatStamp } from './dates';
 import { allotmentOf, type ClassSection, EMPLOYEE_FILES, EMPLOYEES } from './staff';
 

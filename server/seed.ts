@@ -1,7 +1,7 @@
 // Demo records of the development school. Everything dated is worked out
 // from `today`, so the figures stay the same for a given day.
 
-import type { CalendarEvent, Homework, Person, SchoolSeed, StudentProfile } from './data';
+import type { CalendarEvent, Homework, Person, SchoolSeed, StudentProfile } from './types';
 import {
   type AcademicSession,
   addDays,

@@ -4,7 +4,7 @@
 // does not hold (a section of 500 among them), and what staff write besides
 // register marks: the day's attendance remark and homework files.
 
-import type { ProfileSection, Student } from './data';
+import type { ProfileSection, Student } from './types';
 import {
   type AcademicSession,
   addDays,

@@ -2,7 +2,8 @@
 // how a handler refuses a request.
 
 import type { LoginSession, SessionStore } from '../auth';
-import type { Person, SchoolStore, Staff, Student } from '../data';
+import type { SchoolStore } from '../data';
+import type { Person, Staff, Student } from '../types';
 import type { AcademicSession } from '../dates';
 import type { RequestForm } from '../form';
 

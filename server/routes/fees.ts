@@ -1,4 +1,5 @@
-import type { SchoolStore, Student } from '../data';
+import type { SchoolStore } from '../data';
+import type { Student } from '../types';
 import { formatDMY } from '../dates';
 import { type FeeAccount, feeAccount, receiptLink } from '../fees';
 import { type ApiRoute, type Caller, studentOnly } from './api';

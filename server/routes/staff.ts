@@ -1,13 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  ATTENDANCE_REMARKS,
-  type AttendanceCode,
-  COUNTS_ABSENT,
-  SchoolStore,
-  type Staff,
-  type Student,
-} from '../data';
+import { ATTENDANCE_REMARKS, COUNTS_ABSENT, SchoolStore } from '../data';
 import { DAY_NAMES, formatDMY, parseDMY } from '../dates';
 import { feePayments, type PayMode } from '../fees';
 import { SCHOOL_NAME } from '../seed';
@@ -23,6 +16,7 @@ import {
   staffStatusOn,
   streamOf,
 } from '../staff';
+import type { AttendanceCode, Staff, Student } from '../types';
 import {
   type ApiRoute,
   type Caller,

@@ -1,0 +1,95 @@
+// Types that the records, the seed, the stores and the routes share.
+
+import type { AcademicSession } from './dates';
+
+export type AttendanceCode = 'P' | 'A' | 'AL' | 'HA' | 'OH' | 'LA';
+
+export interface NoticeEntry {
+  SenderName: string | null;
+  Title: string;
+  Message: string | null;
+  Time: string | null;
+}
+
+export type ProfileSection = Record<string, string | null>;
+
+export interface StudentProfile {
+  personalInfo: ProfileSection;
+  otherInfo: ProfileSection;
+  contactInfo: ProfileSection;
+}
+
+interface PersonBase {
+  userName: string;
+  /** Demo password; logins are checked against its hash. */
+  password: string;
+  fullName: string;
+  /** Fill colour of the generated portrait, as [r, g, b]. */
+  portraitColour: readonly [number, number, number];
+}
+
+export interface Student extends PersonBase {
+  kind: 'student';
+  className: string;
+  section: string;
+  siblings: string[];
+  /** Days of the month on which the seeded register has this student absent. */
+  absentDaysOfMonth: number[];
+  profile: StudentProfile;
+}
+
+export interface Staff extends PersonBase {
+  kind: 'staff';
+  accessLevel: string;
+  department: string;
+  designation: string;
+}
+
+export type Person = Student | Staff;
+
+export interface HomeworkDetails {
+  DocPath: string;
+  Attachments: string;
+  Comment: string;
+}
+
+export interface Homework {
+  Id: number;
+  /** Academic session value, "2026-2027". */
+  session: string;
+  className: string;
+  section: string;
+  subject: string;
+  title: string;
+  type: string;
+  teacherName: string;
+  date: Date;
+  status: string;
+  /** Only these students see it; null means the whole class section. */
+  studentIds: string[] | null;
+  details: HomeworkDetails | null;
+}
+
+export interface CalendarEvent {
+  date: Date;
+  remark: string;
+}
+
+export interface SchoolSeed {
+  today: Date;
+  people: Person[];
+  homework: Homework[];
+  notices: Record<string, { notifications: NoticeEntry[]; messages: NoticeEntry[] }>;
+  calendar: (session: AcademicSession) => CalendarEvent[];
+}
+
+export interface AttendanceDay {
+  date: Date;
+  code: AttendanceCode;
+}
+
+export interface AttendanceTotals {
+  TotalDays: number;
+  TotalPresent: number;
+  TotalAbsent: number;
+}
