@@ -12,7 +12,7 @@ import {
   yearOfMonthInSession,
 } from './dates';
 import { MailStore } from './mail';
-import { StaffStore, STAFF_PUPILS } from './staff';
+import { StaffStore } from './staff';
 import type {
   AttendanceCode,
   AttendanceDay,
@@ -52,7 +52,7 @@ export class SchoolStore {
 
   constructor(seed: SchoolSeed) {
     this.today = seed.today;
-    for (const p of [...seed.people, ...STAFF_PUPILS]) this.people.set(p.userName, p);
+    for (const p of seed.people) this.people.set(p.userName, p);
     this.homework = [...seed.homework];
     this.notices = seed.notices;
     this.calendarOf = seed.calendar;

@@ -8,9 +8,20 @@
 // given out in rupees, so that demand = paid + dues holds exactly.
 
 import { type AcademicSession, addDays, day, isoDay, sessionContaining } from './dates';
-import { buildSeed } from './seed';
-
-export type PayMode = 'Cash' | 'Cheque' | 'Online';
+import { PEOPLE } from './seed/people';
+import {
+  ANNUAL_CHARGES,
+  BANKS,
+  CLASS_PLANS,
+  type ClassPlan,
+  DEVELOPMENT_FEE,
+  EXTRAS,
+  FIRST_RECEIPT_NO,
+  PLANNED,
+  SIBLING_CONCESSION,
+  TRANSPORT_FEE,
+} from './seed/fees';
+import type { PayMode } from './types';
 
 export interface FeeHead {
   head: string;
@@ -57,7 +68,7 @@ export interface FeeAccount {
   payments: FeePayment[];
 }
 
-// The school's fee plan, in rupees a quarter.
+// The school's instalments.
 
 const QUARTERS = [
   { name: 'Q1', months: 'Apr-Jun', month0: 3 },
@@ -68,69 +79,6 @@ const QUARTERS = [
 
 /** Each instalment falls due on this day of its first month. */
 const DUE_DATE = 10;
-
-interface ClassPlan {
-  tuition: number;
-  computer: number;
-  /** Charged with Q3. */
-  examination: number;
-}
-
-const CLASS_PLANS: Record<string, ClassPlan> = {
-  IV: { tuition: 3000, computer: 300, examination: 400 },
-  VII: { tuition: 3600, computer: 450, examination: 400 },
-  X: { tuition: 4200, computer: 450, examination: 1200 },
-};
-const DEVELOPMENT_FEE = 600;
-/** Charged with Q1. */
-const ANNUAL_CHARGES = 2500;
-const TRANSPORT_FEE = 1500;
-/** Of the tuition fee, for the younger of two siblings. */
-const SIBLING_CONCESSION = 0.1;
-
-/** Who takes the school bus, and who has the sibling concession. */
-const EXTRAS: Record<string, { transport?: boolean; siblingConcession?: boolean }> = {
-  S1001: { transport: true },
-  S1002: { transport: true, siblingConcession: true },
-};
-
-interface PlannedPayment {
-  student: string;
-  /** Index into QUARTERS. */
-  quarter: number;
-  daysAgo: number;
-  mode: PayMode;
-  /** Part payment in paise; without it, whatever the instalment still owes. */
-  paise?: number;
-}
-
-// Several students pay on the school's today, in each of the three modes, so
-// the admin dashboard has a day's collection to show. S1003 has paid nothing.
-const PLANNED: PlannedPayment[] = [
-  // Aarav: Q1 and Q2 in full; half of Q3 today, with paise in the amount.
-  { student: 'S1001', quarter: 0, daysAgo: 250, mode: 'Cheque' },
-  { student: 'S1001', quarter: 1, daysAgo: 160, mode: 'Online' },
-  { student: 'S1001', quarter: 2, daysAgo: 0, mode: 'Cash', paise: 327550 },
-  // Diya: Q1 to Q3 in full, Q3 today.
-  { student: 'S1002', quarter: 0, daysAgo: 252, mode: 'Cash' },
-  { student: 'S1002', quarter: 1, daysAgo: 158, mode: 'Cash' },
-  { student: 'S1002', quarter: 2, daysAgo: 0, mode: 'Online' },
-  // Ishita: Q1 to Q3 in full, Q3 today.
-  { student: 'S1004', quarter: 0, daysAgo: 245, mode: 'Online' },
-  { student: 'S1004', quarter: 1, daysAgo: 150, mode: 'Cheque' },
-  { student: 'S1004', quarter: 2, daysAgo: 0, mode: 'Cash' },
-  // Rohan: Q1; Q2 in two parts, the rest today; Q3 still owed.
-  { student: 'S1005', quarter: 0, daysAgo: 240, mode: 'Cash' },
-  { student: 'S1005', quarter: 1, daysAgo: 120, mode: 'Cash', paise: 200000 },
-  { student: 'S1005', quarter: 1, daysAgo: 0, mode: 'Cheque' },
-  // Meher: Q1 to Q3 online, each on time.
-  { student: 'S1006', quarter: 0, daysAgo: 262, mode: 'Online' },
-  { student: 'S1006', quarter: 1, daysAgo: 170, mode: 'Online' },
-  { student: 'S1006', quarter: 2, daysAgo: 75, mode: 'Online' },
-];
-
-const FIRST_RECEIPT_NO = 1031;
-const BANKS = ['State Bank of India', 'Punjab National Bank', 'HDFC Bank'];
 
 interface FeeBook {
   session: AcademicSession;
@@ -159,7 +107,7 @@ function buildBook(today: Date): FeeBook {
     const d = addDays(today, -n);
     return d < session.first ? session.first : d;
   };
-  const students = buildSeed(today).people.flatMap((p) =>
+  const students = PEOPLE.flatMap((p) =>
     p.kind === 'student' && CLASS_PLANS[p.className]
       ? [{ id: p.userName, plan: CLASS_PLANS[p.className]! }]
       : [],

@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from './app';
 import { formatDMY, localDay, parseIsoDay, sessionContaining } from './dates';
-import { CLASSMATES, DEMO_LOGINS } from './seed';
+import { CLASSMATES, DEMO_LOGINS } from './seed/people';
 
 const DEFAULT_PORT = 5055;
 

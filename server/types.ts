@@ -93,3 +93,61 @@ export interface AttendanceTotals {
   TotalPresent: number;
   TotalAbsent: number;
 }
+
+// Staff
+
+export type StaffStatus = 'Present' | 'Absent' | 'Leave' | 'Holiday';
+
+export interface Employee {
+  id: string;
+  fullName: string;
+  gender: 'Male' | 'Female';
+  teaching: boolean;
+  /** Days of the month on which the register has them absent, or on leave. */
+  absentDaysOfMonth: number[];
+  leaveDaysOfMonth: number[];
+}
+
+/** The personnel file of the staff who sign in. */
+export interface EmployeeFile {
+  fatherOrHusband: string;
+  personalInfo: ProfileSection;
+  otherInfo: ProfileSection;
+  contactInfo: ProfileSection;
+}
+
+export interface ClassSection {
+  className: string;
+  section: string;
+}
+
+export interface SubjectEntry {
+  SubjectId: string;
+  Subject: string;
+}
+
+export interface HomeworkAllotment extends ClassSection {
+  /** Classes XI and XII are taught by stream; null elsewhere. */
+  stream: string | null;
+  subjects: SubjectEntry[];
+}
+
+export interface Allotment {
+  classTeacherOf: ClassSection | null;
+  attendance: ClassSection[];
+  homework: HomeworkAllotment[];
+}
+
+// Mail
+
+export type MailBox = 'Inbox' | 'Outbox';
+
+/** How one end holds its copy of a letter. */
+export interface MailCopy {
+  read: boolean;
+  place: 'box' | 'trash' | 'deleted';
+}
+
+// Fees
+
+export type PayMode = 'Cash' | 'Cheque' | 'Online';

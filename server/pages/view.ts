@@ -5,7 +5,8 @@ import type { FastifyRequest } from 'fastify';
 import type { SchoolStore } from '../data';
 import type { AcademicSession } from '../dates';
 import type { Caller } from '../routes/api';
-import { buildSeed, SCHOOL_NAME } from '../seed';
+import { SCHOOL_NAME } from '../seed';
+import { PEOPLE } from '../seed/people';
 import type { Student } from '../types';
 import { type Html, html } from './html';
 
@@ -113,14 +114,12 @@ export function romanValue(text: string): number {
   return total;
 }
 
-let studentIds: string[] | undefined;
+/** The students S1001 to S1007; the pupils of the staff's own sections are left out. */
+const STUDENT_IDS = PEOPLE.filter((p) => p.kind === 'student').map((p) => p.userName);
 
-/** Every student of the school, in the seed's order. */
+/** The students of the pages, in the seed's order, as the records hold them now. */
 export function allStudents(school: SchoolStore): Student[] {
-  studentIds ??= buildSeed(school.today)
-    .people.filter((p) => p.kind === 'student')
-    .map((p) => p.userName);
-  return studentIds.flatMap((id) => {
+  return STUDENT_IDS.flatMap((id) => {
     const s = school.student(id);
     return s ? [s] : [];
   });

@@ -3,7 +3,8 @@
 // Writes answer true, or false when nothing was done.
 
 import { formatDMY } from '../dates';
-import type { HeldLetter, Letter, MailBox } from '../mail';
+import type { HeldLetter, Letter } from '../mail';
+import type { MailBox } from '../types';
 import {
   type ApiRoute,
   type Caller,

@@ -2,21 +2,20 @@ import type { FastifyInstance } from 'fastify';
 
 import { ATTENDANCE_REMARKS, COUNTS_ABSENT, SchoolStore } from '../data';
 import { DAY_NAMES, formatDMY, parseDMY } from '../dates';
-import { feePayments, type PayMode } from '../fees';
+import { feePayments } from '../fees';
 import { SCHOOL_NAME } from '../seed';
-import {
-  allotmentOf,
-  type ClassSection,
-  EMPLOYEE_FILES,
-  EMPLOYEES,
-  type HomeworkAllotment,
-  STAFF_STATUS_COLOURS,
-  type StaffStatus,
-  staffMonth,
-  staffStatusOn,
-  streamOf,
-} from '../staff';
-import type { AttendanceCode, Staff, Student } from '../types';
+import { allotmentOf, EMPLOYEE_FILES, EMPLOYEES } from '../seed/employees';
+import { streamOf } from '../seed/pupils';
+import { STAFF_STATUS_COLOURS, staffMonth, staffStatusOn } from '../staff';
+import type {
+  AttendanceCode,
+  PayMode,
+  ClassSection,
+  HomeworkAllotment,
+  Staff,
+  StaffStatus,
+  Student,
+} from '../types';
 import {
   type ApiRoute,
   type Caller,
