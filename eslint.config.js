@@ -7,10 +7,10 @@ module.exports = defineConfig([
   { rules: { 'no-console': 'error' } },
   // Imports run one way: app composes, feature folders hold screens, shell and foundation below.
   {
-    files: ['src/**', 'index.ts'],
+    files: ['src/**', 'index.ts', 'server/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  { files: ['server/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
+  { files: ['scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   {
     files: ['app.config.ts', 'jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
