@@ -4,13 +4,8 @@
 
 import type { FastifyRequest } from 'fastify';
 
-import { HttpError } from './routes/api';
-
-export interface UploadedFile {
-  fileName: string;
-  mimeType: string;
-  data: Buffer;
-}
+import { HttpError } from './httpError';
+import type { UploadedFile } from './types';
 
 export type BodyKind = 'multipart' | 'multipart-without-boundary' | 'other' | 'none';
 

@@ -9,8 +9,7 @@ import {
   isWeekday,
   yearOfMonthInSession,
 } from './dates';
-import type { UploadedFile } from './form';
-import type { ClassSection, Employee, StaffStatus } from './types';
+import type { ClassSection, Employee, StaffStatus, UploadedFile } from './types';
 
 /** The colours the app's legend uses for each status. */
 export const STAFF_STATUS_COLOURS: Record<StaffStatus, string> = {

@@ -151,3 +151,12 @@ export interface MailCopy {
 // Fees
 
 export type PayMode = 'Cash' | 'Cheque' | 'Online';
+
+// Requests
+
+/** A file part of a multipart body. */
+export interface UploadedFile {
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
+}

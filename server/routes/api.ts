@@ -1,21 +1,12 @@
-// The pieces every API handler shares: who is calling, what they sent, and
-// how a handler refuses a request.
+// The pieces every API handler shares: who is calling, what they sent, and the refusals they
+// have in common.
 
 import type { LoginSession, SessionStore } from '../auth';
 import type { SchoolStore } from '../data';
 import type { Person, Staff, Student } from '../types';
 import type { AcademicSession } from '../dates';
 import type { RequestForm } from '../form';
-
-/** Thrown by a handler; the server's error handler replies with its status and message. */
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+import { HttpError } from '../httpError';
 
 export interface Caller<P extends Person = Person> {
   login: LoginSession;

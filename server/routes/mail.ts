@@ -5,11 +5,11 @@
 import { formatDMY } from '../dates';
 import type { HeldLetter, Letter } from '../mail';
 import type { MailBox } from '../types';
+import { HttpError } from '../httpError';
 import {
   type ApiRoute,
   type Caller,
   type Handler,
-  HttpError,
   requireField,
   staffOnly,
   studentOnly,

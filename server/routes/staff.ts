@@ -16,14 +16,8 @@ import type {
   StaffStatus,
   Student,
 } from '../types';
-import {
-  type ApiRoute,
-  type Caller,
-  HttpError,
-  type RequestContext,
-  requireField,
-  staffOnly,
-} from './api';
+import { HttpError } from '../httpError';
+import { type ApiRoute, type Caller, type RequestContext, requireField, staffOnly } from './api';
 
 const SAVED = 'Save/ Update Successfully....';
 const NOT_ALL_MARKED = 'Please Mark Attendance of all students..';

@@ -1,7 +1,8 @@
 import { ATTENDANCE_REMARKS, SchoolStore } from '../data';
 import { DAY_NAMES, formatDMY, MONTH_ABBR, MONTH_NAMES } from '../dates';
 import { SCHOOL_NAME } from '../seed';
-import { type ApiRoute, HttpError, loginFields, requireField, signedIn, studentOnly } from './api';
+import { HttpError } from '../httpError';
+import { type ApiRoute, loginFields, requireField, signedIn, studentOnly } from './api';
 
 /** "Dec", "December" or "All" (undefined) → month number, 0 = January. */
 function readMonth(text: string): number | undefined {
