@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expo } from './expo.mjs';
+import { readExportLine } from './buildProgress.mjs';
+import { dropStamp, readStamp, sourceDigest, writeStamp } from './buildStamp.mjs';
+import { expo, expoWithProgress } from './expo.mjs';
 import { precompress, serveStatic } from './staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -31,19 +33,61 @@ export function preloadFirstPicture(outDir) {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${link}</head>`));
 }
 
-/** Exports the web app, pointed at the given school server, into outDir, with compressed copies. */
-export async function exportWeb({ serverAddress, outDir }) {
-  await expo(['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    env: {
-      EXPO_PUBLIC_SERVER_ADDRESS: serverAddress,
-      // Leaves out the exports nothing imports. Expo calls it unstable: every journey runs on it.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
-  });
+/** The settings of a web build pointed at the given school server. */
+const exportSettings = (serverAddress) => ({
+  EXPO_PUBLIC_SERVER_ADDRESS: serverAddress,
+  // Leaves out the exports nothing imports. Expo calls it unstable: every journey runs on it.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
+/**
+ * Exports the web app, pointed at the given school server, into outDir, with compressed copies.
+ * With `onProgress`, tells how far it has got as it goes.
+ */
+export async function exportWeb({ serverAddress, outDir, onProgress }) {
+  // A build that stops half way must never pass for the one the stamp describes.
+  dropStamp(outDir);
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const env = exportSettings(serverAddress);
+  if (onProgress) {
+    await expoWithProgress(args, {
+      cwd: root,
+      env,
+      onLine: (line) => {
+        const event = readExportLine(line);
+        if (event) onProgress(event);
+      },
+    });
+    onProgress({ step: 'compressing' });
+  } else {
+    await expo(args, { cwd: root, env });
+  }
   preloadFirstPicture(outDir);
   await precompress(outDir);
+}
+
+const unheard = () => undefined;
+
+/**
+ * Builds the web app into outDir, or, with `reuse`, keeps the build there when it was made from
+ * the same files and settings.
+ */
+async function buildWeb({ serverAddress, outDir, reuse, onProgress }) {
+  const tell = onProgress ?? unheard;
+  const digest = reuse ? sourceDigest(root, exportSettings(serverAddress), outDir) : null;
+  const last = readStamp(outDir);
+  if (digest && last?.digest === digest && existsSync(path.join(outDir, 'index.html'))) {
+    tell({ step: 'reused', builtAt: last.builtAt });
+    return;
+  }
+  const reason = !reuse ? 'asked' : !digest ? 'unknown' : !last ? 'first' : 'changed';
+  tell({ step: 'build', reason, lastMs: last?.ms });
+  const started = Date.now();
+  await exportWeb({ serverAddress, outDir, onProgress });
+  const ms = Date.now() - started;
+  if (digest) writeStamp(outDir, { digest, builtAt: new Date().toISOString(), ms });
+  tell({ step: 'built', ms });
 }
 
 /**
@@ -85,17 +129,29 @@ export function startSchoolServer(port = 0, { devRoutes = false } = {}) {
 
 /**
  * The development school server and the web app pointed at it, built into outDir and served.
- * Port 0 picks a free one; `devRoutes` opens the server's test routes. Whatever has started is
- * stopped again if a later step fails.
+ * Port 0 picks a free one; `devRoutes` opens the server's test routes; `reuseBuild` keeps the build
+ * in outDir when nothing it is made from has changed; `onProgress` hears of every step. Whatever
+ * has started is stopped again if a later step fails.
  */
-export async function startWebApp({ serverPort = 0, webPort = 0, outDir, devRoutes = false }) {
+export async function startWebApp({
+  serverPort = 0,
+  webPort = 0,
+  outDir,
+  devRoutes = false,
+  reuseBuild = false,
+  onProgress,
+}) {
+  const tell = onProgress ?? unheard;
   const school = await startSchoolServer(serverPort, { devRoutes });
+  tell({ step: 'server', address: school.address });
   try {
-    await exportWeb({ serverAddress: school.address, outDir });
+    await buildWeb({ serverAddress: school.address, outDir, reuse: reuseBuild, onProgress });
     const web = await serveStatic(outDir, webPort);
+    const appAddress = `http://127.0.0.1:${web.address().port}`;
+    tell({ step: 'serving', address: appAddress, outDir });
     return {
       school,
-      appAddress: `http://127.0.0.1:${web.address().port}`,
+      appAddress,
       stop: () => {
         school.child.kill();
         web.close();

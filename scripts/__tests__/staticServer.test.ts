@@ -29,6 +29,8 @@ beforeAll(async () => {
   mkdirSync(path.join(scratch, 'web-private'));
   writeFileSync(path.join(scratch, 'web-private/secret.txt'), 'not for the browser');
   writeFileSync(path.join(scratch, 'secret.txt'), 'not for the browser');
+  // The stamp the demo writes into its build.
+  writeFileSync(path.join(web, '.build-stamp.json'), '{"digest":"not for the browser"}');
   await precompress(web);
   server = await serveStatic(web);
   port = (server.address() as AddressInfo).port;
@@ -78,6 +80,7 @@ describe('addresses it will not serve', () => {
     ['/%2e%2e/web-private/secret.txt', 403],
     ['/_expo/../../secret.txt', 403],
     ['/missing-0123456789abcdef0123.js', 404],
+    ['/.build-stamp.json', 404],
   ])('answers %s with %i and nothing from outside the build folder', async (rawPath, status) => {
     const reply = await get(rawPath);
     expect(reply.status).toBe(status);

@@ -98,6 +98,16 @@ describe('receivers and Select All', () => {
       ],
       'Select All',
     ],
+    [
+      'Select All, Deselect All, Select All: everyone again, in list order',
+      [all(a, b, c), all(a, b, c), all(a, b, c)],
+      [
+        ['11', '12', '13'],
+        ['A [PGT]', 'B, Jr. [PRT]', 'C'],
+        ['901', '', '903'],
+      ],
+      'Deselect All',
+    ],
     ['a press before the list has loaded only counts', [all()], [[], [], []], 'Deselect All'],
     [
       'that early press makes the next one deselect',

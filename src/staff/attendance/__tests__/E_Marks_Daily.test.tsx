@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import E_Marks_Daily, { GET_FIRST } from '../E_Marks_Daily';
+import { MARK_TEXT } from '../marks';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import {
   cancelDatePicker,
@@ -84,11 +85,18 @@ const count = (code: string) =>
   within(screen.getByTestId(`count ${code}`)).getByText(/\d+/).props.children;
 const chip = (key: string) => {
   const view = screen.getByTestId(`chip ${key}`);
+  const code = within(view).queryByText(/.+/);
   return {
     colour: StyleSheet.flatten(view.props.style).backgroundColor,
-    text: within(view).queryByText(/.+/)?.props.children ?? null,
+    text: code?.props.children ?? null,
+    ...(code ? { textColour: StyleSheet.flatten(code.props.style).color } : {}),
   };
 };
+/** The texts a row shows, roll number first. */
+const rowTexts = (key: string) =>
+  within(screen.getByTestId(`row ${key}`))
+    .UNSAFE_getAllByType(Text)
+    .map((text) => text.props.children);
 
 async function openScreen() {
   await renderScreen('E_Marks_Daily', E_Marks_Daily, 'staff');
@@ -116,6 +124,7 @@ test('before "Get" the list holds the hint row on a white chip, and the count is
   expect(screen.getByText('Click Get to get Student List')).toBeTruthy();
   expect(screen.getByText('Total Student: 1')).toBeTruthy();
   expect(chip('1091')).toEqual({ colour: '#fff', text: null });
+  expect(rowTexts('1091')).toEqual(['', 'Click Get to get Student List']);
   expect(screen.getByText(' Tue Mar 05 2024 ')).toBeTruthy();
   for (const code of ['P', 'A', 'AL', 'HA', 'OH', 'LA']) expect(count(code)).toBe(0);
   expect(screen.getByRole('radio', { name: 'Present' }).props.accessibilityState).toMatchObject({
@@ -213,7 +222,7 @@ describe('marking', () => {
   test('rows show the marks sent; a code that is none of the six has a white chip and no count', async () => {
     await getList();
     expect(screen.getByText('Total Student: 4')).toBeTruthy();
-    expect(chip('S1001')).toEqual({ colour: '#3BD4BB', text: 'P' });
+    expect(chip('S1001')).toEqual({ colour: '#3BD4BB', text: 'P', textColour: MARK_TEXT });
     expect(chip('S1009')).toEqual({ colour: '#fff', text: null });
     expect(count('P')).toBe(1);
   });
@@ -225,7 +234,7 @@ describe('marking', () => {
       checked: true,
     });
     await tapRow('S1007');
-    expect(chip('S1007')).toEqual({ colour: '#F84F6C', text: 'A' });
+    expect(chip('S1007')).toEqual({ colour: '#F84F6C', text: 'A', textColour: MARK_TEXT });
     expect(chip('S1005')).toEqual({ colour: '#fff', text: null });
     expect(count('A')).toBe(1);
 
@@ -324,7 +333,7 @@ describe('saving', () => {
     expect(shownAlerts.map((alert) => alert.title)).toEqual(alerts);
     expect(crashReport.events).toEqual(crashLines);
     expect(screen.queryByText('Processing...')).toBeNull();
-    expect(chip('S1005')).toEqual({ colour: '#F84F6C', text: 'A' });
+    expect(chip('S1005')).toEqual({ colour: '#F84F6C', text: 'A', textColour: MARK_TEXT });
     expect(screen.getByDisplayValue('Rain')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'VII' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'B' })).toBeTruthy();

@@ -3,12 +3,17 @@ import {
   bodyRecord,
   countMarks,
   emptyQuery,
+  HINT_ROW,
   keyedRows,
+  MARK_TEXT,
   markAll,
+  markColour,
+  MARKS,
   markRow,
   rowsOfReply,
   saveAlert,
   updateKey,
+  type StudentRow,
 } from '../marks';
 
 describe('date texts', () => {
@@ -113,6 +118,66 @@ describe('marks go to the row tapped', () => {
     expect(markRow(rows, 'S1005', 'HA')[0]!.row).toEqual({ ...ROWS[0], AttFlag: 'HA' });
   });
 });
+
+// Rows that look alike to the key: the keys must still differ, or a tap marks the wrong row.
+test.each<[string, StudentRow[]]>([
+  [
+    'two rows without an id that show the same',
+    [
+      { StName: 'No Id', RollNo: '7', AttFlag: '' },
+      { StName: 'No Id', RollNo: '7', AttFlag: '' },
+    ],
+  ],
+  [
+    'two rows without an id that show different pupils',
+    [
+      { StName: 'Asha', RollNo: '1', AttFlag: '' },
+      { StdID: '', StName: 'Bela', RollNo: '2', AttFlag: '' },
+    ],
+  ],
+  [
+    'three rows sharing one id',
+    [
+      { StdID: 9, StName: 'Twin', RollNo: '8', AttFlag: '' },
+      { StdID: 9, StName: 'Twin', RollNo: '9', AttFlag: '' },
+      { StdID: 9, StName: 'Twin', RollNo: '10', AttFlag: '' },
+    ],
+  ],
+])('%s: each has a key of its own, and a tap marks exactly the tapped row', (_case, list) => {
+  const rows = keyedRows(list);
+  expect(new Set(rows.map((entry) => entry.key)).size).toBe(list.length);
+  rows.forEach((tapped, index) => {
+    const flags = markRow(rows, tapped.key, 'A').map((entry) => entry.row.AttFlag);
+    expect(flags).toEqual(list.map((_row, i) => (i === index ? 'A' : '')));
+  });
+});
+
+test('the hint row shows no roll number and the code "0", which is no mark: a white chip', () => {
+  expect(HINT_ROW).toMatchObject({ RollNo: '', AttFlag: '0' });
+  expect(markColour(String(HINT_ROW.AttFlag))).toBeNull();
+  expect(countMarks(keyedRows([HINT_ROW]))).toEqual({ P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 });
+});
+
+/** The contrast ratio of two "#rrggbb" colours, as the web's accessibility guidelines reckon it. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+test.each(MARKS.map((mark) => [mark.code, mark.colour]))(
+  'the code on the %s chip (%s) is readable: contrast 4.5 or more',
+  (_code, colour) => {
+    expect(MARK_TEXT).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(contrast(MARK_TEXT, colour)).toBeGreaterThanOrEqual(4.5);
+  },
+);
 
 test('the counts take the six codes only', () => {
   const rows = keyedRows([

@@ -48,17 +48,23 @@ describe('the link form', () => {
 });
 
 describe('the chosen students', () => {
-  test('whole-number ids come in ascending order, other ids after them in the order ticked', () => {
-    const ticked = new Map([
-      ['12', '9000000012'],
-      ['S9', '9000000009'],
-      ['3', '9000000003'],
-      ['A1', '0000000000'],
-      ['7', '9000000007'],
-    ]);
-    expect(studentListString(ticked)).toBe(
-      '3:9000000003,7:9000000007,12:9000000012,S9:9000000009,A1:0000000000',
-    );
+  // Ticks in the order given; the mobile number is the id's own, so a mix-up shows.
+  test.each([
+    [
+      'whole numbers ascend, other ids follow in tick order',
+      ['12', 'S9', '3', 'A1', '7'],
+      '3,7,12,S9,A1',
+    ],
+    ['a two-digit id ticked after a one-digit one and a letter id', ['3', 'S9', '10'], '3,10,S9'],
+    ['two two-digit ids ticked out of order', ['21', '10'], '10,21'],
+    ['an id that opens with digits is no whole number', ['3B', '10', '3', 'S9'], '3,10,3B,S9'],
+  ])('%s', (_case, tickOrder, idOrder) => {
+    const ticked = new Map(tickOrder.map((id) => [id, `9${id.padStart(9, '0')}`]));
+    const expected = idOrder
+      .split(',')
+      .map((id) => `${id}:9${id.padStart(9, '0')}`)
+      .join(',');
+    expect(studentListString(ticked)).toBe(expected);
   });
 
   test('nothing ticked is the empty text', () => {
@@ -106,6 +112,18 @@ describe('selectClickedData', () => {
       type: 'application/pdf',
       uri: 'file:///cache/notes.pdf',
     });
+  });
+
+  test('a file picked in the browser keeps its Blob, the very one picked', () => {
+    const picked = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+    const record = selectClickedData(start, {
+      uri: 'blob:http://127.0.0.1:8081/5f0c',
+      name: 'notes.pdf',
+      type: 'application/pdf',
+      file: picked,
+    });
+    expect(record.file?.file).toBe(picked);
+    expect(record.file?.filename).toBe('notes.pdf');
   });
 
   test('the student list arrives as its text', () => {
