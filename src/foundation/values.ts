@@ -24,6 +24,15 @@ export function primitive(value: unknown): string | number | boolean | undefined
 }
 
 /**
+ * Whether a request field can carry the value as its text: a text, a number, a boolean, or no
+ * value (sent as "undefined" or "null"). An object or a list of a reply has no text of its own;
+ * sent, it would read "[object Object]" or its members joined.
+ */
+export function sendable(value: unknown): boolean {
+  return value === undefined || value === null || primitive(value) !== undefined;
+}
+
+/**
  * A reply member shown as received, a number in plain form; nothing for a missing value or one
  * that is not a plain value.
  */
