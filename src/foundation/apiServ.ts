@@ -5,7 +5,7 @@ import type { ApiResult } from './types';
 export { operations } from './operations';
 export type { ComposeDraft, MailBox, MailListItem } from './operations/mail';
 export type { AttendanceQuery, HomeworkQuery } from './operations/staff';
-export { formFor, NoSessionError, UnsendableValueError } from './request';
+export { formFor, NoSessionError } from './request';
 
 export type OperationName = keyof typeof operations;
 type ArgsOf<T> = T extends Operation<infer Args> ? Args : never;
