@@ -58,10 +58,7 @@ const objectsOf = (reply: unknown): Record<string, unknown>[] =>
     .map(asObject)
     .filter((entry) => entry !== null);
 
-const text = (value: unknown) => {
-  const plain = primitive(value);
-  return plain === undefined ? undefined : String(plain);
-};
+const text = (value: unknown) => (primitive(value) === undefined ? undefined : shown(value));
 
 /**
  * The items of a list reply; a reply that is not a list has none. What is shown counts only as a
