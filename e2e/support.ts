@@ -43,6 +43,8 @@ interface OpenOptions {
   record?: object;
   /** The browser is offline from the moment the app's code runs. */
   offlineAtStart?: boolean;
+  /** The window's size; a common large phone unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface Session {
@@ -54,8 +56,9 @@ export interface Session {
 export async function openApp({
   record,
   offlineAtStart = false,
+  viewport = { width: 412, height: 915 },
 }: OpenOptions = {}): Promise<Session> {
-  const context = await (await theBrowser()).newContext({ viewport: { width: 412, height: 915 } });
+  const context = await (await theBrowser()).newContext({ viewport });
   // Nothing leaves this machine.
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
   if (record) {

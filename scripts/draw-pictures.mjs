@@ -305,7 +305,6 @@ add(
   <circle cx="170" cy="260" r="86" fill="none" stroke="#ffffff" stroke-opacity="0.1" stroke-width="3"/>
   <path d="M-20 820 C260 720 520 900 780 820 C900 784 1000 760 1100 780" fill="none" stroke="#ffffff" stroke-opacity="0.08" stroke-width="3"/>
   <path d="M-20 880 C260 780 520 960 780 880 C900 844 1000 820 1100 840" fill="none" stroke="#ffffff" stroke-opacity="0.05" stroke-width="3"/>
-  <circle cx="880" cy="460" r="11" fill="${C.orange}" opacity="0.9"/>
   <circle cx="120" cy="620" r="7" fill="${C.orange}" opacity="0.7"/>
   <path d="${star(760, 200, 12, 5)}" fill="#ffffff" opacity="0.3"/>
   <path d="${star(300, 520, 9, 4)}" fill="#ffffff" opacity="0.25"/>`,

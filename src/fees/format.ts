@@ -1,15 +1,13 @@
 import { onSchoolServer } from '@/foundation/serverAddress';
-import { asList, asObject, figure } from '@/foundation/values';
+import { asList, asObject, figure, shown } from '@/foundation/values';
+
+export { plainNumber } from '@/foundation/values';
 
 /** The rupee sign and one blank, before every amount that carries it. */
 export const RUPEE = '₹ ';
 
 /** A value of a fee record as the server sent it; nothing for a missing or composite value. */
-export function sentText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : '';
-}
+export const sentText = shown;
 
 /** The records of a reply: its objects, in reply order; anything that is not a list has none. */
 export function recordsOf(reply: unknown): Record<string, unknown>[] {
@@ -27,11 +25,6 @@ export function sumOf(reply: unknown, key: string): number {
     (total, record) => total + figure(asObject(record)?.[key]),
     0,
   );
-}
-
-/** A total as plain digits: no grouping, no rounding, no decimal point for whole values. */
-export function plainNumber(total: number): string {
-  return String(total);
 }
 
 /**

@@ -5,7 +5,7 @@ import { authServ } from './authServ';
 import { endpoints, type EndpointName } from './endpoints';
 import { asError, isLostConnection, tellFailure, type CrashLabel } from './failure';
 import type { ApiResult, SessionKeys, SessionRecord } from './types';
-import { carriesSession, readsAsZero } from './values';
+import { carriesSession, readsAsZero, sendable } from './values';
 
 type Variant = 'standard' | 'passThrough' | 'dashboard' | 'login';
 
@@ -80,8 +80,25 @@ export function keyed(keys: SessionKeys, fields: [string, unknown][]): [string, 
   return [['vKey', keys.key], ['vSession', keys.Session], ...fields];
 }
 
+/**
+ * Raised before any request when a field would carry a reply value that has no text of its own
+ * (an object, a list): the request is not made, no alert is shown, the screen stays as it is.
+ */
+export class UnsendableValueError extends Error {
+  constructor(field: string) {
+    super(`The field ${field} has no value that can be sent`);
+    this.name = 'UnsendableValueError';
+  }
+}
+
+/** A field's value as the text it is sent as. */
+export function fieldText(field: string, value: unknown): string {
+  if (!sendable(value)) throw new UnsendableValueError(field);
+  return String(value);
+}
+
 export function asText(fields: [string, unknown][]): FormFields {
-  return fields.map(([name, value]) => [name, String(value)] as const);
+  return fields.map(([name, value]) => [name, fieldText(name, value)] as const);
 }
 
 async function keysFor<Args extends unknown[]>(operation: Operation<Args>, args: Args) {

@@ -2,7 +2,7 @@ import { postFileForm, postForm, postJsonText, type FilePart } from '@/platform/
 
 import { endpoints, type EndpointName } from './endpoints';
 import { asError, isLostConnection, tellFailure, type CrashLabel } from './failure';
-import { asText, keyed, NoSessionError, storedRecord } from './request';
+import { asText, keyed, NoSessionError, storedRecord, UnsendableValueError } from './request';
 import type { ApiResult } from './types';
 
 const NETWORK = 'Please Connect To Proper Network';
@@ -183,6 +183,8 @@ export async function requestFromScreen<Name extends ScreenRequestName>(
     return request.readsReply ? JSON.parse(await response.text()) : undefined;
   } catch (failure) {
     const error = asError(failure);
+    // Nothing was sent, so there is nothing to tell.
+    if (error instanceof UnsendableValueError) throw error;
     const { failures } = request;
     if (error instanceof NoSessionError) tellFailure(error, failures.noRecord ?? [], null);
     else {

@@ -23,10 +23,41 @@ export function primitive(value: unknown): string | number | boolean | undefined
     : undefined;
 }
 
-/** A reply member shown as received; nothing for a missing value or one that is not a plain value. */
+/**
+ * Whether a request field can carry the value as its text: a text, a number, a boolean, or no
+ * value (sent as "undefined" or "null"). An object or a list of a reply has no text of its own;
+ * sent, it would read "[object Object]" or its members joined.
+ */
+export function sendable(value: unknown): boolean {
+  return value === undefined || value === null || primitive(value) !== undefined;
+}
+
+/**
+ * A reply member shown as received, a number in plain form; nothing for a missing value or one
+ * that is not a plain value.
+ */
 export function shown(value: unknown): string {
   const plain = primitive(value);
-  return plain === undefined ? '' : String(plain);
+  if (plain === undefined) return '';
+  return typeof plain === 'number' ? plainNumber(plain) : String(plain);
+}
+
+/**
+ * A number as plain digits: the shortest decimal form that reads back as the same number, with no
+ * exponent ("1e+21" is written out in full) and no grouping. One that is not finite reads as 0,
+ * so no screen shows "Infinity" or "NaN".
+ */
+export function plainNumber(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const text = String(value);
+  const scientific = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!scientific) return text;
+  const [, sign, lead, rest = '', exponentText] = scientific;
+  const digits = lead + rest;
+  const exponent = Number(exponentText);
+  return exponent >= 0
+    ? sign + digits.padEnd(exponent + 1, '0')
+    : `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
 }
 
 /** A login or sibling reply that hands over a session: an object with a non-empty `vKey` text. */

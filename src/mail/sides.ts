@@ -58,25 +58,26 @@ const objectsOf = (reply: unknown): Record<string, unknown>[] =>
     .map(asObject)
     .filter((entry) => entry !== null);
 
-const text = (value: unknown) => {
-  const plain = primitive(value);
-  return plain === undefined ? undefined : String(plain);
-};
+const text = (value: unknown) => (primitive(value) === undefined ? undefined : shown(value));
 
-/** The items of a list reply; a reply that is not a list has none, and only plain values count. */
+/**
+ * The items of a list reply; a reply that is not a list has none. What is shown counts only as a
+ * plain value; what later requests send stays as received, so that a value with no text of its
+ * own stops the request instead of going out as some other text.
+ */
 export function readItems(reply: unknown): MailListItem[] {
   return objectsOf(reply).map((entry) => ({
-    MsgID: primitive(entry.MsgID),
+    MsgID: entry.MsgID,
     MsgTitle: text(entry.MsgTitle),
     MsgDate: text(entry.MsgDate),
     MsgTime: text(entry.MsgTime),
     IsRead: primitive(entry.IsRead),
-    SenderID: primitive(entry.SenderID),
-    SenderName: text(entry.SenderName),
+    SenderID: entry.SenderID,
+    SenderName: entry.SenderName,
     EmpDesignation: text(entry.EmpDesignation),
-    RecieverID: primitive(entry.RecieverID),
-    RecieverName: text(entry.RecieverName),
-    SentBy: primitive(entry.SentBy),
+    RecieverID: entry.RecieverID,
+    RecieverName: entry.RecieverName,
+    SentBy: entry.SentBy,
   }));
 }
 

@@ -45,7 +45,9 @@ export function Background({ title, homeScreen, children }: Props) {
         <Backdrop source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
           <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
         </Backdrop>
-        <View style={styles.card}>{children}</View>
+        <View style={styles.card} testID="frame card">
+          {children}
+        </View>
       </View>
     </Backdrop>
   );

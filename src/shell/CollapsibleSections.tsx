@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
-import { asObject, primitive } from '@/foundation/values';
+import { asObject, figure, primitive, shown } from '@/foundation/values';
 
 export interface ProfileField {
   label: string;
@@ -23,9 +23,9 @@ export interface ProfileSection {
 /** A profile value as shown: "-" for one that is missing, null, empty, 0, false or not a plain value. */
 export function fieldText(value: unknown): string {
   const plain = primitive(value);
-  return plain === undefined || plain === '' || plain === 0 || plain === false
-    ? '-'
-    : String(plain);
+  // A number past the largest reads as 0, like 0 itself.
+  const zero = typeof plain === 'number' && figure(plain) === 0;
+  return plain === undefined || plain === '' || zero || plain === false ? '-' : shown(plain);
 }
 
 function Field({ field, values }: { field: ProfileField; values: Record<string, unknown> }) {

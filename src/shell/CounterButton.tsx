@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './navigation';
 import { colors } from './theme';
+import { plainNumber } from '@/foundation/values';
 
 interface Props {
   icon: IconName;
@@ -22,7 +23,7 @@ export function CounterButton({ icon, label, count, onPress }: Props) {
       {/* Beside the button, not in it: the button's name is its label alone. */}
       {count !== 0 ? (
         <View style={styles.badge} testID={`${label} badge`} pointerEvents="none">
-          <Text style={styles.badgeText}>{count}</Text>
+          <Text style={styles.badgeText}>{plainNumber(count)}</Text>
         </View>
       ) : null}
     </View>

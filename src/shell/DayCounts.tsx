@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
+import { plainNumber } from '@/foundation/values';
 
 function Count({ value, label, color }: { value: number; label: string; color: string }) {
   return (
     <View style={styles.count}>
-      <Text style={[styles.value, { color }]}>{value}</Text>
+      <Text style={[styles.value, { color }]}>{plainNumber(value)}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>
   );

@@ -4,12 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './theme';
 import { withStableKeys } from './VirtualList';
 import type { NoticeEntry } from '@/foundation/types';
-import { primitive } from '@/foundation/values';
+import { primitive, shown } from '@/foundation/values';
 
-const text = (value: unknown) => {
-  const plain = primitive(value);
-  return plain === undefined ? null : String(plain);
-};
+const text = (value: unknown) => (primitive(value) === undefined ? null : shown(value));
 
 /** The entries of a message or notification reply; anything that is not a list of objects gives none. */
 export function asNotices(reply: unknown): NoticeEntry[] {

@@ -9,6 +9,7 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from './theme';
+import { plainNumber } from '@/foundation/values';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -30,7 +31,7 @@ interface Props {
 /** A circular progress ring that fills up to its value and prints it, rounded, in the middle. */
 export function ProgressRing({
   label = 'Days present',
-  value,
+  value: given,
   maxValue = 100,
   radius,
   activeStrokeWidth,
@@ -39,6 +40,7 @@ export function ProgressRing({
   duration = 2000,
   activeStrokeColor = colors.primaryLight,
 }: Props) {
+  const value = Number.isFinite(given) ? given : 0;
   const size = 2 * radius + activeStrokeWidth;
   const circumference = 2 * Math.PI * radius;
   const share = maxValue > 0 ? Math.min(Math.max(value / maxValue, 0), 1) : 0;
@@ -49,7 +51,7 @@ export function ProgressRing({
   }, [share, duration, progress]);
 
   const arc = useAnimatedProps(() => ({ strokeDashoffset: circumference * (1 - progress.value) }));
-  const shown = `${Math.round(value)}${valueSuffix}`;
+  const shown = `${plainNumber(Math.round(value))}${valueSuffix}`;
 
   return (
     <View

@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
-/** A screen's title on the blue band, after a white back button. */
+/**
+ * A screen's title on the blue band, after a white back button and before the band's orange dot.
+ * The dot keeps a place of its own at the end of the row, so that a long title wraps to a second
+ * line before it instead of running under it.
+ */
 export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.row}>
@@ -16,12 +20,15 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
       >
         <MaterialIcons name="chevron-left" size={28} color={colors.primary} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} role="heading">
+      <Text style={styles.title} numberOfLines={2} role="heading" testID="frame title">
         {title}
       </Text>
+      <View style={styles.dot} testID="title dot" aria-hidden />
     </View>
   );
 }
+
+const DOT = 9;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -33,5 +40,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginLeft: 14, fontSize: 22, fontWeight: '700', color: '#fff' },
+  title: {
+    flex: 1,
+    marginHorizontal: 14,
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '700',
+    color: '#fff',
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: colors.accent,
+    opacity: 0.9,
+  },
 });

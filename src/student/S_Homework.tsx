@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiServ } from '@/foundation/apiServ';
-import { asList, asObject, readsAsFalse, shown } from '@/foundation/values';
+import { asList, asObject, readsAsFalse, sendable, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
@@ -54,8 +54,10 @@ export function ListHomework() {
   // Mirrors the app-wide counter so that a tap redraws the list.
   const [count, setCount] = useState(toggleCounter.count);
 
-  // A failed request leaves everything but the counter as it was.
+  // A failed request leaves everything but the counter as it was. An item whose `Id` cannot be
+  // sent asks for nothing and changes nothing, the counter included.
   const viewDetails = (item: Item) => {
+    if (!sendable(item.Id)) return;
     toggleCounter.count += 1;
     setCount(toggleCounter.count);
     return runAction(async () => {

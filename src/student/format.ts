@@ -20,7 +20,8 @@ export function presentPercent(totalPresent: unknown, totalDays: unknown): numbe
   const days = figure(totalDays);
   if (days === 0) return 0;
   const percent = (figure(totalPresent) * 100) / days;
-  return percent > 0 ? percent : 0;
+  // Past the largest number the share is no figure at all, and reads as 0 like one.
+  return Number.isFinite(percent) && percent > 0 ? percent : 0;
 }
 
 const MESSAGE_CUT = 25;

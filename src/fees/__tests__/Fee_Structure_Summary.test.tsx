@@ -136,6 +136,17 @@ test.each([
   expect(shownAlerts).toEqual([]);
 });
 
+test.each([
+  ['1e21 in full', '[{"Amount": 1e21}]', '1000000000000000000000'],
+  ['a sum past the largest number as 0', '[{"Amount": 1.5e308}, {"Amount": 1.5e308}]', '0'],
+])('the total shows %s', async (_case, body, text) => {
+  server.set({ [PATH]: httpReply(200, body) });
+  await renderScreen('Fee_Structure_Summary', Fee_Structure_Summary);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(total()).toBe(text);
+  expect(cells().filter((cell) => /Infinity|NaN|e\+/.test(cell))).toEqual([]);
+});
+
 test('an error status with a list for its body is shown like any other reply', async () => {
   server.set({ [PATH]: httpReply(500, JSON.stringify(schedule)) });
   await renderScreen('Fee_Structure_Summary', Fee_Structure_Summary);

@@ -84,6 +84,17 @@ test.each([
   expect(shownAlerts).toEqual([]);
 });
 
+test.each([
+  ['a sum of 1e21, in full', '[{"Dues": 5e20}, {"Dues": 5e20}]', '₹ 1000000000000000000000'],
+  ['a sum past the largest number, as 0', '[{"Dues": 1e308}, {"Dues": 1e308}]', '₹ 0'],
+  ['a figure past the largest number, as 0', '[{"Dues": 1e400}, {"Dues": 7}]', '₹ 7'],
+])('the total of %s', async (_case, body, text) => {
+  server.set({ [PATH]: httpReply(200, body) });
+  await renderScreen('Pay_Fee_Status', Pay_Fee_Status);
+  expect(total()).toBe(text);
+  expect(texts().filter((shown) => /Infinity|NaN|e\+/.test(String(shown)))).toEqual([]);
+});
+
 test('before the first reply the foot has the sign alone; a return shows the old cards until the new reply', async () => {
   let release = holdReplies();
   await renderScreen('Pay_Fee_Status', Pay_Fee_Status);

@@ -127,6 +127,7 @@ test.each([
   ['a path without its leading "/"', 'Mis-App-St/FeeReceipt.aspx?Rcno=1042'],
   ['no link', undefined],
   ['an object', { href: counterLink }],
+  ['a list', [counterLink]],
 ])('a receipt link of %s opens no viewer and says so', async (_case, link) => {
   server.set({ [PATH]: [{ ...payments[0], link }] });
   await renderScreen('Payment_History', Payment_History);

@@ -503,6 +503,26 @@ describe('on the wire', () => {
     ]);
   });
 
+  test.each([
+    ['getStudentHomeworkDetails', [{ Id: 101 }]],
+    ['sendStudentHomeworkReply', [[101], 'Done']],
+    ['getSiblingsDetails', [{ StScholarId: 'S1002' }]],
+    ['getInboxMessagesForStudents', [{ ...item, MsgID: { id: 7 } }]],
+    ['SendReplyOfStudent', [{ ...item, SenderID: [21] }, 'Thanks']],
+    ['moveToTrashFromStudentInbox', [{ ...item, MsgID: {} }, 'Inbox']],
+    ['getOutboxMessagesForEmployee', [{ ...item, RecieverName: { name: 'Ms. Iyer' } }]],
+    ['DeleteTrashForEmployee', [{ ...item, SentBy: ['S'] }]],
+    ['composeMailByEmployee', [{ ...draft, vIDArr: [11, { id: 12 }, 13] }]],
+  ])(
+    '%s with a value that has no text of its own sends nothing and tells nothing',
+    async (name, args) => {
+      await expect(call(name, args)).rejects.toMatchObject({ name: 'UnsendableValueError' });
+      expect(wire.received).toHaveLength(0);
+      expect(shownAlerts).toEqual([]);
+      expect(crashReport.events).toEqual([]);
+    },
+  );
+
   test('an operation that reads the stored record fails before any request when none is stored', async () => {
     protectedStore.entries.clear();
     await expect(call('getSiblingsList', [])).rejects.toThrow();

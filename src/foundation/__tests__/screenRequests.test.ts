@@ -295,6 +295,17 @@ test.each(rows)('%s with no stored record', async (name, row) => {
   expect(crashReport.events).toEqual([]);
 });
 
+test('a field value with no text of its own sends nothing and tells nothing', async () => {
+  server.set({ '/GetHeadDetailsForAtt_Section': [] });
+  const outcome = await settle(request('GetSectionApi', [{ Class: 'VII' }]));
+  expect(outcome).toEqual({
+    raised: 'UnsendableValueError: The field vClass has no value that can be sent',
+  });
+  expect(server.requests).toEqual([]);
+  expect(shownAlerts).toEqual([]);
+  expect(crashReport.events).toEqual([]);
+});
+
 test('the stored record is read again for every request', async () => {
   server.set({ '/GetHeadDetailsForAtt_class': [] });
   await requestFromScreen('GetClassApi');

@@ -1,4 +1,4 @@
-import { op } from '../request';
+import { fieldText, op } from '../request';
 
 export interface ComposeDraft {
   vIDArr: unknown[];
@@ -17,16 +17,19 @@ export interface MailListItem {
   MsgTime?: string;
   IsRead?: unknown;
   SenderID?: unknown;
-  SenderName?: string;
+  SenderName?: unknown;
   EmpDesignation?: string;
   RecieverID?: unknown;
-  RecieverName?: string;
+  RecieverName?: unknown;
   SentBy?: unknown;
 }
 
 export type MailBox = 'Inbox' | 'Outbox';
 
-const list = (members: unknown[]) => members.map(String).join(',');
+const list = (field: string, members: unknown[]): [string, string] => [
+  field,
+  members.map((member) => fieldText(field, member)).join(','),
+];
 
 const inboxMessage = (item: MailListItem): [string, unknown][] => [
   ['msgID', item.MsgID],
@@ -63,9 +66,9 @@ export const mailOperations = {
     fields: (draft) => [
       ['vSub', draft.vSub],
       ['vMsg', draft.vMsg],
-      ['vIDArr', list(draft.vIDArr)],
-      ['vNameArr', list(draft.vNameArr)],
-      ['vMobno', list(draft.vMobno)],
+      list('vIDArr', draft.vIDArr),
+      list('vNameArr', draft.vNameArr),
+      list('vMobno', draft.vMobno),
     ],
   }),
   getInboxForStudents: op({ endpoint: 'GET_INBOX_FOR_STUDENTS', log: 'A' }),
@@ -117,11 +120,11 @@ export const mailOperations = {
     fields: (draft) => [
       ['vClass', draft.Class],
       ['vSection', draft.Section],
-      ['vIDArr', list(draft.vIDArr)],
+      list('vIDArr', draft.vIDArr),
       ['vMsg', draft.vMsg],
-      ['vNameArr', list(draft.vNameArr)],
+      list('vNameArr', draft.vNameArr),
       ['vSub', draft.vSub],
-      ['vMobno', list(draft.vMobno)],
+      list('vMobno', draft.vMobno),
     ],
   }),
   getInboxForEmployee: op({ endpoint: 'GET_INBOX_FOR_EMPLOYEE', log: 'A' }),

@@ -14,7 +14,7 @@ export const studentOperations = {
     notOk: 'Network not Found',
   }),
   getSiblingsList: op({ endpoint: 'GET_SIBLINGS_LIST', log: 'A' }),
-  getSiblingsDetails: op<[siblingId: string]>({
+  getSiblingsDetails: op<[siblingId: unknown]>({
     endpoint: 'GET_SIBLINGS_DETAILS',
     fields: (siblingId) => [['SiblingId', siblingId]],
     log: 'A',

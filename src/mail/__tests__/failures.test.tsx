@@ -179,3 +179,31 @@ describe.each(Object.keys(SIDES) as Side[])('%s side', (side) => {
     },
   );
 });
+
+/** A tap that would send an item's value, the value made into an object, and where it would go. */
+const UNSENDABLE: [tab: string, key: keyof typeof item, path: string, tap: string | RegExp][] = [
+  ['Inbox', 'MsgID', '/GetInboxMessage', /Ishita Rao/],
+  ['Inbox', 'SenderID', '/GetInboxMessage', /Ishita Rao/],
+  ['Inbox', 'MsgID', '/DeleteMessage', 'Move to trash'],
+  ['Outbox', 'RecieverID', '/GetInboxMessage', /Ishita Rao/],
+  ['Outbox', 'MsgID', '/DeleteMessage', 'Move to trash'],
+  ['Trash', 'MsgID', '/DeleteTrashMessage', 'Delete'],
+  ['Trash', 'SentBy', '/DeleteTrashMessage', 'Delete'],
+];
+
+describe.each(Object.keys(SIDES) as Side[])('%s side, an item value with no text', (side) => {
+  const { base } = SIDES[side];
+  test.each(UNSENDABLE)('%s: %s as an object sends nothing to %s', async (tab, key, path, tap) => {
+    serveEverything(base);
+    const list = { Inbox: '/GetInbox', Outbox: '/GetOutbox', Trash: '/GetTrashMessages' }[tab];
+    server.set({ [`${base}${list}`]: [{ ...item, [key]: { id: item[key] } }] });
+    await open(side, tab);
+    await press(tap);
+    expect(server.requestsTo(`${base}${path}`)).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+    expect(crashReport.events).toEqual([]);
+    // The card stays as it was: listed with its title, nothing opened.
+    expect(screen.getByText('Leave application')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Reply...')).toBeNull();
+  });
+});

@@ -249,9 +249,19 @@ describe('the open switch of a tab', () => {
   });
 });
 
-test('list replies: anything but a list of objects gives no items, and only plain values count', () => {
+test('list replies: anything but a list of objects gives no items; what is shown is plain', () => {
   for (const reply of [null, {}, 'x', 7, { MsgID: 1 }]) expect(readItems(reply)).toEqual([]);
-  const [item] = readItems([null, { MsgID: 4, MsgTitle: { a: 1 }, SenderName: 7, IsRead: true }]);
-  expect(item).toMatchObject({ MsgID: 4, MsgTitle: undefined, SenderName: '7', IsRead: true });
+  const [item] = readItems([
+    null,
+    { MsgID: 4, MsgTitle: { a: 1 }, SenderName: 7, SenderID: { id: 9 }, IsRead: true },
+  ]);
+  // What later requests send stays as received, so that an object can stop them.
+  expect(item).toMatchObject({
+    MsgID: 4,
+    MsgTitle: undefined,
+    SenderName: 7,
+    SenderID: { id: 9 },
+    IsRead: true,
+  });
   expect(readItems([1, 'x', []])).toEqual([]);
 });

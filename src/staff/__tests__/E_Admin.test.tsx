@@ -94,6 +94,20 @@ describe('figures worked out from the reply', () => {
     expect(texts(reply)).toEqual([...absent, ...collection, ...strength]);
   });
 
+  test('figures past the largest number: plain digits, and a sum beyond it reads as 0', () => {
+    const reply = JSON.parse(
+      '{"vAmtCash": 1e21, "vAmtChqDD": 1e400, "vAmtTotal": 2.5e21, "vStMale": 1e308, "vstFemale": 1e308}',
+    );
+    const [cash, cheque, , total, students] = texts(reply).slice(6);
+    expect([cash, cheque, total, students]).toEqual([
+      '1000000000000000000000',
+      '-',
+      '2500000000000000000000',
+      '0',
+    ]);
+    expect(texts(reply).filter((text) => /Infinity|NaN|e\+/.test(text))).toEqual([]);
+  });
+
   test.each([null, 'OK', 42, [figures]])('a reply of %p shows "-" everywhere', (reply) => {
     expect(new Set(texts(reply))).toEqual(new Set(['-']));
   });

@@ -1,4 +1,4 @@
-import { asObject } from '@/foundation/values';
+import { asObject, plainNumber } from '@/foundation/values';
 
 /** The members of the school's figures of the day, letter case as the server writes them. */
 type Field =
@@ -153,7 +153,7 @@ export function figureText(shown: Figure, figures: Reply | null): string {
   const [only, ...more] = shown.plus;
   if (only !== undefined && more.length === 0 && !shown.minus?.length) {
     const value = figures[only];
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    if (typeof value === 'number' && Number.isFinite(value)) return plainNumber(value);
     return typeof value === 'string' && value.trim() !== '' ? value : NO_FIGURE;
   }
   const terms = [
@@ -164,7 +164,7 @@ export function figureText(shown: Figure, figures: Reply | null): string {
     }),
   ];
   if (terms.some((term) => term === null)) return NO_FIGURE;
-  return String(terms.reduce<number>((sum, term) => sum + (term ?? 0), 0));
+  return plainNumber(terms.reduce<number>((sum, term) => sum + (term ?? 0), 0));
 }
 
 /** A shown figure as a chart value; one that is not a number takes no room. */

@@ -100,8 +100,9 @@ export function mobileText(mobileNo: unknown): string {
 // part of two or more letters; or four groups of one to three digits.
 const HOST =
   '(?:(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\\.)+[A-Za-z]{2,}|\\d{1,3}(?:\\.\\d{1,3}){3})';
+// Letters of either case count everywhere, the scheme's included ("HTTPS://").
 const LINK_FORM = new RegExp(
-  `^(?:https?://)?${HOST}(?::\\d+)?(?:/[A-Za-z0-9\\-%_.~+]*)*(?:\\?[A-Za-z0-9;&%_.~+=\\-]*)?(?:#[A-Za-z0-9\\-_]*)?$`,
+  `^(?:[Hh][Tt][Tt][Pp][Ss]?://)?${HOST}(?::\\d+)?(?:/[A-Za-z0-9\\-%_.~+]*)*(?:\\?[A-Za-z0-9;&%_.~+=\\-]*)?(?:#[A-Za-z0-9\\-_]*)?$`,
 );
 
 /** Whether a link has the form the upload accepts: scheme, host, port, path, query, fragment. */

@@ -293,6 +293,20 @@ describe('sibling switch', () => {
     expect(screen.queryByText('Close')).toBeNull();
   });
 
+  test.each([
+    ['an object', { id: 'S1002' }],
+    ['a list', ['S1002']],
+  ])('a sibling whose id is %s asks for nothing and leaves the sheet open', async (_case, id) => {
+    server.set({ '/GetStdSiblings': [{ StFullName: 'Diya Sharma', StScholarId: id }] });
+    await renderScreen('Home', Home);
+    await press('Switch student');
+    await tap('Diya Sharma');
+    expect(server.requestsTo('/GetSiblingLogin')).toHaveLength(0);
+    expect(storedRecord()).toEqual(studentRecord);
+    expect(alertTitles()).toEqual([]);
+    expect(screen.getByText('Close')).toBeTruthy();
+  });
+
   test('Close leaves everything as it was', async () => {
     server.set({ '/GetStdSiblings': [{ StFullName: 'Diya Sharma', StScholarId: 'S1002' }] });
     await renderScreen('Home', Home);

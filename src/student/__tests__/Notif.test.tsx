@@ -52,6 +52,19 @@ test('loads once with the stored key and keeps the list when shown again', async
   expect(screen.getByText('Fee reminder')).toBeTruthy();
 });
 
+test('figures in a notice show in plain form, never as "Infinity"', async () => {
+  server.set({
+    '/GetAllNotification': httpReply(
+      200,
+      '[{"SenderName": "Office", "Title": 1e21, "Message": 1e400, "Time": 4.5}]',
+    ),
+  });
+  await renderScreen('Notif', Notif);
+  expect(screen.getByText('1000000000000000000000')).toBeTruthy();
+  expect(screen.getByText('4.5')).toBeTruthy();
+  expect(screen.queryByText(/Infinity|NaN|e\+/)).toBeNull();
+});
+
 test('an empty list shows the bell alone', async () => {
   server.set({ '/GetAllNotification': [] });
   await renderScreen('Notif', Notif);

@@ -91,6 +91,22 @@ test.each([
   expect(screen.queryByText('Attendance Date')).toBeNull();
 });
 
+test('figures past the largest number show as plain digits or 0, never as "Infinity"', async () => {
+  // 1e307 days × 100 is beyond the largest number: the share reads as 0.
+  server.set({
+    '/GetStudentAbsentDetails': httpReply(
+      200,
+      '{"TotalDays": 30, "TotalPresent": 1e307, "TotalAbsent": 1e21}',
+    ),
+  });
+  await renderScreen('S_Attendance', S_Attendance);
+  expect(ringValue()).toBe(0);
+  expect(screen.getByText('0%')).toBeTruthy();
+  expect(screen.getByText(`1${'0'.repeat(307)}`)).toBeTruthy();
+  expect(screen.getByText('1000000000000000000000')).toBeTruthy();
+  expect(screen.queryByText(/Infinity|NaN|e\+/)).toBeNull();
+});
+
 test('the picker offers "All" and the twelve months, and sends a choice by its full name', async () => {
   await renderScreen('S_Attendance', S_Attendance);
   fireEvent.press(screen.getByLabelText('Choose month', { exact: false }));

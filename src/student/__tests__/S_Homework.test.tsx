@@ -135,6 +135,22 @@ test('one switch for the whole list: open A, tap B closes A and shows nothing, t
   expect(server.requestsTo('/GetHomeworkDetails')).toHaveLength(5);
 });
 
+test.each([
+  ['an object', { id: 104 }],
+  ['a list', [104]],
+])('an item whose Id is %s asks for nothing and changes nothing', async (_case, Id) => {
+  server.set({ '/GetStudentHomeWork': [{ ...homework[1], Id, Subject: 'English' }, homework[0]] });
+  await renderScreen('S_Homework', S_Homework);
+  await tapLink(0);
+  expect(server.requestsTo('/GetHomeworkDetails')).toEqual([]);
+  expect(linkTexts()).toEqual(['View More', 'View More']);
+  expect(shownAlerts).toEqual([]);
+  // The switch did not move: one tap on the other item opens it.
+  await tapLink(1);
+  expect(server.requestsTo('/GetHomeworkDetails')).toHaveLength(1);
+  expect(shownComments()).toEqual(['Do all ten']);
+});
+
 test('details of null give the alert built from the subject and no rows', async () => {
   server.set({
     '/GetStudentHomeWork': [...homework, { ...homework[1], Id: 103, Subject: 'English' }],

@@ -31,6 +31,8 @@ test.each([
   ['13', '16', 81.25],
   [null, undefined, 0],
   [-2, 10, 0],
+  [1e307, 30, 0],
+  [1e400, 30, 0],
 ])('%p present of %p days is %p %', (present, days, percent) => {
   expect(presentPercent(present, days)).toBe(percent);
 });

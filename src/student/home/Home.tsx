@@ -10,7 +10,7 @@ import { StudentCard } from './StudentCard';
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { NoticeEntry } from '@/foundation/types';
-import { carriesSession, shown } from '@/foundation/values';
+import { carriesSession, sendable } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { TRANSPORT_FAILURE } from '@/platform/http';
 import { toast } from '@/platform/toast';
@@ -83,11 +83,13 @@ export default function Home() {
     });
 
   // The stored record stays as it was unless the sibling's details carry a session of their own.
+  // A sibling whose id cannot be sent is no choice: the sheet stays open and nothing is asked.
   const switchTo = (scholarId: unknown) => {
+    if (!sendable(scholarId)) return;
     close();
     return runAction(async () => {
       const replaced = await authServ.getValids();
-      const details = await apiServ.getSiblingsDetails(shown(scholarId));
+      const details = await apiServ.getSiblingsDetails(scholarId);
       if (!replaced || !carriesSession(details)) return;
       await authServ.login(siblingRecord(details, replaced));
       await reload();
