@@ -1,4 +1,11 @@
+import { Platform } from 'react-native';
+
 import { resetPlatform } from '@/platform/testing';
+
+// The native-module mock reports React Native 1000.0, so libraries that check the version take
+// their path for old versions, and warn, where a device never would. Report the version installed.
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
