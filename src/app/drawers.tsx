@@ -4,7 +4,11 @@ import type { ComponentType } from 'react';
 import {
   menuOf,
   staffDrawerRoutes,
+  staffMenuOrder,
+  staffTileOrder,
   studentDrawerRoutes,
+  studentMenuOrder,
+  studentTileOrder,
   tilesOf,
   type StaffDrawerParamList,
   type StudentDrawerParamList,
@@ -17,10 +21,10 @@ const StaffDrawer = createDrawerNavigator<StaffDrawerParamList>();
 
 const drawerOptions = { headerShown: false, drawerType: 'front', swipeEdgeWidth: 40 } as const;
 
-const studentMenu = menuOf(studentDrawerRoutes);
-const studentTiles = tilesOf(studentDrawerRoutes);
-const staffMenu = menuOf(staffDrawerRoutes);
-const staffTiles = tilesOf(staffDrawerRoutes);
+const studentMenu = menuOf(studentDrawerRoutes, studentMenuOrder);
+const studentTiles = tilesOf(studentDrawerRoutes, studentTileOrder);
+const staffMenu = menuOf(staffDrawerRoutes, staffMenuOrder);
+const staffTiles = tilesOf(staffDrawerRoutes, staffTileOrder);
 
 interface DrawerProps {
   /** Tests stand other screens in for the real ones; the app shows every route's own. */

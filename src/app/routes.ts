@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { feeRoutes } from '@/fees/routes';
 import { staffMailRoutes, studentMailRoutes } from '@/mail/routes';
 import { staffPageRoutes, studentPageRoutes } from '@/pages/routes';
-import type { DrawerRoute, HomeTile, MenuEntry, Routed } from '@/shell/navigation';
+import type { AppRouteName, DrawerRoute, Routed } from '@/shell/navigation';
 import { staffPortalRoutes } from '@/staff/routes';
 import { studentPortalRoutes } from '@/student/routes';
 
@@ -49,25 +49,85 @@ declare global {
   }
 }
 
-type Entry<T> = Routed<T> & { position: number };
+export type StudentRouteName = keyof StudentDrawerParamList;
+export type StaffRouteName = keyof StaffDrawerParamList;
 
-function byPosition<T extends { position: number }>(entries: T[]): T[] {
-  return entries.sort((a, b) => a.position - b.position);
-}
+/** The student menu, top to bottom; every student route with a menu entry, once. */
+export const studentMenuOrder = [
+  'Home',
+  'Profile',
+  'S_Attendance',
+  'A_mail',
+  'Notif',
+  'Fee_Structure_Summary',
+  'Fee_Structure_Details',
+  'Pay_Fee',
+  'Payment_History',
+  'Pay_Fee_Status',
+  'S_Homework',
+] as const satisfies readonly StudentRouteName[];
 
-function collect<T>(routes: readonly DrawerRoute[], pick: (route: DrawerRoute) => T | undefined) {
-  return routes.flatMap((route) => {
-    const entry = pick(route);
-    return entry ? [{ ...entry, route: route.name as Routed<T>['route'] }] : [];
+/** The student home tiles, in reading order; every student route with a tile, once. */
+export const studentTileOrder = [
+  'EventCalendar',
+  'A_mail',
+  'S_Attendance',
+  'Pay_Fee_Status',
+  'Pay_Fee',
+  'S_ExamResult',
+  'S_Homework',
+  'S_library',
+  'S_gallary',
+] as const satisfies readonly StudentRouteName[];
+
+/** The staff menu, top to bottom; every staff route with a menu entry, once. */
+export const staffMenuOrder = [
+  'E_Home',
+  'E_Admin',
+  'E_Mail',
+  'E_Profile',
+  'E_Marks_Daily',
+  'E_Attendance',
+  'E_GenerateRollNo',
+  'E_TermWiseAttendance',
+  'HealthStatus',
+  'E_UploadHw',
+  'E_ExamRemarks',
+  'E_ExamMarksEntry',
+  'E_MyLeaves',
+  'E_SalaryDetails',
+] as const satisfies readonly StaffRouteName[];
+
+/** The staff home tiles, in reading order; every staff route with a tile, once. */
+export const staffTileOrder = [
+  'E_Marks_Daily',
+  'E_UploadHw',
+  'E_ExamMarksEntry',
+  'E_FeeDefaulter',
+  'E_ExamRemarks',
+  'E_Attendance',
+  'E_MyLeaves',
+  'E_SalaryDetails',
+] as const satisfies readonly StaffRouteName[];
+
+function inOrder<T>(
+  routes: readonly DrawerRoute[],
+  order: readonly AppRouteName[],
+  pick: (route: DrawerRoute) => T | undefined,
+): Routed<T>[] {
+  return order.flatMap((name) => {
+    const route = routes.find((candidate) => candidate.name === name);
+    const entry = route && pick(route);
+    return entry ? [{ ...entry, route: name }] : [];
   });
 }
 
-/** A drawer's menu entries, top to bottom. */
-export function menuOf(routes: readonly DrawerRoute[]): Entry<MenuEntry>[] {
-  return byPosition(collect(routes, (route) => route.menu));
+/** A drawer's menu entries, in the order given. */
+export function menuOf(routes: readonly DrawerRoute[], order: readonly AppRouteName[]) {
+  return inOrder(routes, order, (route) => route.menu);
 }
 
-/** A drawer's home tiles, in reading order. */
-export function tilesOf(routes: readonly DrawerRoute[]): Entry<HomeTile>[] {
-  return byPosition(collect(routes, (route) => route.tile));
+/** A drawer's home tiles, in the order given. */
+export function tilesOf(routes: readonly DrawerRoute[], order: readonly AppRouteName[]) {
+  return inOrder(routes, order, (route) => route.tile);
 }

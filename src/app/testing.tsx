@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { EmployeeDrawer, RegularUserDrawer } from './drawers';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { hasPendingWork, runShortTimers } from '@/platform/testing';
 import type { DrawerRoute } from '@/shell/navigation';
 
 export { navigationRef };
@@ -113,10 +114,20 @@ export function fixClock(now: Date) {
   });
 }
 
-/** Lets pending requests, storage reads and the state updates after them run to the end. */
+/** Far more rounds than any screen needs: past them a screen is stuck, and the test's checks tell. */
+const SETTLE_ROUNDS_LIMIT = 50;
+
+/**
+ * Lets pending requests, storage reads, the state updates after them and the lists' next batch of
+ * rows run to the end: rounds go on while short work is left, and short timers need not wait.
+ */
 export async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  for (let round = 0; round < SETTLE_ROUNDS_LIMIT; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      runShortTimers();
+    });
+    if (!hasPendingWork()) return;
   }
 }
 

@@ -8,22 +8,22 @@ export const feeRoutes = [
   {
     name: 'Fee_Structure_Summary',
     component: Fee_Structure_Summary,
-    menu: { label: 'Fee Structure Summary', position: 6 },
+    menu: { label: 'Fee Structure Summary' },
   },
   {
     name: 'Fee_Structure_Details',
     component: Fee_Structure_Details,
-    menu: { label: 'Fee Structure Details', position: 7 },
+    menu: { label: 'Fee Structure Details' },
   },
   {
     name: 'Payment_History',
     component: Payment_History,
-    menu: { label: 'Payment History', position: 9 },
+    menu: { label: 'Payment History' },
   },
   {
     name: 'Pay_Fee_Status',
     component: Pay_Fee_Status,
-    menu: { label: 'Fee Status', position: 10 },
-    tile: { label: 'Fee Status', position: 4, icon: 'trending-up', tint: '#e0662b' },
+    menu: { label: 'Fee Status' },
+    tile: { label: 'Fee Status', icon: 'trending-up', tint: '#e0662b' },
   },
 ] as const satisfies readonly DrawerRoute[];

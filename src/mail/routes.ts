@@ -6,11 +6,11 @@ export const studentMailRoutes = [
   {
     name: 'A_mail',
     component: A_mail,
-    menu: { label: 'Messages', position: 4 },
-    tile: { label: 'Message', position: 2, icon: 'email', tint: '#7b4fd6' },
+    menu: { label: 'Messages' },
+    tile: { label: 'Message', icon: 'email', tint: '#7b4fd6' },
   },
 ] as const satisfies readonly DrawerRoute[];
 
 export const staffMailRoutes = [
-  { name: 'E_Mail', component: E_mail, menu: { label: 'Messages', position: 3 } },
+  { name: 'E_Mail', component: E_mail, menu: { label: 'Messages' } },
 ] as const satisfies readonly DrawerRoute[];

@@ -17,16 +17,12 @@ export interface MenuUser {
 
 export interface MenuEntry {
   label: string;
-  /** Place in the menu, counted from the top. */
-  position: number;
   /** Shown only when this holds for the signed-in user. */
   onlyFor?: (user: MenuUser) => boolean;
 }
 
 export interface HomeTile {
   label: string;
-  /** Place among the tiles, in reading order. */
-  position: number;
   icon: IconName | ImageSourcePropType;
   tint: string;
   /** The heading the tile stands under, where the home screen groups its tiles. */

@@ -1,4 +1,4 @@
-import { apiServ } from '@/foundation/apiServ';
+import { apiServ, NoSessionError } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
@@ -95,7 +95,7 @@ export default function E_Profile() {
     when: 'everyFocus',
     load: async () => {
       const record = await authServ.getValids();
-      if (!record) throw new Error('No signed-in user is stored');
+      if (!record) throw new NoSessionError();
       return headerOf(record);
     },
   });

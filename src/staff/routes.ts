@@ -12,21 +12,20 @@ import type { DrawerRoute } from '@/shell/navigation';
  * E_Splash is where the drawer opens.
  */
 export const staffPortalRoutes = [
-  { name: 'E_Home', component: E_Home, menu: { label: 'Home', position: 1 } },
+  { name: 'E_Home', component: E_Home, menu: { label: 'Home' } },
   {
     name: 'E_Admin',
     component: E_Admin,
     // Letter for letter: "administrator" starts on the admin dashboard but gets no entry here.
-    menu: { label: 'Admin', position: 2, onlyFor: (user) => user.AccessLevel === 'Administrator' },
+    menu: { label: 'Admin', onlyFor: (user) => user.AccessLevel === 'Administrator' },
   },
-  { name: 'E_Profile', component: E_Profile, menu: { label: 'Profile', position: 4 } },
+  { name: 'E_Profile', component: E_Profile, menu: { label: 'Profile' } },
   {
     name: 'E_Marks_Daily',
     component: E_Marks_Daily,
-    menu: { label: 'Daily Attaindance', position: 5 },
+    menu: { label: 'Daily Attaindance' },
     tile: {
       label: 'Attendance',
-      position: 1,
       section: 'Academics',
       icon: 'fact-check',
       tint: '#1f9d6b',
@@ -35,10 +34,9 @@ export const staffPortalRoutes = [
   {
     name: 'E_Attendance',
     component: MyAttendance,
-    menu: { label: 'My Attendance', position: 6 },
+    menu: { label: 'My Attendance' },
     tile: {
       label: 'Attendance',
-      position: 6,
       section: 'Leave/Salary',
       icon: 'bar-chart',
       tint: '#0a8fb3',
@@ -47,10 +45,9 @@ export const staffPortalRoutes = [
   {
     name: 'E_UploadHw',
     component: E_UploadStuHW,
-    menu: { label: 'Upload Homework', position: 10 },
+    menu: { label: 'Upload Homework' },
     tile: {
       label: 'Upload HW',
-      position: 2,
       section: 'Academics',
       icon: 'upload-file',
       tint: '#7b4fd6',

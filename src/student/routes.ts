@@ -10,24 +10,24 @@ import { colors } from '@/shell/theme';
 
 /** The student portal's own screens; Home comes first, since Back from any screen leads there. */
 export const studentPortalRoutes = [
-  { name: 'Home', component: Home, menu: { label: 'Home', position: 1 } },
-  { name: 'Profile', component: Profile, menu: { label: 'Profile', position: 2 } },
+  { name: 'Home', component: Home, menu: { label: 'Home' } },
+  { name: 'Profile', component: Profile, menu: { label: 'Profile' } },
   {
     name: 'S_Attendance',
     component: S_Attendance,
-    menu: { label: 'My Attendance', position: 3 },
-    tile: { label: 'Attendance', position: 3, icon: 'bar-chart', tint: colors.success },
+    menu: { label: 'My Attendance' },
+    tile: { label: 'Attendance', icon: 'bar-chart', tint: colors.success },
   },
-  { name: 'Notif', component: Notif, menu: { label: 'Notifications', position: 5 } },
+  { name: 'Notif', component: Notif, menu: { label: 'Notifications' } },
   {
     name: 'S_Homework',
     component: S_Homework,
-    menu: { label: 'Assignment', position: 11 },
-    tile: { label: 'Homework', position: 7, icon: pictures.exam, tint: colors.success },
+    menu: { label: 'Assignment' },
+    tile: { label: 'Homework', icon: pictures.exam, tint: colors.success },
   },
   {
     name: 'EventCalendar',
     component: EventCalendar,
-    tile: { label: 'Calendar', position: 1, icon: 'event-available', tint: '#1e63c6' },
+    tile: { label: 'Calendar', icon: 'event-available', tint: '#1e63c6' },
   },
 ] as const satisfies readonly DrawerRoute[];

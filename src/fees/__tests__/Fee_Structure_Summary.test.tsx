@@ -2,7 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import Fee_Structure_Summary from '../Fee_Structure_Summary';
-import { drawerWith, navigationRef, renderScreen, renderStack } from '@/app/testing';
+import {
+  drawerWith,
+  navigationRef,
+  renderScreen,
+  renderStack,
+  settle as settleScreen,
+} from '@/app/testing';
 import {
   crashReport,
   fakeSchoolServer,
@@ -24,6 +30,12 @@ const total = () => screen.getByTestId('footTotal').props.children;
 const cells = () => {
   const texts = screen.getAllByText(/./).map((text) => text.props.children);
   return texts.slice(texts.indexOf('Installment'), texts.indexOf('Total'));
+};
+
+/** Waits out the half second before the total shows, then lets the redraw after it finish. */
+const pastTheTotal = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await settleScreen();
 };
 
 beforeEach(() => {
@@ -130,7 +142,7 @@ test.each([
 ])('%s leaves the header row alone and the total 0', async (_case, reply) => {
   server.set({ [PATH]: reply });
   await renderScreen('Fee_Structure_Summary', Fee_Structure_Summary);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await pastTheTotal();
   expect(cells()).toEqual(['Installment', 'Due Date', 'Amount']);
   expect(total()).toBe('0');
   expect(shownAlerts).toEqual([]);
@@ -162,7 +174,7 @@ test.each([
   await act(() => navigationRef.navigate('Home' as never));
   server.set({ [PATH]: failure });
   await act(() => navigationRef.navigate('Fee_Structure_Summary' as never));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await pastTheTotal();
   expect(shownAlerts.map((alert) => alert.title)).toEqual([
     'Something went wrong',
     'Something went wrong',

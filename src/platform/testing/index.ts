@@ -23,6 +23,7 @@ export { staffRecord, storeRecord, studentRecord } from './records';
 export { finishLoad, requestLoad, shownWebViews, webViewMounts } from './WebView';
 export { cancelDatePicker, datePickerValue, pickDate } from './DatePicker';
 export { pickerQueue } from './documentPicker';
+export { hasPendingWork, runShortTimers, trackPendingWork } from './pendingWork';
 export { linkOpener } from './linking';
 export { receiptDevice } from './receiptFiles';
 

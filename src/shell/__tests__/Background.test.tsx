@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Background } from '../Background';
-import { currentRoute, drawerWith, navigationRef, renderStack } from '@/app/testing';
+import { currentRoute, drawerWith, navigationRef, renderStack, settle } from '@/app/testing';
 import { setReachability, shownAlerts, subscriberCount } from '@/platform/testing';
 
 function Attendance() {
@@ -32,8 +32,10 @@ const lostConnection = {
   buttons: [{ text: 'OK' }],
 };
 
-test('shows the title exactly as given and the content inside the card', () => {
+test('shows the title exactly as given and the content inside the card', async () => {
   renderDrawer('S_Attendance');
+  // The first drawing of an icon loads its font, and the icon draws again once it has.
+  await settle();
   expect(screen.getByRole('heading').props.children).toBe('\t  My Attendance');
   expect(screen.getByText('attendance content')).toBeTruthy();
 });

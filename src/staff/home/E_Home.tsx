@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClassAttendance } from './ClassAttendance';
 import { NO_FIGURES, NO_USER, readFigures, userFields } from './dashboard';
 import { StaffCard } from './StaffCard';
-import { apiServ } from '@/foundation/apiServ';
+import { apiServ, NoSessionError } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { NoticeEntry } from '@/foundation/types';
 import { alerts } from '@/platform/alert';
@@ -34,7 +34,7 @@ function bySection(tiles: readonly Routed<HomeTile>[]) {
 
 async function loadUser() {
   const record = await authServ.getValids();
-  if (!record) throw new Error('No signed-in user is stored');
+  if (!record) throw new NoSessionError();
   return userFields(record);
 }
 

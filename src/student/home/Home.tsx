@@ -7,7 +7,7 @@ import { AttendanceCard } from './AttendanceCard';
 import { INITIAL_DASHBOARD, readDashboard, type Dashboard } from './dashboard';
 import { SiblingSheet } from './SiblingSheet';
 import { StudentCard } from './StudentCard';
-import { apiServ } from '@/foundation/apiServ';
+import { apiServ, NoSessionError } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
 import type { NoticeEntry } from '@/foundation/types';
 import { carriesSession, sendable } from '@/foundation/values';
@@ -34,7 +34,7 @@ function failureAlert(error: unknown) {
 
 async function loadDashboard(): Promise<Dashboard> {
   const record = await authServ.getValids();
-  if (!record) throw new Error('No signed-in user is stored');
+  if (!record) throw new NoSessionError();
   return readDashboard(record, await apiServ.getStudentDashboardDetails(record));
 }
 

@@ -59,11 +59,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-/** Lets requests finish and the list draw its next batch of rows, which it does on a timer. */
-const drawn = async () => {
-  await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-};
+/** Lets requests finish and the list draw its next batch of rows, which settle runs at once. */
+const drawn = settle;
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await drawn();
