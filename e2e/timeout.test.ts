@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { test } from 'node:test';
 
 import {
@@ -35,6 +36,67 @@ test('a server that stops answering gives the lost-connection alert after the ti
   await dismissAlert(page);
 
   // Usable again: the month picker asks once more and this time gets its figures.
+  await page.getByRole('button', { name: 'Choose month' }).click();
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByText('Scroll Your Attendance Details').waitFor({ timeout: 10_000 });
+  await context.close();
+});
+
+/** A server on 127.0.0.1 that sends the headers of a JSON reply and half of its body, then nothing. */
+async function stallingServer() {
+  const body = JSON.stringify({ StudentAttendanceList: [{ AttDate: '01/Apr/2026', Status: 'P' }] });
+  let asked = 0;
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      asked += 1;
+      res.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Content-Type': 'application/json',
+        'Content-Length': String(Buffer.byteLength(body)),
+      });
+      res.write(body.slice(0, body.length / 2));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    asked: () => asked,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+test('a reply whose body stalls after the headers gives the same alert at the time-out', async () => {
+  const { page, context } = await openApp({ record: await studentRecord() });
+  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+
+  const stalling = await stallingServer();
+  const attendance = `${SCHOOL}/Api/MIS/GetStudentAbsentDetails`;
+  await context.route(attendance, (route) =>
+    route.continue({ url: `${stalling.origin}/Api/MIS/GetStudentAbsentDetails` }),
+  );
+  try {
+    const asked = Date.now();
+    await page.getByRole('button', { name: 'Attendance details' }).click();
+    await page.getByText('My Attendance').first().waitFor();
+    await page.waitForTimeout(2_000);
+    assert.equal(stalling.asked(), 1, 'the request reached the stalling server');
+    assert.equal(await alertDialog(page).count(), 0);
+
+    await alertDialog(page)
+      .getByText('Please Connect To Proper Network')
+      .waitFor({ timeout: 40_000 });
+    assert.ok(Date.now() - asked >= 29_000, 'not before the time limit');
+  } finally {
+    await context.unroute(attendance);
+    await stalling.close();
+  }
+  await dismissAlert(page);
+
   await page.getByRole('button', { name: 'Choose month' }).click();
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await page.getByText('Scroll Your Attendance Details').waitFor({ timeout: 10_000 });

@@ -151,7 +151,7 @@ export async function request<Args extends unknown[]>(
   try {
     const response = await postForm(endpoints[operation.endpoint], form);
     if (!response.ok) throw new Error(operation.notOk ?? '500 response not Ok');
-    reply = JSON.parse(await response.text());
+    reply = JSON.parse(response.text);
   } catch (failure) {
     return handleFailure(operation as Operation<never>, failure);
   }

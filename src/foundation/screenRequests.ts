@@ -1,4 +1,10 @@
-import { postFileForm, postForm, postJsonText, type FilePart } from '@/platform/http';
+import {
+  postFileForm,
+  postForm,
+  postJsonText,
+  type FilePart,
+  type HttpReply,
+} from '@/platform/http';
 
 import { endpoints, type EndpointName } from './endpoints';
 import { asError, isLostConnection, tellFailure, type CrashLabel } from './failure';
@@ -157,7 +163,7 @@ export const screenRequests = {
 export type ScreenRequestName = keyof typeof screenRequests;
 type ArgsOf<T> = T extends ScreenRequest<infer Args> ? Args : never;
 
-async function send(request: ScreenRequest<unknown[]>, args: unknown[]): Promise<Response> {
+async function send(request: ScreenRequest<unknown[]>, args: unknown[]): Promise<HttpReply> {
   const url = endpoints[request.endpoint];
   if (request.send === 'jsonText')
     return postJsonText(url, JSON.stringify(request.record(...args)));
@@ -180,7 +186,7 @@ export async function requestFromScreen<Name extends ScreenRequestName>(
   try {
     const response = await send(request, args);
     if (request.notOk !== null && !response.ok) throw new Error(request.notOk);
-    return request.readsReply ? JSON.parse(await response.text()) : undefined;
+    return request.readsReply ? JSON.parse(response.text) : undefined;
   } catch (failure) {
     const error = asError(failure);
     // Nothing was sent, so there is nothing to tell.

@@ -1,6 +1,7 @@
 import { useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { handlePageLink } from './linkRule';
 import { SERVER_PAGES, type ServerPageMember, type ServerPageName } from './members';
 import { pageAddress } from './pageAddress';
 import { authServ } from '@/foundation/authServ';
@@ -43,7 +44,7 @@ export function ServerPageScreen({ name }: { name: ServerPageName }) {
         originWhitelist={ANY_ORIGIN}
         {...(member.scripts ? SCRIPTS_ON : {})}
         injectedJavaScript={member.pageScript}
-        onShouldStartLoadWithRequest={member.onNavigation}
+        onShouldStartLoadWithRequest={member.onNavigation ?? handlePageLink}
         style={member.raised ? styles.raisedPage : styles.page}
       />
     ) : null;

@@ -1,4 +1,4 @@
-import { handleNavigation } from './paymentLinks';
+import { handleNavigation } from './linkRule';
 import { PAYMENT_PAGE_SCRIPT } from './paymentScript';
 import { GALLARY } from '@/foundation/settings';
 import { pictures } from '@/images';
@@ -21,7 +21,7 @@ export interface ServerPageMember {
   raised?: boolean;
   /** Run inside the page once it has loaded. */
   pageScript?: string;
-  /** Decides on each address the page asks to load. */
+  /** Decides on each address the page asks to load, where the common rule is not enough. */
   onNavigation?: (request: { url: string }) => boolean;
 }
 

@@ -91,9 +91,25 @@ describe.each(members)('%s', (name, title, home, scripts, raised) => {
     );
     const payment = name === 'Pay_Fee';
     expect(view.injectedJavaScript).toBe(payment ? PAYMENT_PAGE_SCRIPT : undefined);
-    expect(view.onShouldStartLoadWithRequest !== undefined).toBe(payment);
     expect(StyleSheet.flatten(view.style).marginTop).toBe(raised ? '-20%' : undefined);
     expect(shownAlerts).toEqual([]);
+  });
+
+  test('web pages of any origin load in the view, calls go to the system, other schemes stay out', async () => {
+    await open(name);
+    const asked = [
+      'https://other.example/page',
+      'tel:+911234567890',
+      'JavaScript:alert(1)',
+      'file:///sdcard/Download/receipt.pdf',
+      'UPI://pay?pa=school%40bank',
+    ];
+    const payment = name === 'Pay_Fee';
+    expect(asked.map(requestLoad)).toEqual([true, false, false, false, false]);
+    await settle();
+    expect(linkOpener.opened).toEqual(
+      payment ? ['tel:+911234567890', 'UPI://pay?pa=school%40bank'] : ['tel:+911234567890'],
+    );
   });
 
   test(`the back button opens ${home}`, async () => {

@@ -1,10 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { handleNavigation } from '../paymentLinks';
 import { PAYMENT_PAGE_SCRIPT } from '../paymentScript';
-import { linkOpener, shownAlerts } from '@/platform/testing';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the payment page script', () => {
   const page = new JSDOM(
@@ -44,33 +40,5 @@ describe('the payment page script', () => {
     for (const id of ['heading', 'lookalike', 'payUpi'])
       expect([id, display(id)]).toEqual([id, '']);
     expect(result).toBe(true);
-  });
-});
-
-describe('the payment page link rule', () => {
-  test.each([
-    ['upi://pay?pa=school%40bank&am=1500.00&cu=INR', false, true],
-    ['intent://pay?pa=school%40bank#Intent;scheme=upi;package=com.example.pay;end', false, true],
-    ['https://payments.example/checkout?order=77', true, false],
-    ['http://127.0.0.1:5055/Mis-App-St/FeeOption.aspx?vKey=a%2Bb&vSession=2026-2027', true, false],
-    ['about:blank', true, false],
-  ])('%s: loads in the web view %p, handed to the system %p', async (url, loads, handedOver) => {
-    expect(handleNavigation({ url })).toBe(loads);
-    await flush();
-    expect(linkOpener.opened).toEqual(handedOver ? [url] : []);
-    expect(shownAlerts).toEqual([]);
-  });
-
-  test('a payment link that no app takes gives the alert once, and the page stays', async () => {
-    linkOpener.failing = true;
-    expect(handleNavigation({ url: 'upi://pay?pa=school%40bank' })).toBe(false);
-    await flush();
-    expect(shownAlerts).toEqual([
-      {
-        title: 'Could not open any UPI app. Make sure one is installed.',
-        message: undefined,
-        buttons: undefined,
-      },
-    ]);
   });
 });

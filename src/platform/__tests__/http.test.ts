@@ -1,8 +1,11 @@
+import http from 'node:http';
+
 import { appendFile as appendBrowserFile } from '../formFile.web';
 import {
   getText,
   postFileForm,
   postForm,
+  postJsonText,
   REQUEST_TIMEOUT_MS,
   TRANSPORT_FAILURE,
   type FilePart,
@@ -26,6 +29,7 @@ const requests: [string, () => Promise<unknown>][] = [
         ['file', pdf],
       ]),
   ],
+  ['postJsonText', () => postJsonText(address, '{"Remark":""}')],
   ['getText', () => getText(address)],
 ];
 
@@ -52,6 +56,71 @@ function track(request: Promise<unknown>) {
   );
   return state;
 }
+
+/** A real server on 127.0.0.1 that sends the headers and half of its body, then nothing more. */
+async function stallingServer() {
+  const body = JSON.stringify({ StudentAttListStd: [{ StName: 'Aarav Sharma', AttFlag: 'P' }] });
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(Buffer.byteLength(body)),
+      });
+      res.write(body.slice(0, body.length / 2));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    address: `http://127.0.0.1:${port}/Api/MIS/AddUpdateStudentList`,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Calls the real fetch and tells when its headers are in, which is when a browser's resolves. */
+function watchHeaders() {
+  const realFetch = globalThis.fetch;
+  return new Promise<void>((resolve) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const response = await realFetch(...args);
+      resolve();
+      return response;
+    });
+  });
+}
+
+describe.each([
+  ['postForm', (url: string) => postForm(url, [['vKey', 'k']])],
+  ['postFileForm', (url: string) => postFileForm(url, [['file', pdf]])],
+  ['postJsonText', (url: string) => postJsonText(url, '{"Remark":""}')],
+  ['getText', (url: string) => getText(url)],
+])('%s against a body that stalls', (_name, send) => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('waits for the rest of the body and fails as a lost connection 30 s after the start', async () => {
+    const server = await stallingServer();
+    try {
+      const headersIn = watchHeaders();
+      jest.useFakeTimers();
+      const request = send(server.address);
+      const state = track(request);
+      await headersIn;
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(state.outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(request).rejects.toEqual(new TypeError(TRANSPORT_FAILURE));
+    } finally {
+      await server.close();
+    }
+  });
+});
 
 describe.each(requests)('%s has a time limit', (_name, send) => {
   beforeEach(() => jest.useFakeTimers());
