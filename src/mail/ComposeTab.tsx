@@ -15,6 +15,7 @@ import {
   freshCompose,
   isSelected,
   selectAllLabel,
+  selectedIds,
   type ComposeAction,
   type ComposeState,
   type Receiver,
@@ -131,14 +132,15 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
 
   const onTick = useCallback((receiver: Receiver) => apply({ type: 'tick', receiver }), [apply]);
   const { draft, presses } = state;
+  const selected = useMemo(() => selectedIds(draft), [draft]);
   const rows = useMemo(
     () =>
       (receivers ?? []).map((receiver) => ({
         receiver,
         lines: side.rowLines(receiver),
-        selected: isSelected(draft, receiver, side.keys),
+        selected: isSelected(selected, receiver, side.keys),
       })),
-    [receivers, draft, side],
+    [receivers, selected, side],
   );
 
   if (sending) {

@@ -1,7 +1,9 @@
 import {
   composeStep,
   freshCompose,
+  isSelected,
   selectAllLabel,
+  selectedIds,
   type ComposeAction,
   type ComposeState,
   type Receiver,
@@ -167,6 +169,35 @@ describe('receivers and Select All', () => {
       vNameArr: 'A [PGT],B, Jr. [PRT],C',
       vMobno: '901,,903',
     });
+  });
+});
+
+describe('Select All on 20,000 receivers', () => {
+  const keys = { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' };
+  const step = composeStep(keys);
+  const many: Receiver[] = Array.from({ length: 20_000 }, (_, index) => ({
+    ScholarID: `S${index}`,
+    FullName: `Student ${index}`,
+    MobileNumber: `98${index}`,
+  }));
+
+  // Walking the lists once takes a few milliseconds; a scan of the lists per receiver, seconds.
+  test('selects, marks every row and deselects in well under half a second', () => {
+    const handPicked = step(freshCompose(), { type: 'tick', receiver: many[7_000]! });
+    const started = performance.now();
+    const all = step(handPicked, { type: 'selectAll', receivers: many });
+    const selected = selectedIds(all.draft);
+    const ticks = many.filter((receiver) => isSelected(selected, receiver, keys)).length;
+    const none = step(all, { type: 'selectAll', receivers: many });
+    const took = performance.now() - started;
+
+    expect(ticks).toBe(20_000);
+    expect(all.draft.vIDArr).toHaveLength(20_000);
+    expect(all.draft.vIDArr.slice(0, 3)).toEqual(['S7000', 'S0', 'S1']);
+    expect(new Set(all.draft.vIDArr).size).toBe(20_000);
+    expect(all.draft.vMobno[1]).toBe('980');
+    expect(none.draft.vIDArr).toEqual([]);
+    expect(took).toBeLessThan(500);
   });
 });
 
