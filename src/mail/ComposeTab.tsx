@@ -73,7 +73,7 @@ function PickerField({
 
 /**
  * The compose form. Nothing is checked before sending: what the user never typed goes out as
- * unset, and the form stays as it was, so the same draft can be sent again.
+ * unset. The inputs always show the draft, so what a Send sends is what the form shows.
  */
 export function ComposeTab({ side }: { side: ComposeSide }) {
   const step = useMemo(() => composeStep(side.keys), [side.keys]);
@@ -124,7 +124,9 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
       if (side.waitsWhileSending) setSending(true);
       try {
         const reply = await side.send(draft);
-        alerts.show(readsAsTrue(reply) ? 'Message Send Successfully !!' : 'Please try Again ??');
+        const sent = readsAsTrue(reply);
+        if (sent && side.emptiesLetterWhenSent) apply({ type: 'sent' });
+        alerts.show(sent ? 'Message Send Successfully !!' : 'Please try Again ??');
       } finally {
         if (side.waitsWhileSending) setSending(false);
       }
@@ -186,6 +188,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           placeholder="Subject : "
           placeholderTextColor={colors.muted}
           accessibilityLabel="Subject"
+          value={draft.vSub ?? ''}
           onChangeText={(text) => apply({ type: 'subject', text })}
           style={[styles.input, styles.subject]}
         />
@@ -196,6 +199,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           multiline
           numberOfLines={BODY_LINES}
           textAlignVertical="top"
+          value={draft.vMsg ?? ''}
           onChangeText={(text) => apply({ type: 'body', text })}
           style={[styles.input, styles.body]}
         />

@@ -20,7 +20,9 @@ export interface ComposeState {
 export type ComposeAction =
   | { type: 'tick'; receiver: Receiver }
   | { type: 'selectAll'; receivers: readonly Receiver[] }
-  | { type: 'subject' | 'body' | 'class' | 'section'; text: string };
+  | { type: 'subject' | 'body' | 'class' | 'section'; text: string }
+  /** A send succeeded where the letter is emptied after it; receivers, class and section stay. */
+  | { type: 'sent' };
 
 /** Subject, body, class and section stay unset until the user gives them. */
 export const freshCompose = (): ComposeState => ({
@@ -113,6 +115,8 @@ export function composeStep(keys: ReceiverKeys) {
           presses: presses + 1,
           draft: { ...draft, ...pressedSelectAll(draft, action.receivers, presses, keys) },
         };
+      case 'sent':
+        return { presses, draft: { ...draft, vSub: '', vMsg: '' } };
       default:
         return { presses, draft: { ...draft, [FIELD[action.type]]: action.text } };
     }

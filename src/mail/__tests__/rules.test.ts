@@ -172,6 +172,22 @@ describe('receivers and Select All', () => {
   });
 });
 
+describe('a sent letter', () => {
+  const step = composeStep({ id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' });
+  test('empties subject and body; receivers, class, section and the press count stay', () => {
+    const before = [
+      { type: 'class', text: 'VII' },
+      { type: 'section', text: 'B' },
+      { type: 'selectAll', receivers: [{ ScholarID: 'S1', FullName: 'A', MobileNumber: '9' }] },
+      { type: 'subject', text: 'Lab coats' },
+      { type: 'body', text: 'Bring them.' },
+    ] satisfies ComposeAction[];
+    const typed = before.reduce(step, freshCompose());
+    const sent = step(typed, { type: 'sent' });
+    expect(sent).toEqual({ presses: 1, draft: { ...typed.draft, vSub: '', vMsg: '' } });
+  });
+});
+
 describe('Select All on 20,000 receivers', () => {
   const keys = { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' };
   const step = composeStep(keys);
