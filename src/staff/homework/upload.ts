@@ -90,6 +90,29 @@ export function studentListString(ticked: ReadonlyMap<string, string>): string {
   return [...numbered, ...others].map(([id, mobile]) => `${id}:${mobile}`).join(',');
 }
 
+/** A student of the list shown, as a tick keeps them. */
+export interface Tickable {
+  id: string;
+  mobile: string;
+}
+
+/**
+ * One press of Select All: at an even count every student shown is ticked, at an odd one every
+ * student shown is unticked; students of other lists keep their ticks. One pass over the list.
+ */
+export function pressedSelectAll(
+  ticked: ReadonlyMap<string, string>,
+  students: readonly Tickable[],
+  presses: number,
+): ReadonlyMap<string, string> {
+  const next = new Map(ticked);
+  for (const student of students) {
+    if (presses % 2 === 1) next.delete(student.id);
+    else if (!next.has(student.id)) next.set(student.id, student.mobile);
+  }
+  return next;
+}
+
 /** The mobile text a ticked student is listed with. */
 export function mobileText(mobileNo: unknown): string {
   const text = shown(mobileNo);
