@@ -51,3 +51,39 @@ test('the staff compose box shows that more students lie below, at both phone wi
   await expectAccessible(page, 'mail-staff-students');
   await context.close();
 });
+
+test('a month tapped where the list cuts it off comes wholly into view, at both widths', async () => {
+  const { page, context } = await openApp();
+  await teacherSignsIn(page);
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: /^My Attendance/ }).click();
+  await visible(page.getByText('Scroll Your Attendance Details')).waitFor();
+
+  const months = visible(page.getByTestId('month list'));
+  const ROW = 38;
+  // Scrolled half a row past January, the list cuts January off at its top edge; scrolled to
+  // the middle of May, it cuts September off at its bottom edge.
+  for (const [size, month, scrollTop, tapAt] of [
+    [WIDTHS[0], 'January', ROW / 2, 5],
+    [WIDTHS[1], 'September', 4 * ROW - ROW / 2, 5 * ROW - 5],
+  ] as const) {
+    await page.setViewportSize(size);
+    // Set directly: the box's own scrollTo glides, and it is not what is under test.
+    await months.evaluate((list, top) => (list.scrollTop = top), scrollTop);
+    await page.waitForTimeout(200);
+    const toggle = visible(page.getByRole('switch', { name: month }));
+    assert.equal(await showsWhole(months, toggle), false);
+    await visible(page.getByTestId('scroll cue')).waitFor();
+    const list = await months.boundingBox();
+    const toggleBox = await toggle.boundingBox();
+    assert.ok(list && toggleBox);
+    await page.mouse.click(toggleBox.x + toggleBox.width / 2, list.y + tapAt);
+    assert.equal(await toggle.isChecked(), true);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+    assert.equal(await showsWhole(months, toggle), true, `${month} is still cut off`);
+    await snapshot(page, `staff-my-attendance-month-${size.width}`);
+  }
+  await expectAccessible(page, 'staff-my-attendance-months');
+  await context.close();
+});

@@ -136,10 +136,19 @@ export default function MyAttendance() {
     });
   }, []);
 
+  // A month tapped where the list cuts it off is brought wholly into view, and no further.
+  const keepInView = (month: number) => {
+    const rowTop = (month - 1) * MONTH_ROW;
+    const top = monthCue.scrolledTo();
+    const y = Math.min(rowTop, Math.max(top, rowTop + MONTH_ROW - MONTHS_SHOWN * MONTH_ROW));
+    if (y !== top) monthList.current?.scrollTo({ y, animated: true });
+  };
+
   const choose = (next: number) => {
     if (next === chosen.current) return;
     chosen.current = next;
     setMonth(next);
+    keepInView(next);
     return reload(() => loadMonth(next));
   };
 
