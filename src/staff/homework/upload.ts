@@ -82,12 +82,16 @@ const isWholeNumber = (id: string) => /^\d+$/.test(id);
  * numeric order, ids that are not whole numbers after them in the order they were ticked.
  */
 export function studentListString(ticked: ReadonlyMap<string, string>): string {
-  const entries = [...ticked];
-  const numbered = entries
-    .filter(([id]) => isWholeNumber(id))
-    .sort(([a], [b]) => Number(a) - Number(b));
-  const others = entries.filter(([id]) => !isWholeNumber(id));
-  return [...numbered, ...others].map(([id, mobile]) => `${id}:${mobile}`).join(',');
+  // Each id is read as a number once, not at every comparison of the sort.
+  const numbered: { value: number; entry: string }[] = [];
+  const others: string[] = [];
+  for (const [id, mobile] of ticked) {
+    const entry = `${id}:${mobile}`;
+    if (isWholeNumber(id)) numbered.push({ value: Number(id), entry });
+    else others.push(entry);
+  }
+  numbered.sort((a, b) => a.value - b.value);
+  return [...numbered.map(({ entry }) => entry), ...others].join(',');
 }
 
 /** A student of the list shown, as a tick keeps them. */
