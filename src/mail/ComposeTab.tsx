@@ -134,7 +134,8 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
 
   const onTick = useCallback((receiver: Receiver) => apply({ type: 'tick', receiver }), [apply]);
   const { draft, presses } = state;
-  const selected = useMemo(() => selectedIds(draft), [draft]);
+  const selected = useMemo(() => selectedIds(draft.vIDArr), [draft.vIDArr]);
+  const idOf = useCallback((receiver: Receiver) => receiver[side.keys.id], [side.keys.id]);
   const rows = useMemo(
     () =>
       (receivers ?? []).map((receiver) => ({
@@ -177,7 +178,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
         {showsReceivers ? (
           <ReceiverBox
             rows={rows}
-            idOf={(receiver) => receiver[side.keys.id]}
+            idOf={idOf}
             maxHeight={side.boxHeight}
             selectAllLabel={selectAllLabel(presses)}
             onSelectAll={() => apply({ type: 'selectAll', receivers: receivers ?? [] })}

@@ -38,8 +38,8 @@ type Lists = Pick<ComposeDraft, 'vIDArr' | 'vNameArr' | 'vMobno'>;
 /** The lists go to the server as text, so they hold each receiver's values as text. */
 const idOf = (receiver: Receiver, keys: ReceiverKeys) => shown(receiver[keys.id]);
 
-/** The ids of the chosen receivers, made once per draft so that each row asks in constant time. */
-export const selectedIds = (draft: ComposeDraft): ReadonlySet<unknown> => new Set(draft.vIDArr);
+/** The chosen receivers' ids (`vIDArr`), made once per list so that each row asks in constant time. */
+export const selectedIds = (ids: readonly unknown[]): ReadonlySet<unknown> => new Set(ids);
 
 export function isSelected(selected: ReadonlySet<unknown>, receiver: Receiver, keys: ReceiverKeys) {
   return selected.has(idOf(receiver, keys));

@@ -202,7 +202,7 @@ describe('Select All on 20,000 receivers', () => {
     const handPicked = step(freshCompose(), { type: 'tick', receiver: many[7_000]! });
     const started = performance.now();
     const all = step(handPicked, { type: 'selectAll', receivers: many });
-    const selected = selectedIds(all.draft);
+    const selected = selectedIds(all.draft.vIDArr);
     const ticks = many.filter((receiver) => isSelected(selected, receiver, keys)).length;
     const none = step(all, { type: 'selectAll', receivers: many });
     const took = performance.now() - started;
