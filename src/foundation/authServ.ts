@@ -7,11 +7,12 @@ export const RECORD_KEY = 'userData';
 export const TOKEN_KEY = 'firebaseToken';
 
 // Screens that show the signed-in user reload when the stored record is replaced (a sibling switch,
-// a new login) or removed.
+// a new login). A removal is only counted: the drawer that showed the user is being replaced, and
+// a screen that loaded now would find no record and tell the user of a failure on the way out.
 let recordVersion = 0;
 const recordListeners = new Set<() => void>();
 
-function recordChanged() {
+function recordReplaced() {
   recordVersion += 1;
   recordListeners.forEach((listener) => listener());
 }
@@ -21,7 +22,7 @@ function currentRecordVersion(): number {
   return recordVersion;
 }
 
-/** Calls `listener` after every replacement or removal of the stored record; gives back the stop. */
+/** Calls `listener` after every replacement of the stored record; gives back the stop. */
 function onRecordChange(listener: () => void): () => void {
   recordListeners.add(listener);
   return () => {
@@ -61,7 +62,7 @@ async function getValids(): Promise<SessionRecord | null> {
 async function login(record: SessionRecord): Promise<void> {
   try {
     await protectedStore.setItem(RECORD_KEY, JSON.stringify(record));
-    recordChanged();
+    recordReplaced();
     await crashReporter.setUserId(record.userId);
     await crashReporter.setAttributes(
       identity(record, 'Corran Public School, Ambervale', 'LogedIn'),
@@ -101,7 +102,7 @@ async function logout(): Promise<void> {
   } catch {
     // Signing out never fails in front of the user.
   }
-  recordChanged();
+  recordVersion += 1;
   // Reports sent after the logout must not name the user who left.
   try {
     await crashReporter.setUserId('');

@@ -15,6 +15,7 @@ import {
   freshCompose,
   isSelected,
   selectAllLabel,
+  selectedIds,
   type ComposeAction,
   type ComposeState,
   type Receiver,
@@ -72,7 +73,7 @@ function PickerField({
 
 /**
  * The compose form. Nothing is checked before sending: what the user never typed goes out as
- * unset, and the form stays as it was, so the same draft can be sent again.
+ * unset. The inputs always show the draft, so what a Send sends is what the form shows.
  */
 export function ComposeTab({ side }: { side: ComposeSide }) {
   const step = useMemo(() => composeStep(side.keys), [side.keys]);
@@ -123,7 +124,9 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
       if (side.waitsWhileSending) setSending(true);
       try {
         const reply = await side.send(draft);
-        alerts.show(readsAsTrue(reply) ? 'Message Send Successfully !!' : 'Please try Again ??');
+        const sent = readsAsTrue(reply);
+        if (sent && side.emptiesLetterWhenSent) apply({ type: 'sent' });
+        alerts.show(sent ? 'Message Send Successfully !!' : 'Please try Again ??');
       } finally {
         if (side.waitsWhileSending) setSending(false);
       }
@@ -131,14 +134,16 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
 
   const onTick = useCallback((receiver: Receiver) => apply({ type: 'tick', receiver }), [apply]);
   const { draft, presses } = state;
+  const selected = useMemo(() => selectedIds(draft.vIDArr), [draft.vIDArr]);
+  const idOf = useCallback((receiver: Receiver) => receiver[side.keys.id], [side.keys.id]);
   const rows = useMemo(
     () =>
       (receivers ?? []).map((receiver) => ({
         receiver,
         lines: side.rowLines(receiver),
-        selected: isSelected(draft, receiver, side.keys),
+        selected: isSelected(selected, receiver, side.keys),
       })),
-    [receivers, draft, side],
+    [receivers, selected, side],
   );
 
   if (sending) {
@@ -173,7 +178,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
         {showsReceivers ? (
           <ReceiverBox
             rows={rows}
-            idOf={(receiver) => receiver[side.keys.id]}
+            idOf={idOf}
             maxHeight={side.boxHeight}
             selectAllLabel={selectAllLabel(presses)}
             onSelectAll={() => apply({ type: 'selectAll', receivers: receivers ?? [] })}
@@ -184,6 +189,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           placeholder="Subject : "
           placeholderTextColor={colors.muted}
           accessibilityLabel="Subject"
+          value={draft.vSub ?? ''}
           onChangeText={(text) => apply({ type: 'subject', text })}
           style={[styles.input, styles.subject]}
         />
@@ -194,6 +200,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           multiline
           numberOfLines={BODY_LINES}
           textAlignVertical="top"
+          value={draft.vMsg ?? ''}
           onChangeText={(text) => apply({ type: 'body', text })}
           style={[styles.input, styles.body]}
         />

@@ -54,8 +54,9 @@ function When({ item, listed = false }: { item: MailListItem; listed?: boolean }
 }
 
 /**
- * One item of a list tab. The opened message's card never shows its short title; while the tab's
- * switch is odd it shows the message's text instead, with the reply row where the list has one.
+ * One item of a list tab. The opened message's card never shows its short title, nor the date
+ * line with the remove button under it, also while it is closed; while the tab's switch is odd it
+ * shows the message's text instead, with the reply row where the list has one.
  */
 export const MailCard = memo(function MailCard({
   item,
@@ -69,7 +70,7 @@ export const MailCard = memo(function MailCard({
   onReplyText,
 }: Props) {
   const heading = list.heading(item);
-  const title = view === 'listed' ? shortTitle(shown(item.MsgTitle)) : null;
+  const listed = view === 'listed';
   const open = view === 'open' && message !== null;
   const summary = (
     <>
@@ -89,8 +90,12 @@ export const MailCard = memo(function MailCard({
           ))}
         </View>
       </View>
-      {title !== null ? <Text style={styles.title}>{title}</Text> : null}
-      {open ? null : <When item={item} listed />}
+      {listed ? (
+        <>
+          <Text style={styles.title}>{shortTitle(shown(item.MsgTitle))}</Text>
+          <When item={item} listed />
+        </>
+      ) : null}
     </>
   );
 
@@ -144,11 +149,12 @@ export const MailCard = memo(function MailCard({
             </View>
           ) : null}
         </>
-      ) : (
+      ) : null}
+      {listed ? (
         <View style={styles.cornerRemove}>
           <RemoveButton list={list} onPress={() => onRemove(item)} />
         </View>
-      )}
+      ) : null}
     </View>
   );
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Receiver } from './draft';
+import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
 import { colors } from '@/shell/theme';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
@@ -53,24 +54,32 @@ const ReceiverRow = memo(function ReceiverRow({
   );
 });
 
-/** The receivers of a message: a box that grows to `maxHeight` and then scrolls by itself. */
+/**
+ * The receivers of a message: a box that grows to `maxHeight` and then scrolls by itself, with a
+ * bar at its edge that stays while rows are hidden.
+ */
 export function ReceiverBox({ rows, idOf, maxHeight, selectAllLabel, onSelectAll, onTick }: Props) {
-  const keyed = withStableKeys(rows, (row) => [idOf(row.receiver)]);
+  const keyed = useMemo(() => withStableKeys(rows, (row) => [idOf(row.receiver)]), [rows, idOf]);
+  const cue = useScrollCue();
   return (
-    <View style={[styles.box, { maxHeight }]}>
+    <View style={[styles.box, { maxHeight }]} testID="receiver box">
       <View style={styles.header}>
         <Text style={styles.heading}>To</Text>
         <Pressable role="button" onPress={onSelectAll} style={styles.selectAll} hitSlop={6}>
           <Text style={styles.selectAllText}>{selectAllLabel}</Text>
         </Pressable>
       </View>
-      <VirtualList
-        data={keyed}
-        keyOf={(entry) => entry.key}
-        nestedScrollEnabled
-        style={styles.list}
-        renderItem={({ item }) => <ReceiverRow row={item.item} onTick={onTick} />}
-      />
+      <View style={styles.listArea}>
+        <VirtualList
+          data={keyed}
+          keyOf={(entry) => entry.key}
+          nestedScrollEnabled
+          style={styles.list}
+          renderItem={({ item }) => <ReceiverRow row={item.item} onTick={onTick} />}
+          {...cue.scrollProps}
+        />
+        <ScrollCue state={cue} />
+      </View>
     </View>
   );
 }
@@ -101,12 +110,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   selectAllText: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  listArea: { flexShrink: 1 },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
+    // Clear of the scroll cue at the right edge.
+    paddingRight: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

@@ -20,7 +20,9 @@ export interface ComposeState {
 export type ComposeAction =
   | { type: 'tick'; receiver: Receiver }
   | { type: 'selectAll'; receivers: readonly Receiver[] }
-  | { type: 'subject' | 'body' | 'class' | 'section'; text: string };
+  | { type: 'subject' | 'body' | 'class' | 'section'; text: string }
+  /** A send succeeded where the letter is emptied after it; receivers, class and section stay. */
+  | { type: 'sent' };
 
 /** Subject, body, class and section stay unset until the user gives them. */
 export const freshCompose = (): ComposeState => ({
@@ -36,8 +38,11 @@ type Lists = Pick<ComposeDraft, 'vIDArr' | 'vNameArr' | 'vMobno'>;
 /** The lists go to the server as text, so they hold each receiver's values as text. */
 const idOf = (receiver: Receiver, keys: ReceiverKeys) => shown(receiver[keys.id]);
 
-export function isSelected(draft: ComposeDraft, receiver: Receiver, keys: ReceiverKeys) {
-  return draft.vIDArr.includes(idOf(receiver, keys));
+/** The chosen receivers' ids (`vIDArr`), made once per list so that each row asks in constant time. */
+export const selectedIds = (ids: readonly unknown[]): ReadonlySet<unknown> => new Set(ids);
+
+export function isSelected(selected: ReadonlySet<unknown>, receiver: Receiver, keys: ReceiverKeys) {
+  return selected.has(idOf(receiver, keys));
 }
 
 function appended(lists: Lists, receiver: Receiver, keys: ReceiverKeys): Lists {
@@ -66,7 +71,8 @@ function ticked(lists: Lists, receiver: Receiver, keys: ReceiverKeys): Lists {
 /**
  * An even press count selects every listed receiver not yet selected, in list order; an odd one
  * removes every listed receiver. The label follows the count alone, so a press counts even
- * before any list has loaded.
+ * before any list has loaded. Either way the lists are walked once: a class of thousands is
+ * selected as fast as one of ten.
  */
 function pressedSelectAll(
   lists: Lists,
@@ -75,11 +81,21 @@ function pressedSelectAll(
   keys: ReceiverKeys,
 ): Lists {
   if (presses % 2 === 0) {
-    return receivers.reduce<Lists>(
-      (next, receiver) =>
-        next.vIDArr.includes(idOf(receiver, keys)) ? next : appended(next, receiver, keys),
-      lists,
-    );
+    const chosen = new Set(lists.vIDArr);
+    const next = {
+      vIDArr: [...lists.vIDArr],
+      vNameArr: [...lists.vNameArr],
+      vMobno: [...lists.vMobno],
+    };
+    for (const receiver of receivers) {
+      const id = idOf(receiver, keys);
+      if (chosen.has(id)) continue;
+      chosen.add(id);
+      next.vIDArr.push(id);
+      next.vNameArr.push(shown(receiver[keys.name]));
+      next.vMobno.push(shown(receiver[keys.mobile]));
+    }
+    return next;
   }
   const listed = new Set(receivers.map((receiver) => idOf(receiver, keys)));
   return without(lists, (id) => listed.has(shown(id)));
@@ -99,6 +115,8 @@ export function composeStep(keys: ReceiverKeys) {
           presses: presses + 1,
           draft: { ...draft, ...pressedSelectAll(draft, action.receivers, presses, keys) },
         };
+      case 'sent':
+        return { presses, draft: { ...draft, vSub: '', vMsg: '' } };
       default:
         return { presses, draft: { ...draft, [FIELD[action.type]]: action.text } };
     }

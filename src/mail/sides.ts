@@ -45,6 +45,11 @@ export interface ComposeSide {
   pickers?: SectionPickers;
   /** The whole tab waits, showing "Processing", while a message is being sent. */
   waitsWhileSending: boolean;
+  /**
+   * A send that succeeded empties the subject and body, in the draft as on screen, so that a
+   * further Send never repeats a letter the form no longer shows.
+   */
+  emptiesLetterWhenSent: boolean;
 }
 
 export interface MailSide {
@@ -95,6 +100,7 @@ export const studentMail: MailSide = {
     boxHeight: 500,
     send: (draft) => apiServ.composeMailByStudent(draft),
     waitsWhileSending: false,
+    emptiesLetterWhenSent: false,
   },
   lists: {
     Inbox: {
@@ -141,6 +147,7 @@ export const staffMail: MailSide = {
       sections: (draft) => apiServ.GetSectionForEmployeeMail(draft),
     },
     waitsWhileSending: true,
+    emptiesLetterWhenSent: true,
   },
   lists: {
     Inbox: {

@@ -9,6 +9,7 @@ import { requestFromScreen } from '@/foundation/screenRequests';
 import { asList, asObject, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
+import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -35,6 +36,7 @@ interface MonthData {
 const FIRST_SHOW: MonthData = { summary: EMPTY_SUMMARY, days: [{}] };
 
 const MONTH_ROW = 38;
+const MONTHS_SHOWN = 5;
 // The browser build takes the thumb colour of a switch that is on from a prop of its own.
 const ON_THUMB_ON_THE_WEB = { activeThumbColor: colors.primary };
 
@@ -126,6 +128,7 @@ export default function MyAttendance() {
 
   // The chosen month shows in the middle of its list when the screen opens.
   const monthList = useRef<ScrollView>(null);
+  const monthCue = useScrollCue();
   useEffect(() => {
     monthList.current?.scrollTo({
       y: Math.max(0, chosen.current - 3) * MONTH_ROW,
@@ -133,31 +136,49 @@ export default function MyAttendance() {
     });
   }, []);
 
+  // A month tapped where the list cuts it off is brought wholly into view, and no further.
+  const keepInView = (month: number) => {
+    const rowTop = (month - 1) * MONTH_ROW;
+    const top = monthCue.scrolledTo();
+    const y = Math.min(rowTop, Math.max(top, rowTop + MONTH_ROW - MONTHS_SHOWN * MONTH_ROW));
+    if (y !== top) monthList.current?.scrollTo({ y, animated: true });
+  };
+
   const choose = (next: number) => {
     if (next === chosen.current) return;
     chosen.current = next;
     setMonth(next);
+    keepInView(next);
     return reload(() => loadMonth(next));
   };
 
   const header = (
     <>
       <Panel title={session}>
-        <ScrollView ref={monthList} style={styles.months} nestedScrollEnabled>
-          {MONTH_NAMES.map((name, index) => (
-            <View key={name} style={styles.monthRow}>
-              <Text style={styles.monthName}>{name}</Text>
-              <Switch
-                value={month === index + 1}
-                onValueChange={(on) => (on ? choose(index + 1) : undefined)}
-                accessibilityLabel={name}
-                trackColor={{ true: colors.primaryLight, false: '#aab6c8' }}
-                thumbColor={month === index + 1 ? colors.primary : '#ffffff'}
-                {...ON_THUMB_ON_THE_WEB}
-              />
-            </View>
-          ))}
-        </ScrollView>
+        <View>
+          <ScrollView
+            ref={monthList}
+            style={styles.months}
+            nestedScrollEnabled
+            testID="month list"
+            {...monthCue.scrollProps}
+          >
+            {MONTH_NAMES.map((name, index) => (
+              <View key={name} style={styles.monthRow}>
+                <Text style={styles.monthName}>{name}</Text>
+                <Switch
+                  value={month === index + 1}
+                  onValueChange={(on) => (on ? choose(index + 1) : undefined)}
+                  accessibilityLabel={name}
+                  trackColor={{ true: colors.primaryLight, false: '#aab6c8' }}
+                  thumbColor={month === index + 1 ? colors.primary : '#ffffff'}
+                  {...ON_THUMB_ON_THE_WEB}
+                />
+              </View>
+            ))}
+          </ScrollView>
+          <ScrollCue state={monthCue} />
+        </View>
       </Panel>
 
       <Panel title="Notifications">
@@ -204,9 +225,11 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   panelTitle: { fontSize: 16, fontWeight: '700', color: colors.primary, marginBottom: 6 },
-  months: { maxHeight: 5 * MONTH_ROW },
+  months: { maxHeight: MONTHS_SHOWN * MONTH_ROW },
   monthRow: {
     height: MONTH_ROW,
+    // Clear of the scroll cue at the right edge.
+    paddingRight: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,16 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentRoute, renderDrawer as renderSide, stackRoutes } from '@/app/testing';
+import { currentRoute, goTo, renderDrawer as renderSide, settle, stackRoutes } from '@/app/testing';
 import { authServ, messagingToken } from '@/foundation/authServ';
 import { pictures } from '@/images';
 import {
   appStore,
   fakeSchoolServer,
   protectedStore,
+  shownAlerts,
   staffRecord,
   storeRecord,
   studentRecord,
 } from '@/platform/testing';
+import E_Admin from '@/staff/admin/E_Admin';
+import E_Profile from '@/staff/E_Profile';
+import E_Home from '@/staff/home/E_Home';
+import E_Splash from '@/staff/E_Splash';
+import MyAttendance from '@/staff/MyAttendance';
+import Home from '@/student/home/Home';
+import Profile from '@/student/Profile';
 
 const server = fakeSchoolServer();
 
@@ -169,3 +177,45 @@ test.each([
     expect(server.requests).toEqual([]);
   },
 );
+
+describe('Log Out with the real screens behind the panel', () => {
+  const staffScreens = { E_Splash, E_Home, E_Admin, E_Profile, E_Attendance: MyAttendance };
+  // Every screen here reads the stored record when it loads; none may load once it is gone.
+  test.each([
+    ['a student', 'student', studentRecord, { Home, Profile }, ['Home', 'Profile']],
+    ['a teacher', 'staff', staffRecord, staffScreens, ['E_Home', 'E_Profile', 'E_Attendance']],
+    [
+      'an administrator',
+      'staff',
+      { ...staffRecord, AccessLevel: 'Administrator' },
+      staffScreens,
+      ['E_Admin', 'E_Home', 'E_Profile', 'E_Attendance'],
+    ],
+  ] as const)('%s leaves from each screen with no alert and no request', async (...args) => {
+    const [, side, record, screens, startingPoints] = args;
+    for (const route of startingPoints) {
+      storeRecord(record);
+      server.set({
+        '/GetStdDashboardDetails': {},
+        '/GetTeacherDashboard': {},
+        '/GetAdminDashboard': {},
+        '/GetStudentProfile': {},
+        '/GetEmpProfile': {},
+        '/GetMyAttendanceEmp': {},
+      });
+      await renderSide(side, screens);
+      await goTo(route);
+      expect(currentRoute()).toBe(route);
+      shownAlerts.length = 0;
+      server.requests.length = 0;
+      await act(async () => {
+        fireEvent.press(screen.getByRole('menuitem', { name: 'Log Out' }));
+      });
+      await settle();
+      expect(stackRoutes()).toEqual(['Welcome']);
+      expect(shownAlerts).toEqual([]);
+      expect(server.requests).toEqual([]);
+      screen.unmount();
+    }
+  });
+});

@@ -295,6 +295,9 @@ describe('inbox', () => {
     await press(card(/Anil Gupta/));
     expect(shownTexts()).toEqual([]);
     expect(screen.queryByText('Revision test on fractions...')).toBeNull();
+    // Closed, the opened card keeps no date line and no trash button either: only A's are left.
+    expect(screen.getAllByText('20/Dec/2026')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Move to trash' })).toHaveLength(1);
   });
 
   test('of two message requests in flight, the one that arrives last is the opened message', async () => {

@@ -179,7 +179,7 @@ test('ticks and the Select All count survive a change of class; both go out with
   expect(fieldsOf(`${EMP}/GetStudentListForMsg`)).toHaveLength(2);
 });
 
-test('sending shows "Processing", then the form again with empty inputs and the draft kept', async () => {
+test('a sent letter empties subject and body in the draft as on screen; ticks and class stay', async () => {
   await renderScreen('E_Mail', E_mail, 'staff');
   await choose('Class', 'VII');
   await choose('Section', 'B');
@@ -194,23 +194,42 @@ test('sending shows "Processing", then the form again with empty inputs and the 
   expect(shownAlerts).toEqual([{ title: 'Message Send Successfully !!' }]);
   expect(screen.queryByText('Processing')).toBeNull();
   expect(button('Class: VII')).toBeTruthy();
+  expect(button('Section: B')).toBeTruthy();
   expect(screen.getByRole('checkbox', { name: 'Aarav Sharma' }).props.accessibilityState).toEqual(
     expect.objectContaining({ checked: true }),
   );
-  expect(screen.getByPlaceholderText('Subject : ', exact).props.value).toBeUndefined();
+  expect(screen.getByPlaceholderText('Subject : ', exact).props.value).toBe('');
+  expect(screen.getByPlaceholderText('Body : ', exact).props.value).toBe('');
 
-  server.set({ [`${EMP}/ComposeMessage`]: httpReply(500, '<html>') });
+  // A second Send sends what the form shows: no subject and no body, not the letter again.
+  await press(button('Send'));
+  const [first, second] = fieldsOf(`${EMP}/ComposeMessage`);
+  expect(first).toContainEqual(['vSub', 'Lab coats']);
+  expect(first).toContainEqual(['vMsg', 'Bring them on Thursday.']);
+  expect(second).toEqual(
+    first!.map(([name, value]) => [name, name === 'vSub' || name === 'vMsg' ? '' : value]),
+  );
+});
+
+test.each([
+  ['a refused send', 'no', 'Please try Again ??'],
+  ['a failed request', httpReply(500, '<html>'), 'Something went wrong'],
+])('after %s the letter stays in the form, and a retry sends it', async (_case, reply, alert) => {
+  server.set({ [`${EMP}/ComposeMessage`]: reply });
+  await renderScreen('E_Mail', E_mail, 'staff');
+  await choose('Class', 'VII');
+  await choose('Section', 'B');
+  fireEvent.changeText(screen.getByPlaceholderText('Subject : ', exact), 'Lab coats');
+  await press(button('Send'));
+  expect(shownAlerts.at(-1)).toEqual({ title: alert });
+  expect(screen.getByPlaceholderText('Subject : ', exact).props.value).toBe('Lab coats');
+  expect(screen.getByPlaceholderText('Body : ', exact).props.value).toBe('');
+
   await press(button('Send'));
   const [first, second] = fieldsOf(`${EMP}/ComposeMessage`);
   expect(second).toEqual(first);
   expect(first).toContainEqual(['vSub', 'Lab coats']);
-  expect(first).toContainEqual(['vMsg', 'Bring them on Thursday.']);
-  expect(shownAlerts.at(-1)).toEqual({ title: 'Something went wrong' });
-  expect(button('Send')).toBeTruthy();
-
-  server.set({ [`${EMP}/ComposeMessage`]: 'no' });
-  await press(button('Send'));
-  expect(shownAlerts.at(-1)).toEqual({ title: 'Please try Again ??' });
+  expect(first).toContainEqual(['vMsg', 'undefined']);
 });
 
 test('the staff inbox shows the sender alone, replies, and the screen keeps its tab between visits', async () => {

@@ -1,7 +1,9 @@
 import {
   composeStep,
   freshCompose,
+  isSelected,
   selectAllLabel,
+  selectedIds,
   type ComposeAction,
   type ComposeState,
   type Receiver,
@@ -177,6 +179,51 @@ describe('receivers and Select All', () => {
       vNameArr: 'A [PGT],B, Jr. [PRT],C',
       vMobno: '901,,903',
     });
+  });
+});
+
+describe('a sent letter', () => {
+  const step = composeStep({ id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' });
+  test('empties subject and body; receivers, class, section and the press count stay', () => {
+    const before = [
+      { type: 'class', text: 'VII' },
+      { type: 'section', text: 'B' },
+      { type: 'selectAll', receivers: [{ ScholarID: 'S1', FullName: 'A', MobileNumber: '9' }] },
+      { type: 'subject', text: 'Lab coats' },
+      { type: 'body', text: 'Bring them.' },
+    ] satisfies ComposeAction[];
+    const typed = before.reduce(step, freshCompose());
+    const sent = step(typed, { type: 'sent' });
+    expect(sent).toEqual({ presses: 1, draft: { ...typed.draft, vSub: '', vMsg: '' } });
+  });
+});
+
+describe('Select All on 20,000 receivers', () => {
+  const keys = { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' };
+  const step = composeStep(keys);
+  const many: Receiver[] = Array.from({ length: 20_000 }, (_, index) => ({
+    ScholarID: `S${index}`,
+    FullName: `Student ${index}`,
+    MobileNumber: `98${index}`,
+  }));
+
+  // Walking the lists once takes a few milliseconds; a scan of the lists per receiver, seconds.
+  test('selects, marks every row and deselects in well under half a second', () => {
+    const handPicked = step(freshCompose(), { type: 'tick', receiver: many[7_000]! });
+    const started = performance.now();
+    const all = step(handPicked, { type: 'selectAll', receivers: many });
+    const selected = selectedIds(all.draft.vIDArr);
+    const ticks = many.filter((receiver) => isSelected(selected, receiver, keys)).length;
+    const none = step(all, { type: 'selectAll', receivers: many });
+    const took = performance.now() - started;
+
+    expect(ticks).toBe(20_000);
+    expect(all.draft.vIDArr).toHaveLength(20_000);
+    expect(all.draft.vIDArr.slice(0, 3)).toEqual(['S7000', 'S0', 'S1']);
+    expect(new Set(all.draft.vIDArr).size).toBe(20_000);
+    expect(all.draft.vMobno[1]).toBe('980');
+    expect(none.draft.vIDArr).toEqual([]);
+    expect(took).toBeLessThan(500);
   });
 });
 

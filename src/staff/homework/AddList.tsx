@@ -2,19 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mobileText, popupEntries, studentListString, type HomeworkUpload } from './upload';
+import {
+  mobileText,
+  popupEntries,
+  pressedSelectAll,
+  studentListString,
+  type HomeworkUpload,
+  type Tickable,
+} from './upload';
 import { apiServ } from '@/foundation/apiServ';
 import { shown } from '@/foundation/values';
 import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
-interface Student {
+interface Student extends Tickable {
   key: string;
-  id: string;
   name: string;
   rollNo: string;
-  mobile: string;
 }
 
 function studentsOf(reply: unknown): Student[] {
@@ -99,13 +104,7 @@ export function AddList({ record, onList, header, footer }: Props) {
   const selectAll = () => {
     // With no list yet there is nothing to tick or untick.
     if (students.length === 0) return;
-    const next = new Map(ticked);
-    for (const student of students) {
-      if (presses % 2 === 0) {
-        if (!next.has(student.id)) next.set(student.id, student.mobile);
-      } else next.delete(student.id);
-    }
-    setTicked(next);
+    setTicked(pressedSelectAll(ticked, students, presses));
     setPresses(presses + 1);
   };
 

@@ -82,12 +82,39 @@ const isWholeNumber = (id: string) => /^\d+$/.test(id);
  * numeric order, ids that are not whole numbers after them in the order they were ticked.
  */
 export function studentListString(ticked: ReadonlyMap<string, string>): string {
-  const entries = [...ticked];
-  const numbered = entries
-    .filter(([id]) => isWholeNumber(id))
-    .sort(([a], [b]) => Number(a) - Number(b));
-  const others = entries.filter(([id]) => !isWholeNumber(id));
-  return [...numbered, ...others].map(([id, mobile]) => `${id}:${mobile}`).join(',');
+  // Each id is read as a number once, not at every comparison of the sort.
+  const numbered: { value: number; entry: string }[] = [];
+  const others: string[] = [];
+  for (const [id, mobile] of ticked) {
+    const entry = `${id}:${mobile}`;
+    if (isWholeNumber(id)) numbered.push({ value: Number(id), entry });
+    else others.push(entry);
+  }
+  numbered.sort((a, b) => a.value - b.value);
+  return [...numbered.map(({ entry }) => entry), ...others].join(',');
+}
+
+/** A student of the list shown, as a tick keeps them. */
+export interface Tickable {
+  id: string;
+  mobile: string;
+}
+
+/**
+ * One press of Select All: at an even count every student shown is ticked, at an odd one every
+ * student shown is unticked; students of other lists keep their ticks. One pass over the list.
+ */
+export function pressedSelectAll(
+  ticked: ReadonlyMap<string, string>,
+  students: readonly Tickable[],
+  presses: number,
+): ReadonlyMap<string, string> {
+  const next = new Map(ticked);
+  for (const student of students) {
+    if (presses % 2 === 1) next.delete(student.id);
+    else if (!next.has(student.id)) next.set(student.id, student.mobile);
+  }
+  return next;
 }
 
 /** The mobile text a ticked student is listed with. */

@@ -3,6 +3,7 @@ import {
   isLinkForm,
   mobileText,
   popupLabel,
+  pressedSelectAll,
   selectClickedData,
   studentListString,
   validateInputs,
@@ -87,6 +88,36 @@ describe('the chosen students', () => {
     [9414011010, '9414011010'],
   ])('a mobile number of %p is listed as %p', (mobile, text) => {
     expect(mobileText(mobile)).toBe(text);
+  });
+});
+
+describe('Select All on the student list', () => {
+  const listed = (ids: string[]) => ids.map((id) => ({ id, mobile: `9${id}` }));
+
+  test('ticks the students shown at an even count and unticks them at an odd one; others stay', () => {
+    const earlier = new Map([['40', '940']]);
+    const all = pressedSelectAll(new Map([...earlier, ['2', 'kept']]), listed(['1', '2', '3']), 0);
+    expect([...all]).toEqual([
+      ['40', '940'],
+      ['2', 'kept'],
+      ['1', '91'],
+      ['3', '93'],
+    ]);
+    expect([...pressedSelectAll(all, listed(['1', '2', '3']), 1)]).toEqual([['40', '940']]);
+  });
+
+  // One pass takes a few milliseconds; a scan of the ticks per student would take seconds.
+  test('20,000 students are ticked, listed for the upload and unticked in well under a second', () => {
+    const students = listed(Array.from({ length: 20_000 }, (_, index) => String(20_000 - index)));
+    const started = performance.now();
+    const all = pressedSelectAll(new Map(), students, 0);
+    const text = studentListString(all);
+    const none = pressedSelectAll(all, students, 1);
+    const took = performance.now() - started;
+    expect(all.size).toBe(20_000);
+    expect(text.startsWith('1:91,2:92,3:93,')).toBe(true);
+    expect(none.size).toBe(0);
+    expect(took).toBeLessThan(500);
   });
 });
 
