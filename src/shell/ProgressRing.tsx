@@ -12,7 +12,7 @@ import { colors } from './theme';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-interface Props {
+export interface ProgressRingProps {
   /** What the ring measures, for screen readers; the app's rings show the share of days present. */
   label?: string;
   value: number;
@@ -38,7 +38,7 @@ export function ProgressRing({
   valueSuffix = '',
   duration = 2000,
   activeStrokeColor = colors.primaryLight,
-}: Props) {
+}: ProgressRingProps) {
   const size = 2 * radius + activeStrokeWidth;
   const circumference = 2 * Math.PI * radius;
   const share = maxValue > 0 ? Math.min(Math.max(value / maxValue, 0), 1) : 0;
