@@ -1,34 +1,31 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expo } from './expo.mjs';
+import { subsetIconFonts } from './iconFonts.mjs';
 import { precompress, serveStatic } from './staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-// The picture that fills the first page (the Splash), at each density it is exported at.
-const FIRST_PICTURE_DIR = 'assets/src/images';
-const FIRST_PICTURE = /^splash\.[0-9a-f]+(?:@(\d)x)?\.png$/;
+// The picture that fills the first page (the Splash), as the first page's script names it.
+const FIRST_PICTURE = /\/assets\/src\/images\/splash\.[0-9a-f]+(?:@\d+x)?\.png/;
 
 /**
  * Lets the browser fetch the first page's picture while the script is still loading, instead of
- * once the script has drawn the page: a preload link in index.html, at the screen's density.
+ * once the script has drawn the page: a preload link in index.html for the very file the picture
+ * asks for, so that it is fetched once.
  */
 export function preloadFirstPicture(outDir) {
-  const variants = readdirSync(path.join(outDir, FIRST_PICTURE_DIR))
-    .map((name) => [name, FIRST_PICTURE.exec(name)])
-    .filter(([, match]) => match)
-    .map(([name, match]) => ({
-      url: `/${FIRST_PICTURE_DIR}/${name}`,
-      scale: Number(match[1] ?? 1),
-    }))
-    .sort((a, b) => a.scale - b.scale);
-  if (variants.length === 0) throw new Error(`No Splash picture in ${FIRST_PICTURE_DIR}`);
-  const srcset = variants.map(({ url, scale }) => `${url} ${scale}x`).join(', ');
-  const link = `<link rel="preload" as="image" fetchpriority="high" href="${variants[0].url}" imagesrcset="${srcset}" />`;
   const index = path.join(outDir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${link}</head>`));
+  const html = readFileSync(index, 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const url = scripts
+    .map((script) => FIRST_PICTURE.exec(readFileSync(path.join(outDir, script), 'utf8'))?.[0])
+    .find(Boolean);
+  if (!url) throw new Error('The first page names no Splash picture');
+  const link = `<link rel="preload" as="image" fetchpriority="high" href="${url}" />`;
+  writeFileSync(index, html.replace('</head>', `${link}</head>`));
 }
 
 /** Exports the web app, pointed at the given school server, into outDir, with compressed copies. */
@@ -43,6 +40,7 @@ export async function exportWeb({ serverAddress, outDir }) {
     },
   });
   preloadFirstPicture(outDir);
+  await subsetIconFonts(outDir);
   await precompress(outDir);
 }
 
