@@ -6,16 +6,12 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-const root = path.resolve(import.meta.dirname, '..');
-const VECTOR_ICONS = path.join(
-  root,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
-);
+const VECTOR_ICONS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 // An exported icon font: the family's name, then the content hash Expo gives it.
 const ICON_FONT = /^([A-Za-z0-9]+)\.([0-9a-f]{16,})\.ttf$/;
 
 /** Every quoted string of the app's own code: the icon names are among them. */
-function quotedStrings() {
+function quotedStrings(root) {
   const words = new Set();
   const sources = readdirSync(path.join(root, 'src'), { recursive: true })
     .map(String)
@@ -28,20 +24,21 @@ function quotedStrings() {
 }
 
 /**
- * Cuts each icon font of the build in outDir down to the glyphs whose names the app's code holds,
+ * Cuts each icon font of the build in outDir down to the glyphs whose names the app's code (in the
+ * project at `root`) holds,
  * and renames it by what it now holds, so that a cached copy with other glyphs is never reused.
  * Gives the bytes before and after, by font.
  */
-export async function subsetIconFonts(outDir) {
+export async function subsetIconFonts(outDir, root) {
   const files = readdirSync(outDir, { recursive: true }).map(String);
   const fonts = files.filter((file) => ICON_FONT.test(path.basename(file)));
   const scripts = files.filter((file) => /\.(js|html)$/.test(file));
-  const words = quotedStrings();
+  const words = quotedStrings(root);
   const sizes = {};
   for (const font of fonts) {
     const [, family] = ICON_FONT.exec(path.basename(font));
     const glyphs = JSON.parse(
-      readFileSync(path.join(VECTOR_ICONS, 'glyphmaps', `${family}.json`), 'utf8'),
+      readFileSync(path.join(root, VECTOR_ICONS, 'glyphmaps', `${family}.json`), 'utf8'),
     );
     const used = Object.keys(glyphs).filter((name) => words.has(name));
     const text = used.map((name) => String.fromCodePoint(glyphs[name])).join('');

@@ -40,7 +40,7 @@ export async function exportWeb({ serverAddress, outDir }) {
     },
   });
   preloadFirstPicture(outDir);
-  await subsetIconFonts(outDir);
+  await subsetIconFonts(outDir, root);
   await precompress(outDir);
 }
 
