@@ -34,6 +34,7 @@ export async function subsetIconFonts(outDir, root) {
   const fonts = files.filter((file) => ICON_FONT.test(path.basename(file)));
   const scripts = files.filter((file) => /\.(js|html)$/.test(file));
   const words = quotedStrings(root);
+  /** @type {Record<string, { glyphs: number, before: number, after: number }>} */
   const sizes = {};
   for (const font of fonts) {
     const [, family] = ICON_FONT.exec(path.basename(font));

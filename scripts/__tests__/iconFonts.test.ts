@@ -31,7 +31,8 @@ test('an icon font keeps only the glyphs the app names, under a new name the scr
     `font("/${FONT_DIR}/${font}")`,
   );
   // The tiles, menu and marking screens name dozens of icons; the whole font holds thousands.
-  expect(sizes.MaterialIcons.glyphs).toBeGreaterThan(20);
-  expect(sizes.MaterialIcons.glyphs).toBeLessThan(200);
-  expect(sizes.MaterialIcons.after).toBeLessThan(sizes.MaterialIcons.before / 10);
+  const { glyphs, before, after } = sizes.MaterialIcons ?? { glyphs: 0, before: 0, after: 0 };
+  expect(glyphs).toBeGreaterThan(20);
+  expect(glyphs).toBeLessThan(200);
+  expect(after).toBeLessThan(before / 10);
 });
