@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expo } from './expo.mjs';
@@ -28,6 +28,40 @@ export function preloadFirstPicture(outDir) {
   writeFileSync(index, html.replace('</head>', `${link}</head>`));
 }
 
+// A module of the bundle: its factory, its id and the ids it requires.
+const MODULE_END = /\},(\d+),\[([\d,]*)\]\);?$/gm;
+const COMMON_TAG =
+  /<script src="\/(_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Expo puts the modules that the two signed-in sides share into a chunk of their own, and has
+ * index.html load it before the first page is drawn. Instead, each chunk that needs them gets a
+ * copy, so that the first page loads no signed-in code. The runtime defines a module once and
+ * ignores a second definition (a staff login after a student's in the same tab).
+ */
+export function foldCommonChunk(outDir) {
+  const index = path.join(outDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = COMMON_TAG.exec(html);
+  if (!tag) return;
+  const commonFile = path.join(outDir, tag[1]);
+  const common = readFileSync(commonFile, 'utf8');
+  const shared = new Set([...common.matchAll(MODULE_END)].map((match) => match[1]));
+  const dir = path.dirname(commonFile);
+  const chunks = readdirSync(dir).filter(
+    (name) => name.endsWith('.js') && name !== path.basename(commonFile) && !html.includes(name),
+  );
+  for (const name of chunks) {
+    const text = readFileSync(path.join(dir, name), 'utf8');
+    const needs = [...text.matchAll(MODULE_END)].some((match) =>
+      match[2].split(',').some((id) => shared.has(id)),
+    );
+    if (needs) writeFileSync(path.join(dir, name), `${common}\n${text}`);
+  }
+  writeFileSync(index, html.replace(tag[0], ''));
+  rmSync(commonFile);
+}
+
 /** Exports the web app, pointed at the given school server, into outDir, with compressed copies. */
 export async function exportWeb({ serverAddress, outDir }) {
   await expo(['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -39,6 +73,7 @@ export async function exportWeb({ serverAddress, outDir }) {
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
+  foldCommonChunk(outDir);
   preloadFirstPicture(outDir);
   await subsetIconFonts(outDir, root);
   await precompress(outDir);
