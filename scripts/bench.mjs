@@ -532,10 +532,7 @@ async function weights(bench) {
     );
   // A screen's own title shows whose code a script holds.
   const staffCodeForStudent = bytes(holding(studentFiles, 'Mark Daily Attendance'), isScript);
-  const studentCodeForStaff = bytes(
-    holding(staffFiles, 'Scroll Your Attendance Details'),
-    isScript,
-  );
+  const studentCodeForStaff = bytes(holding(staffFiles, 'Student Dashboard'), isScript);
   const index = readFileSync(path.join(bench.outDir, 'index.html'), 'utf8');
   const firstPageScripts = new Set(
     [...index.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]),
