@@ -23,9 +23,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Each side of the signed-in app (the student drawer or the staff drawer, with every screen in
 // it) is a script of its own in the browser: the first page loads and starts without them, and
-// neither side fetches the other's. A side is fetched once someone is on the way into it: at its
-// login screen, or at the Splash with a stored record. Once loaded it is kept and drawn at once,
-// since a Suspense boundary would hold every reveal back for its own throttle.
+// neither side fetches the other's. A side is fetched once someone is on the way into it (at its
+// login screen, or at the Splash with a stored record) and that screen is drawn. Once loaded it
+// is kept and drawn at once, since a Suspense boundary would hold every reveal back for its own
+// throttle.
 function portal(load: () => Promise<ComponentType>) {
   let loaded: ComponentType | undefined;
   const fetchDrawer = () =>
@@ -43,7 +44,10 @@ function portal(load: () => Promise<ComponentType>) {
     if (failure) throw failure;
     return drawer ? createElement(drawer) : <View style={styles.loading} />;
   }
-  return { preload: () => void fetchDrawer().catch(() => {}), Side };
+  // After the next paint: the screen that asks for it is drawn first.
+  const preload = () =>
+    requestAnimationFrame(() => setTimeout(() => void fetchDrawer().catch(() => {})));
+  return { preload, Side };
 }
 
 const studentPortal = portal(() =>
