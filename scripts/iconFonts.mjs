@@ -23,11 +23,37 @@ function quotedStrings(root) {
   return words;
 }
 
+// A bundle module that is only an object literal: how the scripts hold a glyph map.
+const OBJECT_MODULE =
+  /^(__d\(function\([\w$,]+\)\{[\w$]+\.exports=)(\{[^\n]*\})(\},\d+,\[\]\);?)$/gm;
+
+/** The object of a minified literal whose keys are names, numbers or quoted, and values numbers. */
+function readLiteral(text) {
+  try {
+    return JSON.parse(text.replace(/([{,])([A-Za-z_$][\w$]*|\d+):/g, '$1"$2":'));
+  } catch {
+    return null;
+  }
+}
+
+const sameMap = (a, b) =>
+  a !== null &&
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.entries(b).every(([name, code]) => a[name] === code);
+
+/** The scripts' copy of a font's whole glyph map, cut down to the names in use. */
+function cutGlyphMap(content, glyphs, used) {
+  const kept = JSON.stringify(Object.fromEntries(used.map((name) => [name, glyphs[name]])));
+  return content.replace(OBJECT_MODULE, (whole, head, literal, tail) =>
+    sameMap(readLiteral(literal), glyphs) ? `${head}${kept}${tail}` : whole,
+  );
+}
+
 /**
- * Cuts each icon font of the build in outDir down to the glyphs whose names the app's code (in the
- * project at `root`) holds,
- * and renames it by what it now holds, so that a cached copy with other glyphs is never reused.
- * Gives the bytes before and after, by font.
+ * Cuts each icon font of the build in outDir, and the glyph map the scripts hold for it, down to
+ * the glyphs whose names the app's code (in the project at `root`) holds, and renames the font by
+ * what it now holds, so that a cached copy with other glyphs is never reused. Gives the bytes
+ * before and after, by font.
  */
 export async function subsetIconFonts(outDir, root) {
   const files = readdirSync(outDir, { recursive: true }).map(String);
@@ -52,8 +78,8 @@ export async function subsetIconFonts(outDir, root) {
     for (const script of scripts) {
       const full = path.join(outDir, script);
       const content = readFileSync(full, 'utf8');
-      if (content.includes(path.basename(font)))
-        writeFileSync(full, content.replaceAll(path.basename(font), renamed));
+      const next = cutGlyphMap(content.replaceAll(path.basename(font), renamed), glyphs, used);
+      if (next !== content) writeFileSync(full, next);
     }
     sizes[family] = { glyphs: used.length, before: whole.length, after: cut.length };
   }
