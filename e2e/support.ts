@@ -6,6 +6,14 @@ import { after } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, PHONE_VIEWPORT, phoneContext } from '../scripts/chromium.mjs';
+import {
+  currentSession,
+  loginReply,
+  postForm,
+  staffRecordAt,
+  studentRecordAt,
+} from '../scripts/records.mjs';
 import { keyFingerprint } from '../server/requestLog';
 
 export const APP = process.env.E2E_APP ?? 'http://127.0.0.1:8081';
@@ -18,25 +26,11 @@ after(async () => {
 });
 
 async function theBrowser() {
-  browser ??= await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   return browser;
 }
 
-/** The academic session the development server is in on the current date. */
-export function currentSession(today = new Date()) {
-  const start = today.getMonth() > 2 ? today.getFullYear() : today.getFullYear() - 1;
-  return `${start}-${start + 1}`;
-}
+export { currentSession };
 
 interface OpenOptions {
   /** A signed-in record put into storage before the app starts. */
@@ -56,11 +50,9 @@ export interface Session {
 export async function openApp({
   record,
   offlineAtStart = false,
-  viewport = { width: 412, height: 915 },
+  viewport = PHONE_VIEWPORT,
 }: OpenOptions = {}): Promise<Session> {
-  const context = await (await theBrowser()).newContext({ viewport });
-  // Nothing leaves this machine.
-  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+  const context = await phoneContext(await theBrowser(), viewport);
   if (record) {
     await context.addInitScript((text) => {
       if (!window.sessionStorage.getItem('seeded')) {
@@ -84,59 +76,20 @@ export async function openApp({
 }
 
 /** Posts a form to the development server directly, as the app would, and gives back its JSON reply. */
-export async function postToSchool(path: string, fields: [string, string][]): Promise<unknown> {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  const response = await fetch(`${SCHOOL}${path}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: form,
-  });
-  return response.json();
-}
+export const postToSchool = (path: string, fields: [string, string][]): Promise<unknown> =>
+  postForm(SCHOOL, path, fields);
 
 /** Signs in against the development server directly, as a login screen would. */
-export async function serverLogin(userType: 'S' | 'M', userName: string, password: string) {
-  return (await postToSchool('/Api/MIS/MISLogin', [
-    ['UserType', userType],
-    ['CurrentSession', currentSession()],
-    ['UserName', userName],
-    ['Password', password],
-    ['TokenID', 'null'],
-  ])) as Record<string, string>;
-}
+export const serverLogin = async (userType: 'S' | 'M', userName: string, password: string) =>
+  (await loginReply(SCHOOL, userType, userName, password)) as Record<string, string>;
 
 /** The record a successful student login stores. */
-export async function studentRecord(userName = 'S1001', password = 'student123') {
-  const reply = await serverLogin('S', userName, password);
-  return {
-    name: reply.FullName,
-    key: reply.vKey,
-    pic: SCHOOL + reply.ImageUrl,
-    Dept_Class: reply.Dept_Class,
-    Desig_Section: reply.Desig_Section,
-    AccessLevel: 'Student',
-    UserType: 'S',
-    Session: currentSession(),
-    userId: userName,
-  };
-}
+export const studentRecord = (userName = 'S1001', password = 'student123') =>
+  studentRecordAt(SCHOOL, userName, password);
 
 /** The record a successful staff login stores. */
-export async function staffRecord(userName: string, password: string) {
-  const reply = await serverLogin('M', userName, password);
-  return {
-    name: reply.FullName,
-    key: reply.vKey,
-    E_pic: SCHOOL + reply.ImageUrl,
-    Dept_Class: reply.Dept_Class,
-    Desig_Section: reply.Desig_Section,
-    AccessLevel: reply.AccessLevel,
-    Session: currentSession(),
-    UserType: 'M',
-    userId: userName,
-  };
-}
+export const staffRecord = (userName: string, password: string) =>
+  staffRecordAt(SCHOOL, userName, password);
 
 /** How the server's request log shows a session key: never the key itself, only a fingerprint. */
 export const loggedKey = (key: string | undefined) => keyFingerprint(key ?? '');

@@ -24,6 +24,7 @@ import {
   readmePermissions,
   shortName,
 } from './androidPermissions.mjs';
+import { exportAndroidBundle, productionEnv } from './androidBundle.mjs';
 import { expo, run } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -57,8 +58,7 @@ function fail(message) {
   throw new Error(message);
 }
 
-const production = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')).build?.production
-  ?.env;
+const production = productionEnv();
 if (production?.APP_VARIANT !== 'release')
   fail('eas.json: the production profile must set APP_VARIANT=release.');
 const productionAddress = readBuildSettings(
@@ -69,16 +69,9 @@ const productionAddress = readBuildSettings(
 
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'orvanta-android-'));
 try {
-  const bundle = path.join(scratch, 'bundle');
-  await expo(['export', '--platform', 'android', '--output-dir', bundle], {
-    cwd: root,
-    env: production,
-  });
-  const bytecode = readdirSync(bundle, { recursive: true })
-    .map(String)
-    .filter((file) => file.endsWith('.hbc'));
+  const bytecode = await exportAndroidBundle(path.join(scratch, 'bundle'), production);
   if (bytecode.length === 0) fail('The Android export holds no Hermes bytecode.');
-  if (!bytecode.some((file) => readFileSync(path.join(bundle, file)).includes(productionAddress)))
+  if (!bytecode.some((file) => readFileSync(file).includes(productionAddress)))
     fail(`The production bundle does not hold the production address ${productionAddress}.`);
   console.log(
     `✔ Android JavaScript bundle of the production profile compiles to Hermes bytecode, for ${productionAddress}`,

@@ -1,6 +1,7 @@
-// Speed figures of the web build in Chromium at phone size, each printed beside its limit.
-// Builds the app against a fresh school server; exits 1 when a figure is over its limit.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// Speed figures of the web build in Chromium at phone size, each at full speed and with the CPU
+// slowed down four times (a low-end phone), printed beside its limit. Builds the app against a
+// fresh school server; exits 1 when a figure is over its limit at 4×.
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,128 +9,556 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, NO_CHROMIUM } from './chromium.mjs';
+import { exportAndroidBundle } from './androidBundle.mjs';
+import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM, phoneContext } from './chromium.mjs';
+import { lighthouseFigures } from './lighthouseFlows.mjs';
+import { installProbe } from './probe.mjs';
+import { staffRecordAt, studentRecordAt } from './records.mjs';
+import { selectAllTimes } from './selectAllTimes.ts';
 import { serveStatic } from './staticServer.mjs';
 import { exportWeb, startSchoolServer } from './webBuild.mjs';
 
-const VIEWPORT = { width: 412, height: 915 };
-const RUNS = 5;
+const RATES = [1, 4];
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const REPLY_DELAY_MS = 500;
 
-// The browser for the figures ----------------------------------------------------------------
+// Pages of the app ------------------------------------------------------------------------------
 
-/** A phone-sized page of the app, signed in with the record a login of `userName` stores. */
-async function signedInPage(bench, userName, password) {
-  const form = new FormData();
-  const session = currentSession();
-  for (const [name, value] of [
-    ['UserType', 'M'],
-    ['CurrentSession', session],
-    ['UserName', userName],
-    ['Password', password],
-    ['TokenID', 'null'],
-  ])
-    form.append(name, value);
-  const response = await fetch(`${bench.school}/Api/MIS/MISLogin`, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: form,
-  });
-  const login = await response.json();
-  const record = {
-    name: login.FullName,
-    key: login.vKey,
-    E_pic: bench.school + login.ImageUrl,
-    Dept_Class: login.Dept_Class,
-    Desig_Section: login.Desig_Section,
-    AccessLevel: login.AccessLevel,
-    Session: session,
-    UserType: 'M',
-    userId: userName,
-  };
-  const context = await bench.browser.newContext({ viewport: VIEWPORT });
-  // Nothing leaves this machine.
-  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
-  await context.addInitScript(
-    (text) => window.localStorage.setItem('userData', text),
-    JSON.stringify(record),
-  );
+/**
+ * A phone-sized page with the probe in it, the CPU slowed down `rate` times and, when a record is
+ * given, signed in as a phone that stored it at an earlier login.
+ */
+async function appPage(bench, { rate, record }) {
+  const context = await phoneContext(bench.browser);
+  if (record)
+    await context.addInitScript(
+      (text) => window.localStorage.setItem('userData', text),
+      JSON.stringify(record),
+    );
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+  await context.addInitScript(installProbe);
   const page = await context.newPage();
-  await page.goto(bench.app);
-  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().waitFor();
-  return { page, context };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
 }
 
-function currentSession(today = new Date()) {
-  const start = today.getMonth() > 2 ? today.getFullYear() : today.getFullYear() - 1;
-  return `${start}-${start + 1}`;
+const visibleButton = (page, name) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+/** The student dashboard from a stored session, with its figures on screen. */
+async function studentDashboard(bench, rate) {
+  const opened = await appPage(bench, { rate, record: bench.studentRecord });
+  await opened.page.goto(bench.app);
+  const shownPaint = await opened.page.evaluate(() =>
+    window.__probe.replyShown({
+      method: 'GetStdDashboardDetails',
+      path: ['attendance', 'TotalPresent'],
+      since: 0,
+    }),
+  );
+  return { ...opened, shownPaint };
+}
+
+/** Waits until no API request has been in flight for `quietMs` and `atLeastMs` have passed. */
+async function settle(page, { quietMs = 300, atLeastMs = 0 } = {}) {
+  await page.waitForTimeout(atLeastMs);
+  await page.evaluate(
+    (quiet) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const last = Math.max(
+            0,
+            ...performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes('/Api/'))
+              .map((entry) => entry.responseEnd || Infinity),
+          );
+          if (performance.now() - last >= quiet) resolve();
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    quietMs,
+  );
+}
+
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+  await page.getByRole('menuitem').first().waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** Taps `target` and gives the probe's account of it; `arm` runs in the page first. */
+async function timedTap(page, target, arm, argument) {
+  await page.evaluate(arm, argument);
+  await target.click();
+  return page.evaluate(() => window.__probe.tapped);
+}
+
+// Tap to content ------------------------------------------------------------------------------
+
+/**
+ * The screens timed from a tap on the dashboard to the first paint that shows a value of their
+ * own reply. The profile keeps its fields in sections that start closed, so the first section is
+ * opened as soon as it shows, while the reply is still on its way.
+ */
+const TAPPED_SCREENS = [
+  {
+    name: 'attendance',
+    open: (page) => visibleButton(page, 'Attendance'),
+    method: 'GetStudentAbsentDetails',
+    path: ['StudentAttendances', 0, 'AttDate'],
+  },
+  {
+    name: 'homework',
+    open: (page) => visibleButton(page, 'Homework'),
+    method: 'GetStudentHomeWork',
+    path: [0, 'Title'],
+  },
+  {
+    name: 'profile',
+    open: (page) => page.getByRole('button', { name: 'Student card' }),
+    then: (page) =>
+      page
+        .getByRole('button', { name: 'Student Information' })
+        .locator('visible=true')
+        .first()
+        .click(),
+    method: 'GetStudentProfile',
+    path: ['studentInfo', 'ScholarNo'],
+  },
+  {
+    name: 'fee status',
+    open: (page) => visibleButton(page, 'Fee Status'),
+    method: 'GetStudentFeeStatus',
+    path: [0, 'Installment'],
+  },
+  {
+    name: 'payment history',
+    before: openMenu,
+    open: (page) => page.getByRole('menuitem', { name: /^Payment History\b/ }),
+    method: 'GetFeePayHistory',
+    path: [0, 'ReceiptNo'],
+  },
+  {
+    name: 'mailbox inbox',
+    // The mailbox opens at its Compose tab; the inbox is a tap away.
+    before: async (page) => {
+      await visibleButton(page, 'Message').click();
+      await page.getByRole('tab', { name: 'Inbox' }).waitFor();
+      await settle(page, { atLeastMs: 400 });
+    },
+    open: (page) => page.getByRole('tab', { name: 'Inbox' }),
+    method: 'GetInbox',
+    path: [0, 'MsgDate'],
+  },
+];
+
+/** Each run signs in afresh and opens every screen once, so that each is a first visit. */
+async function tapRatios(bench, rate) {
+  bench.replyDelay.ms = REPLY_DELAY_MS;
+  const runs = Object.fromEntries(TAPPED_SCREENS.map(({ name }) => [name, []]));
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const { page, context } = await studentDashboard(bench, rate);
+      for (const { name, open, before, then, method, path } of TAPPED_SCREENS) {
+        // The dashboard's own replies after coming back are in, and its sheets have settled.
+        await settle(page, { atLeastMs: 400 });
+        await before?.(page);
+        await page.evaluate((shown) => window.__probe.armReply(shown), { method, path });
+        await open(page).click();
+        await then?.(page);
+        const { since, paint } = await page.evaluate(() => window.__probe.tapped);
+        runs[name].push((paint - since) / REPLY_DELAY_MS);
+        await visibleButton(page, 'Back').click();
+        await page.getByText('Student Dashboard').waitFor();
+      }
+      await context.close();
+    }
+  } finally {
+    bench.replyDelay.ms = 0;
+  }
+  return runs;
+}
+
+// Long tasks over the student tour ---------------------------------------------------------------
+
+/**
+ * Every entry of the student menu opened from the dashboard and left again by its Back button;
+ * the longest task seen from each tap until the screen's requests have settled.
+ */
+async function tourLongTasks(bench, rate) {
+  const longest = [];
+  const counts = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { page, context } = await studentDashboard(bench, rate);
+    await settle(page, { atLeastMs: 500 });
+    await openMenu(page);
+    // Every entry but Home, where the tour starts, and Log Out, which would end it.
+    const entries = (await page.getByRole('menuitem').allTextContents())
+      .map((text, index) => ({ text, index }))
+      .filter(({ text }) => !/^(Home|Log Out)/i.test(text.trim()));
+    await page.goto(page.url());
+    await page.getByText('Student Dashboard').waitFor({ timeout: 15_000 });
+    await settle(page, { atLeastMs: 500 });
+    const windows = [];
+    const timed = async (target) => {
+      await page.evaluate(() => window.__probe.armTap(() => window.__probe.afterNextPaint()));
+      await target.click();
+      const { since } = await page.evaluate(() => window.__probe.tapped);
+      await settle(page, { atLeastMs: 600 });
+      windows.push([since, await page.evaluate(() => performance.now())]);
+    };
+    for (const { index } of entries) {
+      await openMenu(page);
+      await timed(page.getByRole('menuitem').nth(index));
+      await timed(visibleButton(page, 'Back'));
+      await page.getByText('Student Dashboard').waitFor();
+    }
+    const tasks = await page.evaluate(() => window.__probe.longTasks);
+    const inTour = tasks.filter(({ start }) =>
+      windows.some(([from, to]) => start >= from && start <= to),
+    );
+    longest.push(Math.max(0, ...inTour.map(({ duration }) => duration)));
+    counts.push(inTour.length);
+    await context.close();
+  }
+  return { 'longest task': longest, 'tasks over 50 ms': counts };
+}
+
+// The marking screen with the section of 500 -----------------------------------------------------
+
+async function openMarking(page) {
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: /^Daily Attaindance\b/ }).click();
+  await visibleButton(page, 'Get').waitFor();
+}
+
+/** The marking screen with class VIII A chosen, not yet asked for its list. */
+async function markingScreen(bench, rate) {
+  const opened = await appPage(bench, { rate, record: bench.staffRecord });
+  const { page } = opened;
+  await page.goto(bench.app);
+  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().waitFor();
+  await settle(page, { atLeastMs: 500 });
+  await openMarking(page);
+  await visibleButton(page, '--- Select Class ---').click();
+  await page
+    .getByRole('dialog', { name: 'Click to Select Class' })
+    .getByRole('button', { name: 'VIII', exact: true })
+    .click();
+  const sections = page.getByRole('dialog', { name: 'Click to Select Section' });
+  await sections.getByRole('button', { name: 'A', exact: true }).click();
+  await sections.waitFor({ state: 'hidden' });
+  return opened;
+}
+
+/** "Get" until the list of 500 is on screen: the screen is left and opened again for each run. */
+async function getToList(page) {
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    if (run > 0) {
+      await visibleButton(page, 'Back').click();
+      await settle(page, { atLeastMs: 400 });
+      await openMarking(page);
+    }
+    await page.waitForTimeout(300);
+    const { since, paint } = await timedTap(page, visibleButton(page, 'Get'), () =>
+      window.__probe.armTap(() =>
+        window.__probe.paintOnceTrue(
+          () =>
+            window.__probe.textOnScreen('500') &&
+            document.querySelector('[data-testid^="row "]') !== null &&
+            document.querySelector('[data-testid="count P"]') !== null,
+          'the list of 500',
+        ),
+      ),
+    );
+    times.push(paint - since);
+  }
+  return times;
+}
+
+const rowKey = async (row) => (await row.getAttribute('data-testid')).slice('row '.length);
+const chooseMark = (page, name) => page.getByRole('radio', { name, exact: true }).click();
+
+/** From the event to the next paint: Event Timing's figure, or the probe's when that is later. */
+const toPaint = ({ since, paint, eventMs }) => Math.max(eventMs, paint - since);
+
+/** "Mark All" with Present and Absent in turn. */
+async function markAllTimes(page, rows) {
+  const firstKey = await rowKey(rows.first());
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const [name, code] = run % 2 === 0 ? ['Present', 'P'] : ['Absent', 'A'];
+    await chooseMark(page, name);
+    await page.waitForTimeout(200);
+    const tap = await timedTap(
+      page,
+      visibleButton(page, 'Mark All'),
+      (expected) => window.__probe.armTestIds(expected),
+      [
+        { testId: `count ${code}`, text: '500' },
+        { testId: `chip ${firstKey}`, text: code },
+      ],
+    );
+    times.push(toPaint(tap));
+  }
+  return times;
+}
+
+/** One row tapped with Absent and Present in turn, after the whole list was marked Present. */
+async function rowTapTimes(page, rows) {
+  await chooseMark(page, 'Present');
+  await visibleButton(page, 'Mark All').click();
+  await page.getByTestId('count P').getByText('500', { exact: true }).waitFor();
+  const row = rows.nth(2);
+  const key = await rowKey(row);
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const absent = run % 2 === 0;
+    await chooseMark(page, absent ? 'Absent' : 'Present');
+    await page.waitForTimeout(200);
+    const tap = await timedTap(page, row, (expected) => window.__probe.armTestIds(expected), [
+      { testId: `chip ${key}`, text: absent ? 'A' : 'P' },
+      { testId: 'count A', text: absent ? '1' : '0' },
+      { testId: 'count P', text: absent ? '499' : '500' },
+    ]);
+    times.push(toPaint(tap));
+  }
+  return times;
 }
 
 /**
- * Milliseconds from the tap on `target` to the first frame in which every expected text is on
- * screen: the check runs in animation frames, so the figure counts what the user would see.
+ * Scrolls the list from its top to its end at a finger's fling speed, one step per animation
+ * frame at the place the time says. Counts the frames that missed their 60 Hz slot, and the
+ * frames painted with blank space where rows should be (the list ending, or starting, early).
  */
-async function tapToFrame(page, target, expected) {
-  const waiting = page.evaluate(
-    (texts) =>
-      new Promise((resolve, reject) => {
-        const shown = () =>
-          texts.every(
-            ({ testId, text }) =>
-              document.querySelector(`[data-testid="${testId}"]`)?.textContent === text,
-          );
-        document.addEventListener(
-          'pointerdown',
-          () => {
-            const start = performance.now();
-            const check = () => {
-              if (shown()) resolve(performance.now() - start);
-              else if (performance.now() - start > 5000) reject(new Error('never shown'));
-              else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          },
-          { once: true, capture: true },
-        );
-      }),
-    expected,
-  );
-  // The listener is in place once the evaluation has started running in the page.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  await target.click();
-  return waiting;
+async function scrollRuns(page) {
+  const dropped = [];
+  const blank = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const result = await page.evaluate(async () => {
+      const firstRow = document.querySelector('[data-testid^="row "]');
+      let box = firstRow.parentElement;
+      while (
+        box &&
+        !(
+          box.scrollHeight > box.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(box).overflowY)
+        )
+      )
+        box = box.parentElement;
+      box.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const rowsNow = () => document.querySelectorAll('[data-testid^="row "]');
+      const keys = window.__listEnds;
+      const SPEED = 5; // px per ms
+      const FRAME = 1000 / 60;
+      const end = box.scrollHeight - box.clientHeight;
+      let missed = 0;
+      let frames = 0;
+      let blanks = 0;
+      let previous = null;
+      const start = performance.now();
+      const isBlank = () => {
+        const view = box.getBoundingClientRect();
+        const rows = rowsNow();
+        if (rows.length === 0) return true;
+        const top = rows[0].getBoundingClientRect();
+        const bottom = rows[rows.length - 1].getBoundingClientRect();
+        const lastKey = rows[rows.length - 1].dataset.testid;
+        const firstKey = rows[0].dataset.testid;
+        const endsEarly = bottom.bottom < view.bottom - 1 && lastKey !== keys.last;
+        const startsLate = top.top > view.top + 1 && firstKey !== keys.first;
+        return endsEarly || startsLate;
+      };
+      await new Promise((resolve) => {
+        const step = (now) => {
+          if (previous !== null) {
+            frames += 1;
+            missed += Math.max(0, Math.round((now - previous) / FRAME) - 1);
+          }
+          previous = now;
+          const at = Math.min(end, (now - start) * SPEED);
+          box.scrollTop = at;
+          // Checked after the paint, as it was shown.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            if (isBlank()) blanks += 1;
+          };
+          channel.port2.postMessage(null);
+          if (at >= end) setTimeout(resolve, 100);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      return { missed, frames, blanks };
+    }, null);
+    dropped.push((100 * result.missed) / (result.frames + result.missed));
+    blank.push(result.blanks);
+  }
+  return { dropped, blank };
 }
 
-// The web bundle --------------------------------------------------------------------------------
+/** The keys of the list's first and last rows, which the scroll's blank check needs. */
+async function learnEnds(page) {
+  await page.evaluate(async () => {
+    const firstRow = document.querySelector('[data-testid^="row "]');
+    let box = firstRow.parentElement;
+    while (
+      box &&
+      !(
+        box.scrollHeight > box.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(box).overflowY)
+      )
+    )
+      box = box.parentElement;
+    const first = firstRow.dataset.testid;
+    box.scrollTop = box.scrollHeight;
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const rows = document.querySelectorAll('[data-testid^="row "]');
+    window.__listEnds = { first, last: rows[rows.length - 1].dataset.testid };
+    box.scrollTop = 0;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+}
+
+async function listFigures(bench, rate) {
+  const { page, context } = await markingScreen(bench, rate);
+  try {
+    const get = await getToList(page);
+    const rows = page.locator('[data-testid^="row "]');
+    await rows.first().waitFor();
+    const markAll = await markAllTimes(page, rows);
+    const rowTap = await rowTapTimes(page, rows);
+    await learnEnds(page);
+    const { dropped, blank } = await scrollRuns(page);
+    return { markAll, rowTap, get, dropped, blank };
+  } finally {
+    await context.close();
+  }
+}
+
+// Stored session ---------------------------------------------------------------------------------
+
+/**
+ * A phone with a stored record opens the app: from the moment the Splash's 3 s are over (3 s after
+ * the key check's reply) to the paint that shows the dashboard figures, less the time spent
+ * waiting on requests in between.
+ */
+async function storedSessionStart(bench, rate) {
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { page, context, shownPaint } = await studentDashboard(bench, rate);
+    const { timerAt, waiting } = await page.evaluate(() => {
+      const api = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/Api/'));
+      const check = api.find((entry) => entry.name.endsWith('/CheckTokenValidorNot'));
+      const timer = check.responseEnd + 3000;
+      // The time some request after the timer was in flight: the round trips.
+      const spans = api
+        .filter((entry) => entry.startTime >= timer)
+        .map((entry) => [entry.startTime, entry.responseEnd])
+        .sort((a, b) => a[0] - b[0]);
+      let waited = 0;
+      let reach = timer;
+      for (const [from, to] of spans) {
+        waited += Math.max(0, to - Math.max(from, reach));
+        reach = Math.max(reach, to);
+      }
+      return { timerAt: timer, waiting: waited };
+    });
+    times.push(shownPaint - timerAt - waiting);
+    await context.close();
+  }
+  return times;
+}
+
+// Weights ----------------------------------------------------------------------------------------
 
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** The scripts index.html loads, as paths inside the build. */
-function firstPageScripts(outDir) {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
-}
-
-/** Gzip bytes of the scripts the signed-out first page loads. */
-async function firstPageBytes({ outDir }) {
-  return [
-    firstPageScripts(outDir).reduce((sum, file) => sum + gzipBytes(path.join(outDir, file)), 0),
-  ];
-}
-
-/** The same, with the script of the signed-in part (both drawers) that a login loads. */
-async function signedInBytes(bench) {
-  const dir = '_expo/static/js/web';
-  const portals = readdirSync(path.join(bench.outDir, dir)).filter((name) =>
-    /^drawers-[0-9a-f]+\.js$/.test(name),
+/** What a page fetched from the web build, by kind, as paths inside the build. */
+async function fetchedFiles(page, app) {
+  const names = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+    })),
   );
-  if (portals.length !== 1) throw new Error(`Expected one drawers script, found ${portals.length}`);
-  const [firstPage] = await firstPageBytes(bench);
-  return [firstPage + gzipBytes(path.join(bench.outDir, dir, portals[0]))];
+  return names
+    .filter(({ name }) => name.startsWith(app))
+    .map(({ name, start }) => ({
+      file: decodeURIComponent(new URL(name).pathname).slice(1),
+      start,
+    }));
 }
 
-// Tap to content, against a server that answers after a fixed delay -----------------------------
+const isScript = (file) => file.endsWith('.js');
+const isFont = (file) => /\.(ttf|otf|woff2?)$/.test(file);
+const isPicture = (file) => /\.(png|jpe?g|webp|gif|svg)$/.test(file);
 
-const REPLY_DELAY_MS = 500;
+async function weights(bench) {
+  const bytes = (files, kind) =>
+    [...new Set(files.map(({ file }) => file))]
+      .filter(kind)
+      .reduce((sum, file) => sum + gzipBytes(path.join(bench.outDir, file)), 0);
+  const student = await studentDashboard(bench, 1);
+  await settle(student.page, { atLeastMs: 1000 });
+  const studentFiles = await fetchedFiles(student.page, bench.app);
+  const fcp = await student.page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+  );
+  await student.context.close();
+
+  const staff = await appPage(bench, { rate: 1, record: bench.staffRecord });
+  await staff.page.goto(bench.app);
+  await staff.page
+    .getByRole('button', { name: 'Open menu' })
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await settle(staff.page, { atLeastMs: 1000 });
+  const staffFiles = await fetchedFiles(staff.page, bench.app);
+  await staff.context.close();
+
+  const holding = (files, text) =>
+    files.filter(
+      ({ file }) =>
+        isScript(file) && readFileSync(path.join(bench.outDir, file), 'utf8').includes(text),
+    );
+  // A screen's own title shows whose code a script holds.
+  const staffCodeForStudent = bytes(holding(studentFiles, 'Mark Daily Attendance'), isScript);
+  const studentCodeForStaff = bytes(holding(staffFiles, 'Student Dashboard'), isScript);
+  const index = readFileSync(path.join(bench.outDir, 'index.html'), 'utf8');
+  const firstPageScripts = new Set(
+    [...index.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  const beforeFirstPaint = bytes(
+    studentFiles.filter(({ file, start }) => start < fcp && !firstPageScripts.has(file)),
+    isScript,
+  );
+  return {
+    'scripts of the signed-out first page (gzip)': [...firstPageScripts].reduce(
+      (sum, file) => sum + gzipBytes(path.join(bench.outDir, file)),
+      0,
+    ),
+    'scripts of the student dashboard, first page included (gzip)': bytes(studentFiles, isScript),
+    'staff code fetched for a student (gzip)': staffCodeForStudent,
+    'student code fetched for staff (gzip)': studentCodeForStaff,
+    'scripts fetched before the first page is drawn, besides its own (gzip)': beforeFirstPaint,
+    'fonts of the student dashboard (gzip)': bytes(studentFiles, isFont),
+    'pictures of the student dashboard': [...new Set(studentFiles.map(({ file }) => file))]
+      .filter(isPicture)
+      .reduce((sum, file) => sum + statSync(path.join(bench.outDir, file)).size, 0),
+    'fonts of the staff dashboard (gzip)': bytes(staffFiles, isFont),
+  };
+}
+
+// A server that answers after a fixed delay ------------------------------------------------------
 
 /**
  * Stands between the app and the school server and passes everything on, holding each API
@@ -160,243 +589,148 @@ function delayingProxy(target) {
   );
 }
 
-/** A phone-sized page of the app signed in as S1001. */
-async function studentPage(bench) {
-  const form = new FormData();
-  const session = currentSession();
-  for (const [name, value] of [
-    ['UserType', 'S'],
-    ['CurrentSession', session],
-    ['UserName', 'S1001'],
-    ['Password', 'student123'],
-    ['TokenID', 'null'],
-  ])
-    form.append(name, value);
-  const response = await fetch(`${bench.school}/Api/MIS/MISLogin`, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: form,
-  });
-  const login = await response.json();
-  const record = {
-    name: login.FullName,
-    key: login.vKey,
-    pic: bench.school + login.ImageUrl,
-    Dept_Class: login.Dept_Class,
-    Desig_Section: login.Desig_Section,
-    AccessLevel: 'Student',
-    UserType: 'S',
-    Session: session,
-    userId: 'S1001',
-  };
-  const context = await bench.browser.newContext({ viewport: VIEWPORT });
-  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
-  await context.addInitScript((text) => {
-    window.localStorage.setItem('userData', text);
-    performance.setResourceTimingBufferSize(10_000);
-  }, JSON.stringify(record));
-  const page = await context.newPage();
-  await page.goto(bench.app);
-  await page.getByText('Student Dashboard').waitFor({ timeout: 15_000 });
-  return { page, context };
-}
+// The figures ------------------------------------------------------------------------------------
 
 /**
- * Milliseconds from the tap on `target` to the first frame in which the reply of `method` (asked
- * after the tap) has arrived and `text` is on screen.
+ * Every group of figures: `take(bench, rate)` gives runs per figure name, `once` figures are taken
+ * once for both speeds. Each figure has its limit and unit.
  */
-async function tapToContent(page, target, { method, text }) {
-  const waiting = page.evaluate(
-    ({ method, text }) =>
-      new Promise((resolve, reject) => {
-        document.addEventListener(
-          'pointerdown',
-          () => {
-            const start = performance.now();
-            const replied = () =>
-              performance
-                .getEntriesByType('resource')
-                .some((entry) => entry.name.endsWith(`/${method}`) && entry.startTime > start);
-            const check = () => {
-              if (replied() && document.body.innerText.includes(text))
-                resolve(performance.now() - start);
-              else if (performance.now() - start > 10_000)
-                reject(new Error(`${text}: never shown`));
-              else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          },
-          { once: true, capture: true },
-        );
-      }),
-    { method, text },
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  await target.click();
-  return waiting;
-}
-
-/** The student screens timed, each opened from the dashboard, and what shows they are loaded. */
-const TAPPED_SCREENS = {
-  Attendance: {
-    target: (page) => page.getByRole('button', { name: 'Attendance', exact: true }),
-    method: 'GetStudentAbsentDetails',
-    text: 'Scroll Your Attendance Details',
-  },
-  Homework: {
-    target: (page) => page.getByRole('button', { name: 'Homework', exact: true }),
-    method: 'GetStudentHomeWork',
-    text: 'View More',
-  },
-  Profile: {
-    target: (page) => page.getByRole('button', { name: 'Student card' }),
-    method: 'GetStudentProfile',
-    text: 'Account Overview',
-  },
-  'Fee Status': {
-    target: (page) => page.getByRole('button', { name: 'Fee Status', exact: true }),
-    method: 'GetStudentFeeStatus',
-    text: 'Fee Month',
-  },
-};
-
-let tapRuns;
-
-/**
- * Each run signs in afresh and opens every screen once, so that each is a first visit. Gives the
- * runs of every screen as shares of the reply delay; the first run is a warm-up and not counted.
- */
-async function allTapRatios(bench) {
-  bench.replyDelay.ms = REPLY_DELAY_MS;
-  try {
-    return await tapRatioRuns(bench);
-  } finally {
-    bench.replyDelay.ms = 0;
-  }
-}
-
-async function tapRatioRuns(bench) {
-  const runs = Object.fromEntries(Object.keys(TAPPED_SCREENS).map((name) => [name, []]));
-  for (let run = 0; run <= RUNS; run += 1) {
-    const { page, context } = await studentPage(bench);
-    for (const [name, { target, ...content }] of Object.entries(TAPPED_SCREENS)) {
-      // The dashboard's own reply after coming back is in, and its sheets have settled.
-      await page.waitForTimeout(REPLY_DELAY_MS + 400);
-      const ms = await tapToContent(page, target(page), content);
-      if (run > 0) runs[name].push(ms / REPLY_DELAY_MS);
-      await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
-      await page.getByText('Student Dashboard').waitFor();
-    }
-    await context.close();
-  }
-  return runs;
-}
-
-const tapRatio = (name) => async (bench) => {
-  tapRuns ??= await allTapRatios(bench);
-  return tapRuns[name];
-};
-
-// The marking screen with the section of 500 ---------------------------------------------------
-
-async function markingWith500(bench) {
-  const { page, context } = await signedInPage(bench, 'T2001', 'teacher123');
-  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
-  await page.getByRole('menuitem', { name: /^Daily Attaindance\b/ }).click();
-  const visible = (name) =>
-    page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-  await visible('--- Select Class ---').click();
-  await page
-    .getByRole('dialog', { name: 'Click to Select Class' })
-    .getByRole('button', { name: 'VIII', exact: true })
-    .click();
-  const sections = page.getByRole('dialog', { name: 'Click to Select Section' });
-  await sections.getByRole('button', { name: 'A', exact: true }).click();
-  await sections.waitFor({ state: 'hidden' });
-  await visible('Get').click();
-  await page.getByText('Total Student: 500').waitFor();
-  const rows = page.locator('[data-testid^="row "]');
-  await rows.first().waitFor();
-  const chooseMark = (name) => page.getByRole('radio', { name, exact: true }).click();
-  return { page, context, rows, visible, chooseMark };
-}
-
-const rowKey = async (row) => (await row.getAttribute('data-testid')).slice('row '.length);
-
-/** "Mark All" with Present and Absent in turn; the first time is a warm-up and not counted. */
-async function markAllTimes(bench) {
-  const { page, context, rows, visible, chooseMark } = await markingWith500(bench);
-  const firstKey = await rowKey(rows.first());
-  const times = [];
-  for (let run = 0; run <= RUNS; run += 1) {
-    const [name, code] = run % 2 === 0 ? ['Present', 'P'] : ['Absent', 'A'];
-    await chooseMark(name);
-    const ms = await tapToFrame(page, visible('Mark All'), [
-      { testId: `count ${code}`, text: '500' },
-      { testId: `chip ${firstKey}`, text: code },
-    ]);
-    if (run > 0) times.push(ms);
-  }
-  await context.close();
-  return times;
-}
-
-/** One row tapped with Absent and Present in turn, after the whole list was marked Present. */
-async function rowTapTimes(bench) {
-  const { page, context, rows, visible, chooseMark } = await markingWith500(bench);
-  await chooseMark('Present');
-  await visible('Mark All').click();
-  await page.getByTestId('count P').getByText('500', { exact: true }).waitFor();
-  const row = rows.nth(2);
-  const key = await rowKey(row);
-  const times = [];
-  for (let run = 0; run <= RUNS; run += 1) {
-    const absent = run % 2 === 0;
-    await chooseMark(absent ? 'Absent' : 'Present');
-    const ms = await tapToFrame(page, row, [
-      { testId: `chip ${key}`, text: absent ? 'A' : 'P' },
-      { testId: 'count A', text: absent ? '1' : '0' },
-      { testId: 'count P', text: absent ? '499' : '500' },
-    ]);
-    if (run > 0) times.push(ms);
-  }
-  await context.close();
-  return times;
-}
-
-// The figures -----------------------------------------------------------------------------------
-
-/**
- * Every figure: its name, its limit and unit, and how it is taken. `take` gets the running
- * benchmark ({ browser, app, school, outDir }) and gives one number per run; the median is the
- * figure, shown with `digits` decimals (none unless given).
- */
-const measurements = [
-  { name: 'Web bundle, first page (gzip)', limit: 420_000, unit: 'B', take: firstPageBytes },
-  { name: 'Web bundle, signed in (gzip)', limit: 420_000, unit: 'B', take: signedInBytes },
-  ...Object.keys(TAPPED_SCREENS).map((name) => ({
-    name: `Tap to content, ${name} (× ${REPLY_DELAY_MS} ms reply delay)`,
-    limit: 1.15,
+const GROUPS = [
+  {
+    title: 'Tap to content (× the server’s 500 ms delay)',
+    take: tapRatios,
+    limits: Object.fromEntries(TAPPED_SCREENS.map(({ name }) => [name, 1.15])),
     unit: '×',
     digits: 2,
-    take: tapRatio(name),
-  })),
-  { name: 'Mark All (500 rows)', limit: 50, unit: 'ms', take: markAllTimes },
-  { name: 'Row tap (500 rows)', limit: 50, unit: 'ms', take: rowTapTimes },
+  },
+  {
+    title: 'Student tour, every menu entry and back',
+    take: tourLongTasks,
+    limits: { 'longest task': 50, 'tasks over 50 ms': 0 },
+    unit: { 'longest task': 'ms', 'tasks over 50 ms': '' },
+  },
+  {
+    title: 'The list of 500 (daily attendance, VIII A)',
+    take: async (bench, rate) => {
+      const { markAll, rowTap, get, dropped, blank } = await listFigures(bench, rate);
+      return {
+        '"Mark All", event to next paint': markAll,
+        'row tap, event to next paint': rowTap,
+        '"Get" to the list on screen': get,
+        'scroll to the end, frames dropped': dropped,
+        'scroll to the end, frames with the list ending early': blank,
+      };
+    },
+    limits: {
+      '"Mark All", event to next paint': 50,
+      'row tap, event to next paint': 16,
+      '"Get" to the list on screen': 150,
+      'scroll to the end, frames dropped': 5,
+      'scroll to the end, frames with the list ending early': 0,
+    },
+    unit: {
+      'scroll to the end, frames dropped': '%',
+      'scroll to the end, frames with the list ending early': '',
+    },
+    defaultUnit: 'ms',
+  },
+  {
+    title: 'Stored session',
+    take: async (bench, rate) => ({
+      'Splash’s 3 s to the dashboard figures, less round trips': await storedSessionStart(
+        bench,
+        rate,
+      ),
+    }),
+    limits: { 'Splash’s 3 s to the dashboard figures, less round trips': 300 },
+    unit: 'ms',
+  },
+  {
+    title: 'Lighthouse mobile, user flows',
+    take: (bench, rate) => lighthouseFigures(bench, rate, RUNS),
+    limits: {
+      'dashboard from a stored session, Performance': -90,
+      'dashboard from a stored session, Total Blocking Time': 200,
+      'login to dashboard timespan, Total Blocking Time': 300,
+      'signed-out first page, Performance': null,
+    },
+    unit: {
+      'dashboard from a stored session, Performance': '',
+      'signed-out first page, Performance': '',
+    },
+    defaultUnit: 'ms',
+  },
+  {
+    title: 'Weight',
+    once: true,
+    take: weights,
+    limits: {
+      'scripts of the signed-out first page (gzip)': 420_000,
+      'scripts of the student dashboard, first page included (gzip)': 300_000,
+      'staff code fetched for a student (gzip)': 0,
+      'student code fetched for staff (gzip)': 0,
+      'scripts fetched before the first page is drawn, besides its own (gzip)': 0,
+      'fonts of the student dashboard (gzip)': null,
+      'pictures of the student dashboard': null,
+      'fonts of the staff dashboard (gzip)': null,
+    },
+    unit: 'B',
+  },
+  {
+    title: 'Android',
+    once: true,
+    take: (bench) => ({ 'Hermes bytecode bundle': bench.androidBytes }),
+    // Its size before the work on low-end phones; it must not grow.
+    limits: { 'Hermes bytecode bundle': 4_694_378 },
+    unit: 'B',
+  },
+  {
+    title: 'Select All on 20,000 entries (node)',
+    once: true,
+    take: () => selectAllTimes(RUNS),
+    limits: { 'mailbox draft': 100, 'homework student list': 100 },
+    unit: 'ms',
+  },
 ];
-
-// Optional arguments: parts of figure names, to take only those figures.
-const only = process.argv.slice(2).map((word) => word.toLowerCase());
-const chosen = measurements.filter(
-  ({ name }) => only.length === 0 || only.some((word) => name.toLowerCase().includes(word)),
-);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const shown = (value, digits = 0) => value.toFixed(digits);
+
+/** A negative limit is a floor: the figure must be at least its size. */
+const withinLimit = (value, limit) =>
+  limit === null || limit === undefined || (limit < 0 ? value >= -limit : value <= limit);
+
+const limitText = (limit, unit) =>
+  limit === null || limit === undefined
+    ? 'no limit'
+    : `${limit < 0 ? '≥' : '≤'} ${Math.abs(limit).toLocaleString('en')}${unit ? ` ${unit}` : ''}`;
+
+function figureText(runs, digits, unit) {
+  const list = Array.isArray(runs) ? runs : [runs];
+  const shown = (value) =>
+    value.toLocaleString('en', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+  const suffix = unit ? ` ${unit}` : '';
+  return list.length === 1
+    ? `${shown(list[0])}${suffix}`
+    : `${shown(median(list))}${suffix} (worst ${shown(worstOf(list))})`;
+}
+
+let worstOf = (list) => Math.max(...list);
+
+// Optional arguments: words of group titles or figure names, to take only those.
+const only = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen = GROUPS.filter(
+  ({ title, limits }) =>
+    only.length === 0 ||
+    only.some(
+      (word) =>
+        title.toLowerCase().includes(word) ||
+        Object.keys(limits).some((name) => name.toLowerCase().includes(word)),
+    ),
+);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -404,53 +738,82 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-'));
-console.log('Starting a fresh school server and building the web app against it…');
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-'));
+const outDir = path.join(scratch, 'web');
+console.log(
+  `Building the web app against a fresh school server; ${RUNS} runs a figure, at ${RATES.join('× and ')}× CPU.`,
+);
+console.log('Other work on this machine moves the figures: compare runs taken alike.');
 let school;
 let proxy;
 let web;
 let browser;
 let over = 0;
 try {
-  // The app talks to the school server through the proxy, which can make it slow to answer.
   school = await startSchoolServer();
+  // The app talks to the school server through the proxy, which can make it slow to answer.
   proxy = await delayingProxy(school.address);
   await exportWeb({ serverAddress: proxy.address, outDir });
+  const androidBytes = chosen.some(({ title }) => title === 'Android')
+    ? (await exportAndroidBundle(path.join(scratch, 'android'))).reduce(
+        (sum, file) => sum + statSync(file).size,
+        0,
+      )
+    : 0;
   web = await serveStatic(outDir);
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const bench = {
     browser,
+    executablePath,
     app: `http://127.0.0.1:${web.address().port}`,
     school: proxy.address,
     replyDelay: proxy.delay,
     outDir,
+    androidBytes,
+    studentRecord: await studentRecordAt(proxy.address),
+    staffRecord: await staffRecordAt(proxy.address, 'T2001', 'teacher123'),
   };
-  for (const { name, limit, unit, digits, take } of chosen) {
-    const runs = await take(bench);
-    const figure = median(runs);
-    const verdict = figure <= limit ? '' : '  OVER THE LIMIT';
-    if (verdict) over += 1;
-    const runsText =
-      runs.length > 1 ? `  runs: ${runs.map((run) => shown(run, digits)).join(', ')} ${unit}` : '';
-    console.log(
-      `${name}: ${shown(figure, digits)} ${unit} (limit ${limit} ${unit})${verdict}${runsText}`,
-    );
+  for (const group of chosen) {
+    console.log(`\n${group.title}`);
+    let byRate;
+    try {
+      byRate = group.once
+        ? [await group.take(bench)]
+        : await RATES.reduce(
+            async (done, rate) => [...(await done), await group.take(bench, rate)],
+            Promise.resolve([]),
+          );
+    } catch (error) {
+      // One group's failure leaves the others' figures standing.
+      console.log(`  could not be taken: ${error.message.split('\n')[0]}`);
+      over += Object.keys(group.limits).length;
+      continue;
+    }
+    for (const [name, limit] of Object.entries(group.limits)) {
+      const unit =
+        typeof group.unit === 'object' ? (group.unit[name] ?? group.defaultUnit) : group.unit;
+      const digits = group.digits ?? (unit === '%' ? 1 : 0);
+      // Performance is better the higher it is, so its worst run is its lowest.
+      worstOf = limit < 0 ? (list) => Math.min(...list) : (list) => Math.max(...list);
+      const columns = byRate.map((figures, index) => {
+        const label = group.once ? '' : `${RATES[index]}×: `;
+        return `${label}${figureText(figures[name], digits, unit)}`;
+      });
+      const judged = byRate.at(-1)[name];
+      const value = Array.isArray(judged) ? median(judged) : judged;
+      const verdict = withinLimit(value, limit) ? '' : '  OVER THE LIMIT';
+      if (verdict) over += 1;
+      console.log(`  ${name}: ${columns.join('   ')}   limit ${limitText(limit, unit)}${verdict}`);
+    }
   }
 } finally {
   await browser?.close();
   web?.close();
   proxy?.server.close();
   school?.child.kill();
-  rmSync(outDir, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 }
+console.log(
+  over > 0 ? `\n${over} figure(s) over the limit at 4×.` : '\nEvery figure within its limit.',
+);
 process.exit(over > 0 ? 1 : 0);

@@ -1,36 +1,67 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readExportLine } from './buildProgress.mjs';
 import { dropStamp, readStamp, sourceDigest, writeStamp } from './buildStamp.mjs';
 import { expo, expoWithProgress } from './expo.mjs';
+import { subsetIconFonts } from './iconFonts.mjs';
 import { precompress, serveStatic } from './staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-// The picture that fills the first page (the Splash), at each density it is exported at.
-const FIRST_PICTURE_DIR = 'assets/src/images';
-const FIRST_PICTURE = /^splash\.[0-9a-f]+(?:@(\d)x)?\.png$/;
+// The picture that fills the first page (the Splash), as the first page's script names it.
+const FIRST_PICTURE = /\/assets\/src\/images\/splash\.[0-9a-f]+(?:@\d+x)?\.png/;
 
 /**
  * Lets the browser fetch the first page's picture while the script is still loading, instead of
- * once the script has drawn the page: a preload link in index.html, at the screen's density.
+ * once the script has drawn the page: a preload link in index.html for the very file the picture
+ * asks for, so that it is fetched once.
  */
 export function preloadFirstPicture(outDir) {
-  const variants = readdirSync(path.join(outDir, FIRST_PICTURE_DIR))
-    .map((name) => [name, FIRST_PICTURE.exec(name)])
-    .filter(([, match]) => match)
-    .map(([name, match]) => ({
-      url: `/${FIRST_PICTURE_DIR}/${name}`,
-      scale: Number(match[1] ?? 1),
-    }))
-    .sort((a, b) => a.scale - b.scale);
-  if (variants.length === 0) throw new Error(`No Splash picture in ${FIRST_PICTURE_DIR}`);
-  const srcset = variants.map(({ url, scale }) => `${url} ${scale}x`).join(', ');
-  const link = `<link rel="preload" as="image" fetchpriority="high" href="${variants[0].url}" imagesrcset="${srcset}" />`;
   const index = path.join(outDir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${link}</head>`));
+  const html = readFileSync(index, 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const url = scripts
+    .map((script) => FIRST_PICTURE.exec(readFileSync(path.join(outDir, script), 'utf8'))?.[0])
+    .find(Boolean);
+  if (!url) throw new Error('The first page names no Splash picture');
+  const link = `<link rel="preload" as="image" fetchpriority="high" href="${url}" />`;
+  writeFileSync(index, html.replace('</head>', `${link}</head>`));
+}
+
+// A module of the bundle: its factory, its id and the ids it requires.
+const MODULE_END = /\},(\d+),\[([\d,]*)\]\);?$/gm;
+const COMMON_TAG =
+  /<script src="\/(_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Expo puts the modules that the two signed-in sides share into a chunk of their own, and has
+ * index.html load it before the first page is drawn. Instead, each chunk that needs them gets a
+ * copy, so that the first page loads no signed-in code. The runtime defines a module once and
+ * ignores a second definition (a staff login after a student's in the same tab).
+ */
+export function foldCommonChunk(outDir) {
+  const index = path.join(outDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = COMMON_TAG.exec(html);
+  if (!tag) return;
+  const commonFile = path.join(outDir, tag[1]);
+  const common = readFileSync(commonFile, 'utf8');
+  const shared = new Set([...common.matchAll(MODULE_END)].map((match) => match[1]));
+  const dir = path.dirname(commonFile);
+  const chunks = readdirSync(dir).filter(
+    (name) => name.endsWith('.js') && name !== path.basename(commonFile) && !html.includes(name),
+  );
+  for (const name of chunks) {
+    const text = readFileSync(path.join(dir, name), 'utf8');
+    const needs = [...text.matchAll(MODULE_END)].some((match) =>
+      match[2].split(',').some((id) => shared.has(id)),
+    );
+    if (needs) writeFileSync(path.join(dir, name), `${common}\n${text}`);
+  }
+  writeFileSync(index, html.replace(tag[0], ''));
+  rmSync(commonFile);
 }
 
 /** The settings of a web build pointed at the given school server. */
@@ -63,7 +94,9 @@ export async function exportWeb({ serverAddress, outDir, onProgress }) {
   } else {
     await expo(args, { cwd: root, env });
   }
+  foldCommonChunk(outDir);
   preloadFirstPicture(outDir);
+  await subsetIconFonts(outDir, root);
   await precompress(outDir);
 }
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,40 +21,47 @@ import Welcome from '@/signin/Welcome';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The signed-in part of the app (both drawers and every screen in them) is a script of its own in
-// the browser, so that the first page loads and starts without it. It is fetched once someone is
-// on the way in: at a login screen, or at the Splash with a stored record.
-const loadPortals = () => import('./drawers');
-const preloadPortals = () => void loadPortals().catch(() => {});
+// Each side of the signed-in app (the student drawer or the staff drawer, with every screen in
+// it) is a script of its own in the browser: the first page loads and starts without them, and
+// neither side fetches the other's. A side is fetched once someone is on the way into it (at its
+// login screen, or at the Splash with a stored record) and that screen is drawn. Once loaded it
+// is kept and drawn at once, since a Suspense boundary would hold every reveal back for its own
+// throttle.
+function portal(load: () => Promise<ComponentType>) {
+  let loaded: ComponentType | undefined;
+  const fetchDrawer = () =>
+    load().then((drawer) => {
+      loaded = drawer;
+      return drawer;
+    });
+  /** The side's drawer once its script is in; a failure to fetch it goes to the error screen. */
+  function Side() {
+    const [drawer, setDrawer] = useState(() => loaded);
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (!drawer) fetchDrawer().then((next) => setDrawer(() => next), setFailure);
+    }, [drawer]);
+    if (failure) throw failure;
+    return drawer ? createElement(drawer) : <View style={styles.loading} />;
+  }
+  // After the next paint: the screen that asks for it is drawn first.
+  const preload = () =>
+    requestAnimationFrame(() => setTimeout(() => void fetchDrawer().catch(() => {})));
+  return { preload, Side };
+}
+
+const studentPortal = portal(() =>
+  import('./studentDrawer').then((side) => side.RegularUserDrawer),
+);
+const staffPortal = portal(() => import('./staffDrawer').then((side) => side.EmployeeDrawer));
+const RegularUserDrawer = studentPortal.Side;
+const EmployeeDrawer = staffPortal.Side;
+
 const preloadForStoredRecord = () =>
-  void authServ.getValids().then((record) => record && preloadPortals());
-
-const StudentDrawer = lazy(() =>
-  loadPortals().then((portals) => ({ default: portals.RegularUserDrawer })),
-);
-const StaffDrawer = lazy(() =>
-  loadPortals().then((portals) => ({ default: portals.EmployeeDrawer })),
-);
-
-function Loading() {
-  return <View style={styles.loading} />;
-}
-
-function RegularUserDrawer() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <StudentDrawer />
-    </Suspense>
-  );
-}
-
-function EmployeeDrawer() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <StaffDrawer />
-    </Suspense>
-  );
-}
+  void authServ.getValids().then((record) => {
+    if (record?.UserType === 'S') studentPortal.preload();
+    else if (record?.UserType === 'M') staffPortal.preload();
+  });
 
 wirePushViewer();
 
@@ -78,12 +85,16 @@ export default function App() {
                 listeners={{ focus: preloadForStoredRecord }}
               />
               <Stack.Screen name="Welcome" component={Welcome} />
-              <Stack.Screen name="Login" component={Login} listeners={{ focus: preloadPortals }} />
+              <Stack.Screen
+                name="Login"
+                component={Login}
+                listeners={{ focus: studentPortal.preload }}
+              />
               <Stack.Screen name="RegularUserDrawer" component={RegularUserDrawer} />
               <Stack.Screen
                 name="E_Login"
                 component={E_Login}
-                listeners={{ focus: preloadPortals }}
+                listeners={{ focus: staffPortal.preload }}
               />
               <Stack.Screen name="EmployeeDrawer" component={EmployeeDrawer} />
               <Stack.Screen

@@ -1,26 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { feeRoutes } from '@/fees/routes';
-import { staffMailRoutes, studentMailRoutes } from '@/mail/routes';
-import { staffPageRoutes, studentPageRoutes } from '@/pages/routes';
 import type { AppRouteName, DrawerRoute, Routed } from '@/shell/navigation';
-import { staffPortalRoutes } from '@/staff/routes';
-import { studentPortalRoutes } from '@/student/routes';
-
-/** The student drawer: its first screen, Home, is where Back from any of them leads. */
-export const studentDrawerRoutes = [
-  ...studentPortalRoutes,
-  ...feeRoutes,
-  ...studentMailRoutes,
-  ...studentPageRoutes,
-] as const;
-
-/** The staff drawer: it opens at E_Splash, and Back leads to its first screen, E_Home. */
-export const staffDrawerRoutes = [
-  ...staffPortalRoutes,
-  ...staffMailRoutes,
-  ...staffPageRoutes,
-] as const;
+import type { staffDrawerRoutes } from './staffRoutes';
+import type { studentDrawerRoutes } from './studentRoutes';
 
 type ParamsOf<Routes extends readonly DrawerRoute[]> = {
   [R in Routes[number] as R['name']]: undefined;

@@ -5,8 +5,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { EmployeeDrawer, RegularUserDrawer } from './drawers';
 import { navigationRef } from './navigationRef';
+import { EmployeeDrawer } from './staffDrawer';
+import { RegularUserDrawer } from './studentDrawer';
 import type { RootStackParamList } from './routes';
 import { hasPendingWork, runShortTimers } from '@/platform/testing';
 import type { DrawerRoute } from '@/shell/navigation';

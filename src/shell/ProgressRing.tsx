@@ -13,7 +13,7 @@ import { plainNumber } from '@/foundation/values';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-interface Props {
+export interface ProgressRingProps {
   /** What the ring measures, for screen readers; the app's rings show the share of days present. */
   label?: string;
   value: number;
@@ -39,7 +39,7 @@ export function ProgressRing({
   valueSuffix = '',
   duration = 2000,
   activeStrokeColor = colors.primaryLight,
-}: Props) {
+}: ProgressRingProps) {
   const value = Number.isFinite(given) ? given : 0;
   const size = 2 * radius + activeStrokeWidth;
   const circumference = 2 * Math.PI * radius;

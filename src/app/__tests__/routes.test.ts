@@ -1,11 +1,6 @@
-import {
-  staffDrawerRoutes,
-  staffMenuOrder,
-  staffTileOrder,
-  studentDrawerRoutes,
-  studentMenuOrder,
-  studentTileOrder,
-} from '../routes';
+import { staffMenuOrder, staffTileOrder, studentMenuOrder, studentTileOrder } from '../routes';
+import { staffDrawerRoutes } from '../staffRoutes';
+import { studentDrawerRoutes } from '../studentRoutes';
 import type { DrawerRoute } from '@/shell/navigation';
 
 const sorted = (names: readonly string[]) => [...names].sort();

@@ -49,6 +49,8 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
+const keyOfRow = (entry: KeyedRow) => entry.key;
+
 /** Marks one section's attendance for one day and saves the whole list at once. */
 export default function E_Marks_Daily() {
   const [date, setDate] = useState(() => new Date());
@@ -73,6 +75,19 @@ export default function E_Marks_Daily() {
   );
 
   useFocusEffect(useCallback(() => () => setRows([]), []));
+
+  const renderRow = useCallback(
+    ({ item }: { item: KeyedRow }) => (
+      <StudentMarkRow
+        rowKey={item.key}
+        rollNo={shown(item.row.RollNo)}
+        name={shown(item.row.StName)}
+        code={shown(item.row.AttFlag)}
+        onMark={onMark}
+      />
+    ),
+    [onMark],
+  );
 
   const upkey = useCallback<UpdateKey>(
     (...values) => setQuery((current) => updateKey(current, ...values)),
@@ -120,28 +135,40 @@ export default function E_Marks_Daily() {
     });
   };
 
+  // Built again only when what it shows changes, not on every mark: a mark changes the counts alone.
+  const form = useMemo(
+    () => (
+      <>
+        <View style={styles.school}>
+          <Text style={styles.schoolName}>{schoolName}</Text>
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />
+        </View>
+        <ComponentSelectClass upkey={upkey} />
+        <Pressable role="button" onPress={() => setPicking(true)} style={styles.dateRow}>
+          <Text style={styles.dateLabel}>Attendance Date</Text>
+          <Text style={styles.dateText} numberOfLines={1}>
+            {dateRowText(date)}
+          </Text>
+          <MaterialIcons name="event" size={22} color={colors.primary} />
+        </Pressable>
+        <DatePicker
+          visible={picking}
+          value={date}
+          onPick={pickDate}
+          onCancel={() => pickDate(null)}
+          label="Attendance Date"
+        />
+        <Button label="Get" onPress={getList} />
+      </>
+    ),
+    // pickDate and getList read only the state named here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [date, picking, query, upkey],
+  );
+
   const header = (
     <View style={styles.header}>
-      <View style={styles.school}>
-        <Text style={styles.schoolName}>{schoolName}</Text>
-        <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />
-      </View>
-      <ComponentSelectClass upkey={upkey} />
-      <Pressable role="button" onPress={() => setPicking(true)} style={styles.dateRow}>
-        <Text style={styles.dateLabel}>Attendance Date</Text>
-        <Text style={styles.dateText} numberOfLines={1}>
-          {dateRowText(date)}
-        </Text>
-        <MaterialIcons name="event" size={22} color={colors.primary} />
-      </Pressable>
-      <DatePicker
-        visible={picking}
-        value={date}
-        onPick={pickDate}
-        onCancel={() => pickDate(null)}
-        label="Attendance Date"
-      />
-      <Button label="Get" onPress={getList} />
+      {form}
       <MarkPanel total={rows.length} counts={counts} chosen={chosenMark} onChoose={setChosenMark} />
       <Button label="Mark All" onPress={() => setRows((list) => markAll(list, chosenMark))} />
     </View>
@@ -167,19 +194,13 @@ export default function E_Marks_Daily() {
       <View style={[styles.fill, saving && styles.hidden]}>
         <VirtualList
           data={rows}
-          keyOf={(entry) => entry.key}
+          keyOf={keyOfRow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <StudentMarkRow
-              rowKey={item.key}
-              rollNo={shown(item.row.RollNo)}
-              name={shown(item.row.StName)}
-              code={shown(item.row.AttFlag)}
-              onMark={onMark}
-            />
-          )}
+          // Fewer rows kept drawn beyond the screen: a mark redraws less.
+          windowSize={5}
+          renderItem={renderRow}
         />
       </View>
       {saving ? (

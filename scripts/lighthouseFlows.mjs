@@ -1,0 +1,99 @@
+// Lighthouse user flows of the web build: the signed-out first page, a login to the student
+// dashboard as a timespan, and the dashboard opened from a stored session. The CPU is slowed the
+// given number of times (DevTools throttling); the network is this machine's own.
+import { startFlow } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+import { CHROMIUM_ARGS } from './chromium.mjs';
+import { installProbe } from './probe.mjs';
+
+const settingsAt = (rate) => ({
+  onlyCategories: ['performance'],
+  throttlingMethod: 'devtools',
+  throttling: {
+    cpuSlowdownMultiplier: rate,
+    requestLatencyMs: 0,
+    downloadThroughputKbps: 0,
+    uploadThroughputKbps: 0,
+  },
+});
+
+const dashboardFigures = (page) =>
+  page.evaluate(() =>
+    window.__probe.replyShown({
+      method: 'GetStdDashboardDetails',
+      path: ['attendance', 'TotalPresent'],
+      since: 0,
+    }),
+  );
+
+const button = (name) => `::-p-aria([name="${name}"][role="button"])`;
+
+async function oneFlow(browser, bench, rate) {
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  await page.evaluateOnNewDocument(installProbe);
+  const config = { extends: 'lighthouse:default', settings: settingsAt(rate) };
+  const flow = await startFlow(page, { config, flags: { logLevel: 'error' } });
+
+  await flow.navigate(bench.app, { name: 'signed-out first page' });
+  await page.waitForSelector(button('Student'), { timeout: 20_000 });
+  await page.click(button('Student'));
+  await page.waitForSelector('input[placeholder="User Name"]');
+  await page.type('input[placeholder="User Name"]', 'S1001');
+  await page.type('input[placeholder="Password"]', 'student123');
+  await flow.startTimespan({ name: 'login to dashboard' });
+  await page.click(button('Login'));
+  await dashboardFigures(page);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await flow.endTimespan();
+
+  // The login has stored the record: the next start is a stored session's. Lighthouse clears the
+  // storage before a navigation, so the record is put back before the app's code runs.
+  const record = await page.evaluate(() => window.localStorage.getItem('userData'));
+  await page.evaluateOnNewDocument((text) => window.localStorage.setItem('userData', text), record);
+  await flow.navigate(bench.app, {
+    name: 'dashboard from a stored session',
+    // The Splash holds the page for 3 s before the dashboard: the audit waits past it.
+    config: { ...config, settings: { ...settingsAt(rate), pauseAfterLoadMs: 4000 + 1500 * rate } },
+  });
+  const { steps } = await flow.createFlowResult();
+  await context.close();
+  const byName = Object.fromEntries(steps.map((step) => [step.name, step.lhr]));
+  const score = (lhr) => Math.round((lhr.categories.performance.score ?? 0) * 100);
+  const tbt = (lhr) => lhr.audits['total-blocking-time'].numericValue ?? 0;
+  return {
+    'signed-out first page, Performance': score(byName['signed-out first page']),
+    'dashboard from a stored session, Performance': score(
+      byName['dashboard from a stored session'],
+    ),
+    'dashboard from a stored session, Total Blocking Time': tbt(
+      byName['dashboard from a stored session'],
+    ),
+    'login to dashboard timespan, Total Blocking Time': tbt(byName['login to dashboard']),
+  };
+}
+
+/** The flows run `runs` times at `rate`× CPU; the runs of each figure. */
+export async function lighthouseFigures(bench, rate, runs) {
+  const browser = await puppeteer.launch({
+    executablePath: bench.executablePath,
+    headless: true,
+    // Nothing but this machine resolves, so nothing leaves it.
+    args: [
+      ...CHROMIUM_ARGS,
+      '--no-sandbox',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const figures = {};
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const [name, value] of Object.entries(await oneFlow(browser, bench, rate)))
+        (figures[name] ??= []).push(value);
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
