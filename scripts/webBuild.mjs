@@ -1,11 +1,14 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { expo } from './expo.mjs';
 import { precompress, serveStatic } from './staticServer.mjs';
+import { finishWebApp } from './webApp.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
+const { APP_NAME, readBuildSettings } = createRequire(import.meta.url)('../buildSettings.js');
 
 // The picture that fills the first page (the Splash), at each density it is exported at.
 const FIRST_PICTURE_DIR = 'assets/src/images';
@@ -15,12 +18,12 @@ const FIRST_PICTURE = /^splash\.[0-9a-f]+(?:@(\d)x)?\.png$/;
  * Lets the browser fetch the first page's picture while the script is still loading, instead of
  * once the script has drawn the page: a preload link in index.html, at the screen's density.
  */
-export function preloadFirstPicture(outDir) {
+export function preloadFirstPicture(outDir, base = '') {
   const variants = readdirSync(path.join(outDir, FIRST_PICTURE_DIR))
     .map((name) => [name, FIRST_PICTURE.exec(name)])
     .filter(([, match]) => match)
     .map(([name, match]) => ({
-      url: `/${FIRST_PICTURE_DIR}/${name}`,
+      url: `${base}/${FIRST_PICTURE_DIR}/${name}`,
       scale: Number(match[1] ?? 1),
     }))
     .sort((a, b) => a.scale - b.scale);
@@ -31,18 +34,27 @@ export function preloadFirstPicture(outDir) {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${link}</head>`));
 }
 
-/** Exports the web app, pointed at the given school server, into outDir, with compressed copies. */
-export async function exportWeb({ serverAddress, outDir }) {
+/**
+ * Exports the web app into outDir, with compressed copies, from the same build settings as the
+ * Android app (a release build refuses a server address that is not https). `base` is the path
+ * the app is served under ("" at the origin's root, or e.g. "/app").
+ */
+export async function exportWeb({ serverAddress, gallery, variant, base = '', outDir }) {
+  const settings = readBuildSettings(serverAddress, gallery, variant);
   await expo(['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     env: {
-      EXPO_PUBLIC_SERVER_ADDRESS: serverAddress,
+      EXPO_PUBLIC_SERVER_ADDRESS: settings.serverAddress,
+      ...(gallery ? { EXPO_PUBLIC_GALLARY: settings.gallery } : {}),
+      ...(variant ? { APP_VARIANT: variant, EXPO_PUBLIC_APP_VARIANT: variant } : {}),
+      ...(base ? { WEB_BASE_PATH: base } : {}),
       // Leaves out the exports nothing imports. Expo calls it unstable: every journey runs on it.
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
-  preloadFirstPicture(outDir);
+  preloadFirstPicture(outDir, base);
+  await finishWebApp(outDir, { name: APP_NAME, ...settings, base });
   await precompress(outDir);
 }
 
