@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after } from 'node:test';
+import { after, afterEach } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -16,6 +16,33 @@ let browser: Browser | undefined;
 after(async () => {
   await browser?.close();
 });
+
+// Every journey runs under the page's Content-Security-Policy and fails on any breach of it.
+const policyViolations: string[] = [];
+afterEach(() => {
+  const found = policyViolations.splice(0);
+  assert.deepEqual(found, [], `The Content-Security-Policy was violated:\n${found.join('\n')}`);
+});
+
+declare global {
+  interface Window {
+    reportPolicyViolation?: (text: string) => void;
+  }
+}
+
+/** Reports every breach of the page's policy, in the app and in its frames. */
+async function watchPolicy(context: BrowserContext) {
+  await context.exposeFunction('reportPolicyViolation', (text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.reportPolicyViolation?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber} on ${location.pathname}`,
+      );
+    });
+  });
+}
 
 async function theBrowser() {
   browser ??= await chromium.launch({
@@ -43,6 +70,8 @@ interface OpenOptions {
   record?: object;
   /** The browser is offline from the moment the app's code runs. */
   offlineAtStart?: boolean;
+  /** The app's address to open, e.g. "/student/attendance". */
+  address?: string;
 }
 
 export interface Session {
@@ -50,14 +79,22 @@ export interface Session {
   page: Page;
 }
 
-/** A fresh phone-sized browser profile with the app open at its first screen. */
-export async function openApp({
-  record,
-  offlineAtStart = false,
-}: OpenOptions = {}): Promise<Session> {
+/** A fresh phone-sized browser profile, watched for breaches of the page's policy. */
+export async function newProfile(): Promise<BrowserContext> {
   const context = await (await theBrowser()).newContext({ viewport: { width: 412, height: 915 } });
   // Nothing leaves this machine.
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+  await watchPolicy(context);
+  return context;
+}
+
+/** A fresh phone-sized browser profile with the app open at its first screen (or at `address`). */
+export async function openApp({
+  record,
+  offlineAtStart = false,
+  address = '/',
+}: OpenOptions = {}): Promise<Session> {
+  const context = await newProfile();
   if (record) {
     await context.addInitScript((text) => {
       if (!window.sessionStorage.getItem('seeded')) {
@@ -76,7 +113,7 @@ export async function openApp({
       await route.fulfill({ response, body });
     });
   }
-  await page.goto(APP);
+  await page.goto(`${APP}${address}`);
   return { context, page };
 }
 
