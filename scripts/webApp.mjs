@@ -97,7 +97,7 @@ function writeHead(outDir, { base, policy }) {
  * page comes from the precache. Nothing else is cached: every request to the school server
  * goes to the server.
  */
-async function writeServiceWorker(outDir, base) {
+export async function writeServiceWorker(outDir, base = '') {
   const appPage = new Function(
     '{ request, url }',
     `return request.mode === 'navigate' && request.destination === 'document' &&
