@@ -163,6 +163,7 @@ test('a reload, or an opened address, runs the startup and opens the addressed s
     await onScreen(page, path, title);
     await page.reload();
     await page.getByText('Brindlewood School').waitFor();
+    assert.equal(pathOf(page), path, 'the Splash keeps the address');
     await onScreen(page, path, title);
     await snapshot(page, `reloaded-${path.split('/').at(-1)}`);
     await page.goBack();
@@ -257,9 +258,10 @@ test('after one visit online, an offline start opens the app and shows its own n
   await page.getByText('Brindlewood School').waitFor();
   await snapshot(page, 'offline-start');
   await dismissAlert(page);
-  // Opened at another address, offline, the app still starts.
-  await page.goto(`${APP}/student/attendance`).catch(() => {});
+  // Opened at another address, offline, the app still starts and keeps the address.
+  await page.goto(`${APP}/student/attendance`);
   await dialog.getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/student/attendance');
   await context.close();
 });
 

@@ -118,7 +118,10 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
     return undefined;
   },
   getPathFromState(state, options) {
-    return `${base}${getPathFromState(state, options)}`;
+    const path = getPathFromState(state, options);
+    // While the startup runs (the Splash is at "/"), the address stays the one opened, so that a
+    // reload, even offline, keeps it.
+    return `${base}${path === '/' && opened !== undefined ? opened : path}`;
   },
 };
 
@@ -147,7 +150,8 @@ function followOpenedAddress(state: RootState) {
   const root = state.routes[state.index ?? state.routes.length - 1];
   if (!root || root.name === 'Splash') return;
   const wanted = drawerScreenAt(opened);
-  if (!wanted || wanted.drawer !== root.name) {
+  // The staff drawer's start router is no screen to stay on: its address is the drawer's start.
+  if (!wanted || wanted.drawer !== root.name || wanted.screen === 'E_Splash') {
     opened = undefined;
     return;
   }
