@@ -6,8 +6,6 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-const root = path.resolve(import.meta.dirname, '..');
-
 export const THEME_COLOUR = '#0b3d91';
 export const BACKGROUND_COLOUR = '#0b3d91';
 
@@ -132,6 +130,7 @@ export async function writeServiceWorker(outDir, base = '') {
 
 /** Adds the manifest, icons, head and service worker to the export in outDir. */
 export async function finishWebApp(outDir, { name, serverAddress, gallery, base = '' }) {
+  const root = path.resolve(import.meta.dirname, '..');
   mkdirSync(path.join(outDir, 'icons'), { recursive: true });
   for (const file of [...ICONS.map((icon) => icon.file), APPLE_TOUCH_ICON]) {
     copyFileSync(path.join(root, 'res/web', file), path.join(outDir, 'icons', file));
