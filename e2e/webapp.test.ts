@@ -144,6 +144,16 @@ test('Back and Forward walk a staff tour and a framed server page', async () => 
   await context.close();
 });
 
+test("an administrator's start opens the admin dashboard over the staff home", async () => {
+  const { page, context } = await openApp({ record: await staffRecord('A3001', 'admin123') });
+  await onScreen(page, '/staff/admin', "Admin's Dashboard");
+  await page.goBack();
+  await onHome(page, '/staff/home', STAFF_HOME);
+  await page.goForward();
+  await onScreen(page, '/staff/admin', "Admin's Dashboard");
+  await context.close();
+});
+
 test('a reload, or an opened address, runs the startup and opens the addressed screen over home', async () => {
   const student = await studentRecord();
   const cases = [

@@ -13,7 +13,9 @@ import { View } from 'react-native';
 
 import type { RootStackParamList, StaffDrawerParamList, StudentDrawerParamList } from './routes';
 import { navigationRef } from './navigationRef';
+import { authServ } from '@/foundation/authServ';
 import { colors } from '@/shell/theme';
+import { startRouteFor } from '@/staff/E_Splash';
 
 type Drawer = 'RegularUserDrawer' | 'EmployeeDrawer';
 
@@ -159,22 +161,42 @@ function followOpenedAddress(state: RootState) {
   if (!drawer) return; // the drawer has not set itself up yet
   const focused = drawer.routes[drawer.index ?? 0]?.name;
   const home = drawerHome[wanted.drawer];
-  const open = (screen: string) =>
-    navigationRef.dispatch(CommonActions.navigate({ name: wanted.drawer, params: { screen } }));
-  if (focused !== home) {
-    // The staff drawer opens at its start router; an address goes past it, to the home.
-    open(home);
-    return;
-  }
+  // The staff drawer passes its start router first (above).
+  if (focused !== home) return;
   opened = undefined;
   // A step of its own, once the home's entry is in the browser's history.
-  if (wanted.screen !== home) setTimeout(() => open(wanted.screen), 0);
+  if (wanted.screen !== home) setTimeout(() => openInDrawer(wanted.drawer, wanted.screen), 0);
+}
+
+const openInDrawer = (drawer: Drawer, screen: string) =>
+  navigationRef.dispatch(CommonActions.navigate({ name: drawer, params: { screen } }));
+
+/**
+ * The staff drawer's start in the browser: the home first, and for an administrator the admin
+ * dashboard over it, so that Back from the dashboard leads home as on the phone (where the start
+ * router opens the dashboard straight away, and the drawer's back leads home).
+ */
+function startStaffOverHome(state: RootState) {
+  const root = state.routes[state.index ?? state.routes.length - 1];
+  const drawer = root?.name === 'EmployeeDrawer' ? root.state : undefined;
+  if (!drawer || drawer.routes[drawer.index ?? 0]?.name !== 'E_Splash') return;
+  openInDrawer('EmployeeDrawer', 'E_Home');
+  const addressed = opened === undefined ? undefined : drawerScreenAt(opened);
+  if (addressed?.drawer === 'EmployeeDrawer' && addressed.screen !== 'E_Splash') return;
+  authServ
+    .getValids()
+    .then((record) => {
+      if (startRouteFor(record?.AccessLevel) === 'E_Admin')
+        setTimeout(() => openInDrawer('EmployeeDrawer', 'E_Admin'), 0);
+    })
+    .catch(() => {}); // no record: the staff home, as the start router leads
 }
 
 /** Keeps the browser's history in step with the startup, logouts and new logins. */
 export function onWebStateChange(state: NavigationState | undefined) {
   if (!state) return;
   noteEndedDrawers(state);
+  startStaffOverHome(state);
   followOpenedAddress(state);
 }
 
