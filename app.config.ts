@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './res/logo/icon.png' },
+  // The path the web app is served under on the school's website, e.g. "/app" (npm run build:web).
+  ...(process.env.WEB_BASE_PATH ? { experiments: { baseUrl: process.env.WEB_BASE_PATH } } : {}),
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -41,6 +41,7 @@ try {
           E2E_APP: app.appAddress,
           E2E_SCHOOL: app.school.address,
           E2E_CHROMIUM: chromium,
+          E2E_WEB_DIR: outDir,
         },
       },
     );

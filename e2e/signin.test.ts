@@ -124,8 +124,9 @@ for (const [who, userName, password, entries, landing] of [
     await snapshot(page, `staff-drawer-${userName}`);
     await expectAccessible(page, `Staff drawer of ${userName}`);
 
+    // A reload starts the app again at the screen it was on, the staff home.
     await page.reload();
-    await page.getByRole('heading', { name: landing }).waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: STAFF_HOME }).waitFor({ timeout: 10_000 });
     await context.close();
   });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after } from 'node:test';
+import { after, afterEach } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -25,6 +25,33 @@ after(async () => {
   await browser?.close();
 });
 
+// Every journey runs under the page's Content-Security-Policy and fails on any breach of it.
+const policyViolations: string[] = [];
+afterEach(() => {
+  const found = policyViolations.splice(0);
+  assert.deepEqual(found, [], `The Content-Security-Policy was violated:\n${found.join('\n')}`);
+});
+
+declare global {
+  interface Window {
+    reportPolicyViolation?: (text: string) => void;
+  }
+}
+
+/** Reports every breach of the page's policy, in the app and in its frames. */
+async function watchPolicy(context: BrowserContext) {
+  await context.exposeFunction('reportPolicyViolation', (text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.reportPolicyViolation?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber} on ${location.pathname}`,
+      );
+    });
+  });
+}
+
 async function theBrowser() {
   browser ??= await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   return browser;
@@ -39,6 +66,8 @@ interface OpenOptions {
   offlineAtStart?: boolean;
   /** The window's size; a common large phone unless given. */
   viewport?: { width: number; height: number };
+  /** The app's address to open, e.g. "/student/attendance". */
+  address?: string;
 }
 
 export interface Session {
@@ -46,13 +75,21 @@ export interface Session {
   page: Page;
 }
 
-/** A fresh phone-sized browser profile with the app open at its first screen. */
+/** A fresh phone-sized browser profile, watched for breaches of the page's policy. */
+export async function newProfile(viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+  const context = await phoneContext(await theBrowser(), viewport);
+  await watchPolicy(context);
+  return context;
+}
+
+/** A fresh phone-sized browser profile with the app open at its first screen (or at `address`). */
 export async function openApp({
   record,
   offlineAtStart = false,
   viewport = PHONE_VIEWPORT,
+  address = '/',
 }: OpenOptions = {}): Promise<Session> {
-  const context = await phoneContext(await theBrowser(), viewport);
+  const context = await newProfile(viewport);
   if (record) {
     await context.addInitScript((text) => {
       if (!window.sessionStorage.getItem('seeded')) {
@@ -71,7 +108,7 @@ export async function openApp({
       await route.fulfill({ response, body });
     });
   }
-  await page.goto(APP);
+  await page.goto(`${APP}${address}`);
   return { context, page };
 }
 

@@ -164,8 +164,17 @@ const SHOWN_WIDTH = {
   'src/images/student.png': 120,
 };
 
+// The web app's icons: drawn like the launcher icon, written at the sizes browsers ask for.
+const ICON_SIZE = {
+  'res/web/icon-192.png': 192,
+  'res/web/icon-512.png': 512,
+  'res/web/icon-maskable-512.png': 512,
+  'res/web/apple-touch-icon.png': 180,
+};
+
 /** The files of a picture with the pixel size of each. */
 function outputs({ file, width, height }) {
+  if (ICON_SIZE[file]) return [{ file, width: ICON_SIZE[file], height: ICON_SIZE[file] }];
   const shown = SHOWN_WIDTH[file];
   if (!shown) return [{ file, width, height }];
   return [1, 2, 3].map((scale) => ({
@@ -189,28 +198,38 @@ const add = (file, width, height, body, opaque = false) =>
 add('res/logo/school-logo.png', 512, 512, crest());
 
 // Launcher icon ---------------------------------------------------------------
-add(
-  'res/logo/icon.png',
-  1024,
-  1024,
-  `
+/** The launcher icon: the crest on a blue tile, `crestScale` times its drawn size. */
+const launcherIcon = (id, { rounded = true, crestScale = 1.15 } = {}) => {
+  const offset = 512 - 256 * crestScale;
+  return `
   <defs>
-    <linearGradient id="ic-bg" x1="0" y1="0" x2="0" y2="1">
+    <linearGradient id="${id}-bg" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#2a74d8"/><stop offset="0.55" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.deep}"/>
     </linearGradient>
-    <filter id="ic-shadow" x="-20%" y="-20%" width="140%" height="140%">
+    <filter id="${id}-shadow" x="-20%" y="-20%" width="140%" height="140%">
       <feDropShadow dx="0" dy="18" stdDeviation="18" flood-color="#031a45" flood-opacity="0.45"/>
     </filter>
-    <clipPath id="ic-clip"><rect width="1024" height="1024" rx="180"/></clipPath>
+    <clipPath id="${id}-clip"><rect width="1024" height="1024" rx="${rounded ? 180 : 0}"/></clipPath>
   </defs>
   <rect width="1024" height="1024" fill="${C.deep}"/>
-  <g clip-path="url(#ic-clip)">
-    <rect width="1024" height="1024" fill="url(#ic-bg)"/>
+  <g clip-path="url(#${id}-clip)">
+    <rect width="1024" height="1024" fill="url(#${id}-bg)"/>
     <circle cx="900" cy="120" r="300" fill="#ffffff" opacity="0.07"/>
     <circle cx="80" cy="960" r="320" fill="#ffffff" opacity="0.06"/>
     <circle cx="512" cy="500" r="440" fill="#ffffff" opacity="0.05"/>
   </g>
-  <g transform="translate(217.6 216.5) scale(1.15)" filter="url(#ic-shadow)">${crest('icc')}</g>`,
+  <g transform="translate(${offset} ${offset - 1.1}) scale(${crestScale})" filter="url(#${id}-shadow)">${crest(`${id}c`)}</g>`;
+};
+add('res/logo/icon.png', 1024, 1024, launcherIcon('ic'), true);
+add('res/web/icon-192.png', 1024, 1024, launcherIcon('w192'), true);
+add('res/web/icon-512.png', 1024, 1024, launcherIcon('w512'), true);
+add('res/web/apple-touch-icon.png', 1024, 1024, launcherIcon('wat', { rounded: false }), true);
+// Maskable: the tile fills the square, the crest keeps inside the middle circle of 80 %.
+add(
+  'res/web/icon-maskable-512.png',
+  1024,
+  1024,
+  launcherIcon('wm', { rounded: false, crestScale: 0.95 }),
   true,
 );
 

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { readExportLine } from './buildProgress.mjs';
@@ -7,8 +8,10 @@ import { dropStamp, readStamp, sourceDigest, writeStamp } from './buildStamp.mjs
 import { expo, expoWithProgress } from './expo.mjs';
 import { subsetIconFonts } from './iconFonts.mjs';
 import { precompress, serveStatic } from './staticServer.mjs';
+import { finishWebApp } from './webApp.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
+const { APP_NAME, readBuildSettings } = createRequire(import.meta.url)('../buildSettings.js');
 
 // The picture that fills the first page (the Splash), as the first page's script names it.
 const FIRST_PICTURE = /\/assets\/src\/images\/splash\.[0-9a-f]+(?:@\d+x)?\.png/;
@@ -18,69 +21,53 @@ const FIRST_PICTURE = /\/assets\/src\/images\/splash\.[0-9a-f]+(?:@\d+x)?\.png/;
  * once the script has drawn the page: a preload link in index.html for the very file the picture
  * asks for, so that it is fetched once.
  */
-export function preloadFirstPicture(outDir) {
+export function preloadFirstPicture(outDir, base = '') {
   const index = path.join(outDir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) =>
+    withoutBase(match[1], base),
+  );
   const url = scripts
     .map((script) => FIRST_PICTURE.exec(readFileSync(path.join(outDir, script), 'utf8'))?.[0])
     .find(Boolean);
   if (!url) throw new Error('The first page names no Splash picture');
-  const link = `<link rel="preload" as="image" fetchpriority="high" href="${url}" />`;
+  const link = `<link rel="preload" as="image" fetchpriority="high" href="${base}${url}" />`;
   writeFileSync(index, html.replace('</head>', `${link}</head>`));
 }
 
-// A module of the bundle: its factory, its id and the ids it requires.
-const MODULE_END = /\},(\d+),\[([\d,]*)\]\);?$/gm;
-const COMMON_TAG =
-  /<script src="\/(_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * Expo puts the modules that the two signed-in sides share into a chunk of their own, and has
- * index.html load it before the first page is drawn. Instead, each chunk that needs them gets a
- * copy, so that the first page loads no signed-in code. The runtime defines a module once and
- * ignores a second definition (a staff login after a student's in the same tab).
- */
-export function foldCommonChunk(outDir) {
-  const index = path.join(outDir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  const tag = COMMON_TAG.exec(html);
-  if (!tag) return;
-  const commonFile = path.join(outDir, tag[1]);
-  const common = readFileSync(commonFile, 'utf8');
-  const shared = new Set([...common.matchAll(MODULE_END)].map((match) => match[1]));
-  const dir = path.dirname(commonFile);
-  const chunks = readdirSync(dir).filter(
-    (name) => name.endsWith('.js') && name !== path.basename(commonFile) && !html.includes(name),
-  );
-  for (const name of chunks) {
-    const text = readFileSync(path.join(dir, name), 'utf8');
-    const needs = [...text.matchAll(MODULE_END)].some((match) =>
-      match[2].split(',').some((id) => shared.has(id)),
-    );
-    if (needs) writeFileSync(path.join(dir, name), `${common}\n${text}`);
-  }
-  writeFileSync(index, html.replace(tag[0], ''));
-  rmSync(commonFile);
+/** The settings of a web build: the Android app's build settings, and the path it is served under. */
+function exportSettings({ serverAddress, gallery, variant, base = '' }) {
+  const settings = readBuildSettings(serverAddress, gallery, variant);
+  const env = {
+    EXPO_PUBLIC_SERVER_ADDRESS: settings.serverAddress,
+    ...(gallery ? { EXPO_PUBLIC_GALLARY: settings.gallery } : {}),
+    ...(variant ? { APP_VARIANT: variant, EXPO_PUBLIC_APP_VARIANT: variant } : {}),
+    ...(base ? { WEB_BASE_PATH: base } : {}),
+    // Leaves out the exports nothing imports. Expo calls it unstable: every journey runs on it.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+  return { settings, env };
 }
 
-/** The settings of a web build pointed at the given school server. */
-const exportSettings = (serverAddress) => ({
-  EXPO_PUBLIC_SERVER_ADDRESS: serverAddress,
-  // Leaves out the exports nothing imports. Expo calls it unstable: every journey runs on it.
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-});
-
 /**
- * Exports the web app, pointed at the given school server, into outDir, with compressed copies.
- * With `onProgress`, tells how far it has got as it goes.
+ * Exports the web app into outDir, with compressed copies, from the same build settings as the
+ * Android app (a release build refuses a server address that is not https). `base` is the path
+ * the app is served under ("" at the origin's root, or e.g. "/app"). With `onProgress`, tells how
+ * far it has got as it goes.
  */
-export async function exportWeb({ serverAddress, outDir, onProgress }) {
+export async function exportWeb({
+  serverAddress,
+  gallery,
+  variant,
+  base = '',
+  outDir,
+  onProgress,
+}) {
+  const { settings, env } = exportSettings({ serverAddress, gallery, variant, base });
   // A build that stops half way must never pass for the one the stamp describes.
   dropStamp(outDir);
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const env = exportSettings(serverAddress);
   if (onProgress) {
     await expoWithProgress(args, {
       cwd: root,
@@ -94,9 +81,11 @@ export async function exportWeb({ serverAddress, outDir, onProgress }) {
   } else {
     await expo(args, { cwd: root, env });
   }
-  foldCommonChunk(outDir);
-  preloadFirstPicture(outDir);
+  foldCommonChunk(outDir, base);
+  preloadFirstPicture(outDir, base);
   await subsetIconFonts(outDir, root);
+  // Last of the changes to the files: the service worker's list records each file's content.
+  await finishWebApp(outDir, { name: APP_NAME, ...settings, base });
   await precompress(outDir);
 }
 
@@ -108,7 +97,7 @@ const unheard = () => undefined;
  */
 async function buildWeb({ serverAddress, outDir, reuse, onProgress }) {
   const tell = onProgress ?? unheard;
-  const digest = reuse ? sourceDigest(root, exportSettings(serverAddress), outDir) : null;
+  const digest = reuse ? sourceDigest(root, exportSettings({ serverAddress }).env, outDir) : null;
   const last = readStamp(outDir);
   if (digest && last?.digest === digest && existsSync(path.join(outDir, 'index.html'))) {
     tell({ step: 'reused', builtAt: last.builtAt });

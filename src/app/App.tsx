@@ -6,13 +6,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onWebStateChange, signedOutGuard, webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import NotificationViewer from './NotificationViewer';
 import { wirePushViewer } from './pushWiring';
 import { InsecureBuildScreen, RootErrorBoundary } from './SafetyScreens';
 import type { RootStackParamList } from './routes';
 import { authServ } from '@/foundation/authServ';
-import { insecureBuildSetting } from '@/foundation/settings';
+import { APP_NAME, insecureBuildSetting, RELEASE_BUILD } from '@/foundation/settings';
 import { AlertHost } from '@/platform/alert';
 import { colors } from '@/shell/theme';
 import { E_Login, Login } from '@/signin/Login';
@@ -65,9 +66,12 @@ const preloadForStoredRecord = () =>
 
 wirePushViewer();
 
+const browser = Platform.OS === 'web';
+
 const insecureSetting = insecureBuildSetting({
   development: __DEV__,
-  browser: Platform.OS === 'web',
+  browser,
+  release: RELEASE_BUILD,
 });
 
 export default function App() {
@@ -76,9 +80,18 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <RootErrorBoundary>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={browser ? webLinking : undefined}
+            onStateChange={browser ? onWebStateChange : undefined}
+            documentTitle={{ formatter: () => APP_NAME }}
+          >
             <StatusBar style="light" />
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false }}
+              screenLayout={browser ? signedOutGuard : undefined}
+            >
               <Stack.Screen
                 name="Splash"
                 component={Splash}

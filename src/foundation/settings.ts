@@ -26,16 +26,19 @@ const window = Dimensions.get('window');
 export const w = window.width;
 export const h = window.height;
 
+/** Whether this bundle was built as a release (`APP_VARIANT=release`, npm run build:web). */
+export const RELEASE_BUILD = process.env.EXPO_PUBLIC_APP_VARIANT === 'release';
+
 /**
  * The build setting that makes this build unsafe to ship, or null. Outside development builds the
- * phone app talks to the school over HTTPS only, whatever the bundle was built with; the browser
- * build is a demonstration tool and follows the browser's own rules.
+ * phone app talks to the school over HTTPS only, whatever the bundle was built with. In the
+ * browser that holds for a release build; the demonstration and test builds may use http.
  */
 export function insecureBuildSetting(
-  build: { development: boolean; browser: boolean },
+  build: { development: boolean; browser: boolean; release: boolean },
   addresses = { EXPO_PUBLIC_SERVER_ADDRESS: SERVER_ADDRESS, EXPO_PUBLIC_GALLARY: GALLARY },
 ): string | null {
-  if (build.development || build.browser) return null;
+  if (build.development || (build.browser && !build.release)) return null;
   const insecure = Object.entries(addresses).find(([, address]) => !address.startsWith('https://'));
   return insecure ? insecure[0] : null;
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 import { h } from '@/foundation/settings';
+import { useCloseOnBack } from '@/platform/backAction';
 
 interface Props {
   visible: boolean;
@@ -31,6 +32,7 @@ export function Sheet({
   heightShare = 0.5,
   children,
 }: Props) {
+  useCloseOnBack(visible, onClose);
   return (
     // The modal layer itself is the dialog (in the browser it carries the role), named by the title.
     <Modal

@@ -20,8 +20,8 @@ test.each([
   expect(onSchoolServer(path)).toBe(address);
 });
 
-describe('a build for phones that would talk without encryption is refused', () => {
-  const phone = { development: false, browser: false };
+describe('a release build that would talk without encryption is refused', () => {
+  const phone = { development: false, browser: false, release: true };
   const https = {
     EXPO_PUBLIC_SERVER_ADDRESS: 'https://mis.example.school',
     EXPO_PUBLIC_GALLARY: 'https://gallery.example.school/',
@@ -42,14 +42,26 @@ describe('a build for phones that would talk without encryption is refused', () 
     ],
     [
       'a development build with http',
-      { development: true, browser: false },
+      { development: true, browser: false, release: false },
       { ...https, EXPO_PUBLIC_SERVER_ADDRESS: 'http://10.0.2.2:5055' },
       null,
     ],
     [
-      'the browser build with http',
-      { development: false, browser: true },
+      'the browser build for tests and the demo, with http',
+      { development: false, browser: true, release: false },
       { ...https, EXPO_PUBLIC_SERVER_ADDRESS: 'http://127.0.0.1:5055' },
+      null,
+    ],
+    [
+      'a release browser build with an http server',
+      { development: false, browser: true, release: true },
+      { ...https, EXPO_PUBLIC_SERVER_ADDRESS: 'http://127.0.0.1:5055' },
+      'EXPO_PUBLIC_SERVER_ADDRESS',
+    ],
+    [
+      'a release browser build with https addresses',
+      { development: false, browser: true, release: true },
+      https,
       null,
     ],
   ])('%s: %p', (_case, build, addresses, refused) => {

@@ -1,0 +1,344 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { serveStatic } from '../scripts/staticServer.mjs';
+import { writeServiceWorker } from '../scripts/webApp.mjs';
+
+import {
+  alertDialog,
+  APP,
+  dismissAlert,
+  newProfile,
+  openApp,
+  openMenu,
+  snapshot,
+  staffRecord,
+  studentRecord,
+} from './support';
+
+const WELCOME = 'School Management Information System';
+const STUDENT_HOME = 'Student Dashboard';
+const STAFF_HOME = 'Teacher Dashboard';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits until the page's address is `path` and the screen shows the heading `title`. */
+async function onScreen(page: Page, path: string, title: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 10_000 });
+}
+
+async function onHome(page: Page, path: string, title: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+  await page.getByText(title, { exact: true }).waitFor({ timeout: 10_000 });
+}
+
+async function menuTo(page: Page, entry: string) {
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: new RegExp(`^${entry}\\b`) }).click();
+}
+
+const frameBack = (page: Page) =>
+  page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+
+test('Back and Forward walk a student tour as the phone does, and a logout ends it', async () => {
+  const { page, context } = await openApp({ record: await studentRecord() });
+  await onHome(page, '/student/home', STUDENT_HOME);
+
+  // A framed screen: browser Back leads home, Forward returns, and the frame's own back button
+  // agrees with the browser's.
+  await menuTo(page, 'My Attendance');
+  await onScreen(page, '/student/attendance', 'My Attendance');
+  await page.goBack();
+  await onHome(page, '/student/home', STUDENT_HOME);
+  await page.goForward();
+  await onScreen(page, '/student/attendance', 'My Attendance');
+  await frameBack(page);
+  await onHome(page, '/student/home', STUDENT_HOME);
+  await page.goForward();
+  await onScreen(page, '/student/attendance', 'My Attendance');
+  await page.goBack();
+  await onHome(page, '/student/home', STUDENT_HOME);
+
+  // A home tile leads there too, and Back leads home again.
+  await page.getByRole('button', { name: 'Homework' }).click();
+  await onScreen(page, '/student/homework', 'Homework');
+  await page.goBack();
+  await onHome(page, '/student/home', STUDENT_HOME);
+
+  // An open sheet closes on Back and the address stays.
+  await page.getByRole('button', { name: 'Messages' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Messages' });
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  assert.equal(pathOf(page), '/student/home');
+  // A sheet closed by its own button leaves no entry behind: Back then leaves the screen.
+  await page.getByRole('button', { name: 'Messages' }).click();
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await page.goForward();
+  await page.waitForTimeout(300);
+  assert.equal(pathOf(page), '/student/home', 'the closed sheet left no entry ahead');
+
+  // The open drawer menu closes on Back too (it slides out of the window).
+  const logOut = page.getByRole('menuitem', { name: /^Log Out/ });
+  await openMenu(page);
+  assert.ok(((await logOut.boundingBox())?.x ?? -1) >= 0, 'the menu is open');
+  await page.goBack();
+  await page.waitForTimeout(800);
+  assert.ok(((await logOut.boundingBox())?.x ?? 0) < 0, 'Back closed the menu');
+  assert.equal(pathOf(page), '/student/home');
+
+  // Logout, with signed-in entries behind and ahead: neither Back nor Forward shows a signed-in
+  // screen again.
+  await menuTo(page, 'Log Out');
+  await page.getByText(WELCOME).waitFor();
+  assert.equal(pathOf(page), '/welcome');
+  for (const step of ['back', 'forward', 'back'] as const) {
+    await (step === 'back' ? page.goBack() : page.goForward());
+    await page.waitForTimeout(500);
+    const path = pathOf(page);
+    assert.ok(!/^\/(student|staff|pages)\//.test(path), `${step} led to ${path}`);
+    if (path === '/welcome') await page.getByText(WELCOME).waitFor();
+    assert.equal(await page.getByText(STUDENT_HOME).count(), 0, `${step} showed the dashboard`);
+  }
+  await context.close();
+});
+
+test('Back and Forward walk a staff tour and a framed server page', async () => {
+  const { page, context } = await openApp({ record: await staffRecord('T2001', 'teacher123') });
+  await onHome(page, '/staff/home', STAFF_HOME);
+
+  await menuTo(page, 'Daily Attaindance');
+  await onScreen(page, '/staff/daily-attendance', 'Mark Daily Attendance');
+  await page.goBack();
+  await onHome(page, '/staff/home', STAFF_HOME);
+  await page.goForward();
+  await onScreen(page, '/staff/daily-attendance', 'Mark Daily Attendance');
+  await frameBack(page);
+  await onHome(page, '/staff/home', STAFF_HOME);
+
+  // A server page in its frame: Back leads home, Forward opens it again.
+  await menuTo(page, 'My Leave');
+  await onScreen(page, '/pages/my-leave', 'My Leaves');
+  const leaves = page.frameLocator('iframe[title="My Leaves"]');
+  await leaves.locator('body').waitFor();
+  await page.goBack();
+  await onHome(page, '/staff/home', STAFF_HOME);
+  await page.goForward();
+  await onScreen(page, '/pages/my-leave', 'My Leaves');
+  await frameBack(page);
+  await onHome(page, '/staff/home', STAFF_HOME);
+
+  // No address carries the session key.
+  assert.doesNotMatch(page.url(), /vKey|key=/i);
+  await context.close();
+});
+
+test("an administrator's start opens the admin dashboard over the staff home", async () => {
+  const { page, context } = await openApp({ record: await staffRecord('A3001', 'admin123') });
+  await onScreen(page, '/staff/admin', "Admin's Dashboard");
+  await page.goBack();
+  await onHome(page, '/staff/home', STAFF_HOME);
+  await page.goForward();
+  await onScreen(page, '/staff/admin', "Admin's Dashboard");
+  await context.close();
+});
+
+test('a reload, or an opened address, runs the startup and opens the addressed screen over home', async () => {
+  const student = await studentRecord();
+  const cases = [
+    { record: student, path: '/student/attendance', title: 'My Attendance', home: STUDENT_HOME },
+    { record: student, path: '/pages/library', title: 'Library', home: STUDENT_HOME },
+    {
+      record: await staffRecord('A3001', 'admin123'),
+      path: '/staff/my-attendance',
+      title: 'My Attendance',
+      home: STAFF_HOME,
+    },
+  ];
+  for (const { record, path, title, home } of cases) {
+    const { page, context } = await openApp({ record, address: path });
+    // The startup comes first, at whatever address.
+    await page.getByText('Brindlewood School').waitFor();
+    await onScreen(page, path, title);
+    await page.reload();
+    await page.getByText('Brindlewood School').waitFor();
+    assert.equal(pathOf(page), path, 'the Splash keeps the address');
+    await onScreen(page, path, title);
+    await snapshot(page, `reloaded-${path.split('/').at(-1)}`);
+    await page.goBack();
+    await page.getByText(home, { exact: true }).waitFor({ timeout: 10_000 });
+    await context.close();
+  }
+});
+
+test('an address of the other portal, or any signed-in address while signed out, leads where the startup leads', async () => {
+  const student = await studentRecord();
+  const cases = [
+    {
+      record: student,
+      path: '/staff/daily-attendance',
+      lands: '/student/home',
+      shows: STUDENT_HOME,
+    },
+    { record: undefined, path: '/student/attendance', lands: '/welcome', shows: WELCOME },
+    { record: undefined, path: '/pages/exam-remarks', lands: '/welcome', shows: WELCOME },
+  ];
+  for (const { record, path, lands, shows } of cases) {
+    const { page, context } = await openApp({ record, address: path });
+    await page.waitForURL((url) => url.pathname === lands, { timeout: 10_000 });
+    await page.getByText(shows, { exact: true }).waitFor();
+    await context.close();
+  }
+});
+
+test('the app is installable: its manifest is valid and its service worker takes control', async () => {
+  const context = await newProfile();
+  const page = await context.newPage();
+  await page.goto(`${APP}/`);
+  const head = await page.evaluate(() => ({
+    manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
+    theme: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+    apple: document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
+    description: document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content,
+    title: document.title,
+  }));
+  assert.ok(head.manifest && head.apple && head.theme && head.description, JSON.stringify(head));
+  assert.equal(head.title, 'Orvanta');
+  const reply = await page.request.get(head.manifest);
+  assert.equal(reply.status(), 200);
+  assert.match(reply.headers()['content-type'] ?? '', /manifest\+json|json/);
+  const manifest = (await reply.json()) as {
+    name: string;
+    short_name: string;
+    start_url: string;
+    display: string;
+    theme_color: string;
+    background_color: string;
+    icons: { src: string; sizes: string; purpose: string; type: string }[];
+  };
+  assert.equal(manifest.short_name, 'Orvanta');
+  assert.ok(manifest.name.length > 0);
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.start_url, '/');
+  assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/i);
+  assert.match(manifest.background_color, /^#[0-9a-f]{6}$/i);
+  for (const [sizes, purpose] of [
+    ['192x192', 'any'],
+    ['512x512', 'any'],
+    ['512x512', 'maskable'],
+  ]) {
+    const icon = manifest.icons.find((i) => i.sizes === sizes && i.purpose === purpose);
+    assert.ok(icon, `an icon of ${sizes} for ${purpose}`);
+    const image = await page.request.get(new URL(icon.src, APP).href);
+    assert.equal(image.headers()['content-type'], 'image/png');
+    const body = await image.body();
+    const [width, height] = [body.readUInt32BE(16), body.readUInt32BE(20)];
+    assert.equal(`${width}x${height}`, sizes, icon.src);
+  }
+  const scope = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.scope;
+  });
+  assert.equal(scope, `${APP}/`);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context.close();
+});
+
+test('after one visit online, an offline start opens the app and shows its own network alert', async () => {
+  const context = await newProfile();
+  const page = await context.newPage();
+  await page.goto(`${APP}/`);
+  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await context.setOffline(true);
+  await page.reload();
+  const dialog = alertDialog(page);
+  await dialog.getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
+  await page.getByText('Brindlewood School').waitFor();
+  await snapshot(page, 'offline-start');
+  await dismissAlert(page);
+  // Opened at another address, offline, the app still starts and keeps the address.
+  await page.goto(`${APP}/student/attendance`);
+  await dialog.getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/student/attendance');
+  await context.close();
+});
+
+/**
+ * A second release made from the first: its main script is changed (it marks the page with its
+ * release) and so renamed, and the service worker is written afresh for the new files, as a
+ * build does.
+ */
+function secondRelease(first: string): { dir: string; script: string; oldScript: string } {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-release-'));
+  cpSync(first, dir, { recursive: true });
+  // Served as they are: the compressed copies belong to the first release.
+  for (const file of readdirSync(dir, { recursive: true }).map(String)) {
+    if (/\.(br|gz)$/.test(file)) rmSync(path.join(dir, file));
+  }
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const oldScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(html)?.[0];
+  assert.ok(oldScript, 'the page loads its main script');
+  const code = `document.documentElement.dataset.release = '2';\n${readFileSync(path.join(dir, oldScript), 'utf8')}`;
+  const script = oldScript.replace(
+    /-[0-9a-f]+\.js$/,
+    `-${createHash('md5').update(code).digest('hex')}.js`,
+  );
+  writeFileSync(path.join(dir, script), code);
+  rmSync(path.join(dir, oldScript));
+  writeFileSync(index, html.replace(oldScript, script));
+  return { dir, script, oldScript };
+}
+
+test('a new release is picked up at the next start, and the old one is gone from the cache', async () => {
+  const first = process.env.E2E_WEB_DIR;
+  assert.ok(first, 'the journeys are told where the web build is');
+  const release = secondRelease(first);
+  await writeServiceWorker(release.dir);
+  let server = await serveStatic(first);
+  const port = (server.address() as AddressInfo).port;
+  const context = await newProfile();
+  const page = await context.newPage();
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    await page.goto(`${origin}/`);
+    await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.release), undefined);
+
+    // The school puts up the second release at the same address.
+    server.close();
+    server = await serveStatic(release.dir, port);
+    await page.reload();
+    await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.release), '2');
+
+    // Its worker takes over and keeps the new files only, so an offline start is the new release.
+    await page.waitForFunction(
+      async ({ script, oldScript }) =>
+        (await caches.match(script)) !== undefined && (await caches.match(oldScript)) === undefined,
+      { script: release.script, oldScript: release.oldScript },
+      { timeout: 20_000, polling: 250 },
+    );
+    await context.setOffline(true);
+    await page.reload();
+    await alertDialog(page).getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.release), '2');
+  } finally {
+    await context.close();
+    server.close();
+    rmSync(release.dir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,2 @@
+// On the phone there is no page policy to keep to.
+export {};
