@@ -35,6 +35,46 @@ export function preloadFirstPicture(outDir, base = '') {
   writeFileSync(index, html.replace('</head>', `${link}</head>`));
 }
 
+/** The file in outDir that an address in the built app names, with the path it is served under. */
+function withoutBase(address, base) {
+  const inApp = base && address.startsWith(`${base}/`) ? address.slice(base.length) : address;
+  return inApp.replace(/^\//, '');
+}
+
+// A module of the bundle: its factory, its id and the ids it requires.
+const MODULE_END = /\},(\d+),\[([\d,]*)\]\);?$/gm;
+const COMMON_TAG =
+  /<script src="([^"]*\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Expo puts the modules that the two signed-in sides share into a chunk of their own, and has
+ * index.html load it before the first page is drawn. Instead, each chunk that needs them gets a
+ * copy, so that the first page loads no signed-in code. The runtime defines a module once and
+ * ignores a second definition (a staff login after a student's in the same tab).
+ */
+export function foldCommonChunk(outDir, base = '') {
+  const index = path.join(outDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = COMMON_TAG.exec(html);
+  if (!tag) return;
+  const commonFile = path.join(outDir, withoutBase(tag[1], base));
+  const common = readFileSync(commonFile, 'utf8');
+  const shared = new Set([...common.matchAll(MODULE_END)].map((match) => match[1]));
+  const dir = path.dirname(commonFile);
+  const chunks = readdirSync(dir).filter(
+    (name) => name.endsWith('.js') && name !== path.basename(commonFile) && !html.includes(name),
+  );
+  for (const name of chunks) {
+    const text = readFileSync(path.join(dir, name), 'utf8');
+    const needs = [...text.matchAll(MODULE_END)].some((match) =>
+      match[2].split(',').some((id) => shared.has(id)),
+    );
+    if (needs) writeFileSync(path.join(dir, name), `${common}\n${text}`);
+  }
+  writeFileSync(index, html.replace(tag[0], ''));
+  rmSync(commonFile);
+}
+
 /** The settings of a web build: the Android app's build settings, and the path it is served under. */
 function exportSettings({ serverAddress, gallery, variant, base = '' }) {
   const settings = readBuildSettings(serverAddress, gallery, variant);

@@ -1,5 +1,6 @@
 import { addresses, drawerScreenAt } from '../linking';
-import { staffDrawerRoutes, studentDrawerRoutes } from '../routes';
+import { staffDrawerRoutes } from '../staffRoutes';
+import { studentDrawerRoutes } from '../studentRoutes';
 
 describe('the browser addresses', () => {
   test('every screen has an address of its own', () => {
