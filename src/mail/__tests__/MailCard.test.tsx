@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { MailCard } from '../MailCard';
 import type { CardView } from '../openSwitch';
@@ -26,7 +26,7 @@ const lists: [string, MailList][] = [
   ['staff outbox', staffMail.lists.Outbox],
 ];
 
-function renderCard(list: MailList, view: CardView) {
+async function renderCard(list: MailList, view: CardView) {
   render(
     <MailCard
       item={item}
@@ -40,6 +40,8 @@ function renderCard(list: MailList, view: CardView) {
       onReplyText={() => {}}
     />,
   );
+  // The icons' font finishes loading after the first draw.
+  await act(async () => {});
   return {
     shortTitle: screen.queryAllByText(SHORT_TITLE).length,
     dates: screen.queryAllByText('20/Dec/2026').length,
@@ -56,8 +58,8 @@ describe.each(lists)('the %s card', (_name, list) => {
     ['held', 'nothing but its heading', { shortTitle: 0, dates: 0, times: 0, trash: 0, text: 0 }],
     // Open: the date line and trash button belong to the text block alone.
     ['open', 'the text block only', { shortTitle: 0, dates: 1, times: 1, trash: 1, text: 1 }],
-  ])('%s shows %s', (view, _shows, expected) => {
-    const shown = renderCard(list, view);
+  ])('%s shows %s', async (view, _shows, expected) => {
+    const shown = await renderCard(list, view);
     expect(shown).toMatchObject(expected);
     expect(screen.getByText('Neha Verma')).toBeTruthy();
   });
