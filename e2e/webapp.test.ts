@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { writeServiceWorker } from '../scripts/webApp.mjs';
@@ -47,6 +47,19 @@ async function menuTo(page: Page, entry: string) {
 
 const frameBack = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+
+/**
+ * The phone has no network, and the app is started again. Chromium reports a document that
+ * starts under its emulated offline state as online, so the page is also told it is offline, as
+ * a phone without network would tell it.
+ */
+async function startOffline(context: BrowserContext, page: Page) {
+  await context.addInitScript({
+    content: "Object.defineProperty(Navigator.prototype, 'onLine', { get() { return false; } });",
+  });
+  await context.setOffline(true);
+  await page.reload();
+}
 
 test('Back and Forward walk a student tour as the phone does, and a logout ends it', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });
@@ -261,8 +274,7 @@ test('after one visit online, an offline start opens the app and shows its own n
   await page.goto(`${APP}/`);
   await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await context.setOffline(true);
-  await page.reload();
+  await startOffline(context, page);
   const dialog = alertDialog(page);
   await dialog.getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
   await page.getByText('Brindlewood School').waitFor();
@@ -332,8 +344,7 @@ test('a new release is picked up at the next start, and the old one is gone from
       { script: release.script, oldScript: release.oldScript },
       { timeout: 20_000, polling: 250 },
     );
-    await context.setOffline(true);
-    await page.reload();
+    await startOffline(context, page);
     await alertDialog(page).getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
     assert.equal(await page.evaluate(() => document.documentElement.dataset.release), '2');
   } finally {
