@@ -10,6 +10,21 @@ const WIDTHS = [
   { width: 360, height: 800 },
 ] as const;
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 async function teacherSignsIn(page: Page) {
@@ -61,12 +76,19 @@ test('a month tapped where the list cuts it off comes wholly into view, at both 
 
   const months = visible(page.getByTestId('month list'));
   const ROW = 38;
-  // Scrolled half a row past January, the list cuts January off at its top edge; scrolled to
-  // the middle of May, it cuts September off at its bottom edge.
-  for (const [size, month, scrollTop, tapAt] of [
-    [WIDTHS[0], 'January', ROW / 2, 5],
-    [WIDTHS[1], 'September', 4 * ROW - ROW / 2, 5 * ROW - 5],
+  const SHOWN = 5;
+  // The screen opens on the current month, and tapping the chosen month changes nothing, so the
+  // months tapped are others.
+  const current = new Date().getMonth();
+  const atTop = current === 0 ? 1 : 0;
+  const atBottom = current === 8 ? 7 : 8;
+  // Scrolled half a row past its top, the list cuts the first month off at its top edge; the
+  // second month is cut off by the list's bottom edge.
+  for (const [size, index, scrollTop, tapAt] of [
+    [WIDTHS[0], atTop, atTop * ROW + ROW / 2, 5],
+    [WIDTHS[1], atBottom, (atBottom - SHOWN + 1) * ROW - ROW / 2, SHOWN * ROW - 5],
   ] as const) {
+    const month = MONTHS[index]!;
     await page.setViewportSize(size);
     // Set directly: the box's own scrollTo glides, and it is not what is under test.
     await months.evaluate((list, top) => (list.scrollTop = top), scrollTop);
