@@ -3,27 +3,14 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { MONTH_NAMES } from '../src/foundation/months';
+
 import { expectAccessible, openApp, openMenu, snapshot } from './support';
 
 const WIDTHS = [
   { width: 412, height: 915 },
   { width: 360, height: 800 },
 ] as const;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
@@ -88,7 +75,7 @@ test('a month tapped where the list cuts it off comes wholly into view, at both 
     [WIDTHS[0], atTop, atTop * ROW + ROW / 2, 5],
     [WIDTHS[1], atBottom, (atBottom - SHOWN + 1) * ROW - ROW / 2, SHOWN * ROW - 5],
   ] as const) {
-    const month = MONTHS[index]!;
+    const month = MONTH_NAMES[index];
     await page.setViewportSize(size);
     // Set directly: the box's own scrollTo glides, and it is not what is under test.
     await months.evaluate((list, top) => (list.scrollTop = top), scrollTop);
