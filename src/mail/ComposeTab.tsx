@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   composeStep,
@@ -25,6 +17,7 @@ import type { ComposeSide } from './sides';
 import type { ComposeDraft } from '@/foundation/apiServ';
 import { primitive, readsAsTrue } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
+import { BusyView } from '@/shell/BusyView';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction, useScreenData } from '@/shell/useScreenData';
@@ -147,12 +140,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
   );
 
   if (sending) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Processing" />
-        <Text style={styles.busyText}>Processing</Text>
-      </View>
-    );
+    return <BusyView text="Processing" />;
   }
 
   const showsReceivers = !side.pickers || draft.Section !== undefined;
@@ -263,6 +251,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
   },
   sendText: { color: '#fff', fontSize: 17, fontWeight: '700' },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  busyText: { fontSize: 17, fontWeight: '600', color: colors.primary },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
@@ -27,6 +27,7 @@ import { asObject, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { Background } from '@/shell/Background';
+import { BusyView } from '@/shell/BusyView';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList } from '@/shell/VirtualList';
@@ -203,16 +204,7 @@ export default function E_Marks_Daily() {
           renderItem={renderRow}
         />
       </View>
-      {saving ? (
-        <View style={styles.processing}>
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            accessibilityLabel="Processing..."
-          />
-          <Text style={styles.processingText}>Processing...</Text>
-        </View>
-      ) : null}
+      {saving ? <BusyView text="Processing..." /> : null}
     </Background>
   );
 }
@@ -240,6 +232,4 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   footer: { padding: 14, gap: 12 },
   remark: { ...fieldBox, fontSize: 15, color: colors.text },
-  processing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  processingText: { fontSize: 17, fontWeight: '700', color: colors.primary },
 });

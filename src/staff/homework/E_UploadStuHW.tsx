@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fromSchoolDate, schoolDate } from '../attendance/dates';
 import { AddList } from './AddList';
@@ -29,6 +21,7 @@ import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { documentPicker } from '@/platform/documentPicker';
 import { Background } from '@/shell/Background';
+import { BusyView } from '@/shell/BusyView';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import type { IconName } from '@/shell/navigation';
 import { colors, fieldBox } from '@/shell/theme';
@@ -253,10 +246,7 @@ export default function E_UploadStuHW() {
   return (
     <Background title="    Upload Students Homework" homeScreen="E_Home">
       {status === 'processing' ? (
-        <View style={styles.processing}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="processing" />
-          <Text style={styles.processingText}>processing</Text>
-        </View>
+        <BusyView text="processing" />
       ) : record.SubjectName ? (
         <AddList record={record} onList={onList} header={header} footer={footer} />
       ) : (
@@ -300,6 +290,4 @@ const styles = StyleSheet.create({
   },
   uploadPressed: { backgroundColor: colors.primaryLight },
   uploadText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  processing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  processingText: { fontSize: 17, fontWeight: '700', color: colors.primary },
 });
