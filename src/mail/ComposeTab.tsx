@@ -19,6 +19,7 @@ import { primitive, readsAsTrue } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { BusyView } from '@/shell/BusyView';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
+import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction, useScreenData } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
@@ -192,10 +193,14 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           onChangeText={(text) => apply({ type: 'body', text })}
           style={[styles.input, styles.body]}
         />
-        <Pressable role="button" accessibilityLabel="Send" onPress={send} style={styles.send}>
-          <MaterialIcons name="send" size={20} color="#fff" />
-          <Text style={styles.sendText}>Send</Text>
-        </Pressable>
+        <PillButton
+          label="Send"
+          icon="send"
+          accessibilityLabel="Send"
+          onPress={send}
+          style={styles.send}
+          textStyle={styles.sendText}
+        />
       </ScrollView>
       {side.pickers && sheet ? (
         <ChoiceSheet
@@ -240,15 +245,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10,
   },
-  send: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.primary,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 36,
-  },
-  sendText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  send: { alignSelf: 'center', paddingHorizontal: 36 },
+  sendText: { fontSize: 17 },
 });

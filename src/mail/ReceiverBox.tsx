@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Receiver } from './draft';
+import { PillButton } from '@/shell/PillButton';
 import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
 import { colors } from '@/shell/theme';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -65,9 +66,7 @@ export function ReceiverBox({ rows, idOf, maxHeight, selectAllLabel, onSelectAll
     <View style={[styles.box, { maxHeight }]} testID="receiver box">
       <View style={styles.header}>
         <Text style={styles.heading}>To</Text>
-        <Pressable role="button" onPress={onSelectAll} style={styles.selectAll} hitSlop={6}>
-          <Text style={styles.selectAllText}>{selectAllLabel}</Text>
-        </Pressable>
+        <PillButton label={selectAllLabel} size="small" onPress={onSelectAll} hitSlop={6} />
       </View>
       <View style={styles.listArea}>
         <VirtualList
@@ -103,13 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   heading: { fontSize: 15, fontWeight: '700', color: colors.primary },
-  selectAll: {
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    backgroundColor: colors.primary,
-  },
-  selectAllText: { color: '#fff', fontSize: 14, fontWeight: '700' },
   listArea: { flexShrink: 1 },
   list: { flexGrow: 0 },
   row: {

@@ -28,6 +28,7 @@ import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { Background } from '@/shell/Background';
 import { BusyView } from '@/shell/BusyView';
+import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList } from '@/shell/VirtualList';
@@ -40,13 +41,12 @@ export const GET_FIRST = [
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      role="button"
+    <PillButton
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      style={styles.button}
+      pressedStyle={styles.buttonPressed}
+    />
   );
 }
 
@@ -218,18 +218,8 @@ const styles = StyleSheet.create({
   dateRow: { ...fieldBox, gap: 6 },
   dateLabel: { fontSize: 14, fontWeight: '700', color: colors.text },
   dateText: { flex: 1, fontSize: 14, color: colors.primary, textAlign: 'right' },
-  button: {
-    alignSelf: 'center',
-    minWidth: 150,
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: 24,
-    paddingVertical: 11,
-    paddingHorizontal: 28,
-    marginTop: 4,
-  },
+  button: { alignSelf: 'center', minWidth: 150, paddingVertical: 11, marginTop: 4 },
   buttonPressed: { backgroundColor: colors.primaryLight },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   footer: { padding: 14, gap: 12 },
   remark: { ...fieldBox, fontSize: 15, color: colors.text },
 });

@@ -12,6 +12,7 @@ import {
 } from './upload';
 import { apiServ } from '@/foundation/apiServ';
 import { shown } from '@/foundation/values';
+import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -113,11 +114,13 @@ export function AddList({ record, onList, header, footer }: Props) {
       {header}
       <View style={styles.bar}>
         <Text style={styles.barTitle}>Students</Text>
-        <Pressable role="button" onPress={selectAll} style={styles.selectAll}>
-          <Text style={styles.selectAllText}>
-            {presses % 2 === 0 ? 'Select All' : 'Deselect All'}
-          </Text>
-        </Pressable>
+        <PillButton
+          label={presses % 2 === 0 ? 'Select All' : 'Deselect All'}
+          size="small"
+          tone="outline"
+          onPress={selectAll}
+          style={styles.selectAll}
+        />
       </View>
     </View>
   );
@@ -153,14 +156,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   barTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  selectAll: {
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-  },
-  selectAllText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  selectAll: { borderWidth: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

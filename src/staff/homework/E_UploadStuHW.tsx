@@ -24,6 +24,7 @@ import { Background } from '@/shell/Background';
 import { BusyView } from '@/shell/BusyView';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import type { IconName } from '@/shell/navigation';
+import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
@@ -233,13 +234,12 @@ export default function E_UploadStuHW() {
         value={record.HMsg ?? ''}
         onChangeText={(HMsg) => take({ HMsg })}
       />
-      <Pressable
-        role="button"
+      <PillButton
+        label="Upload"
         onPress={upload}
-        style={({ pressed }) => [styles.upload, pressed && styles.uploadPressed]}
-      >
-        <Text style={styles.uploadText}>Upload</Text>
-      </Pressable>
+        style={styles.upload}
+        pressedStyle={styles.uploadPressed}
+      />
     </View>
   );
 
@@ -278,16 +278,6 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, fontSize: 15, color: colors.text },
   input: { ...fieldBox, fontSize: 15, color: colors.text },
   message: { height: 110, paddingTop: 10, alignItems: 'flex-start' },
-  upload: {
-    alignSelf: 'center',
-    minWidth: 160,
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 30,
-    marginTop: 4,
-  },
+  upload: { alignSelf: 'center', minWidth: 160, paddingHorizontal: 30, marginTop: 4 },
   uploadPressed: { backgroundColor: colors.primaryLight },
-  uploadText: { color: '#fff', fontSize: 16, fontWeight: '700' },
 });
