@@ -6,7 +6,6 @@ import {
   composeStep,
   freshCompose,
   isSelected,
-  selectAllLabel,
   selectedIds,
   type ComposeAction,
   type ComposeState,
@@ -21,6 +20,7 @@ import { BusyView } from '@/shell/BusyView';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
+import { selectAllLabel } from '@/shell/selectAll';
 import { runAction, useScreenData } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
 

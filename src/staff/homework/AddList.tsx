@@ -13,6 +13,7 @@ import {
 import { apiServ } from '@/foundation/apiServ';
 import { shown } from '@/foundation/values';
 import { PillButton } from '@/shell/PillButton';
+import { selectAllLabel } from '@/shell/selectAll';
 import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -115,7 +116,7 @@ export function AddList({ record, onList, header, footer }: Props) {
       <View style={styles.bar}>
         <Text style={styles.barTitle}>Students</Text>
         <PillButton
-          label={presses % 2 === 0 ? 'Select All' : 'Deselect All'}
+          label={selectAllLabel(presses)}
           size="small"
           tone="outline"
           onPress={selectAll}
