@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Receiver } from './draft';
+import { CheckRow } from '@/shell/CheckRow';
 import { PillButton } from '@/shell/PillButton';
 import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
 import { colors } from '@/shell/theme';
@@ -32,17 +32,12 @@ const ReceiverRow = memo(function ReceiverRow({
 }) {
   const [first, ...more] = row.lines;
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={row.selected}
+    <CheckRow
+      checked={row.selected}
       onPress={() => onTick(row.receiver)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={styles.row}
+      pressedStyle={styles.rowPressed}
     >
-      <MaterialIcons
-        name={row.selected ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={row.selected ? colors.primary : colors.muted}
-      />
       <View style={styles.names}>
         <Text style={styles.name}>{first}</Text>
         {more.map((line, index) => (
@@ -51,7 +46,7 @@ const ReceiverRow = memo(function ReceiverRow({
           </Text>
         ))}
       </View>
-    </Pressable>
+    </CheckRow>
   );
 });
 
@@ -105,8 +100,6 @@ const styles = StyleSheet.create({
   listArea: { flexShrink: 1 },
   list: { flexGrow: 0 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 8,
     paddingLeft: 12,
     // Clear of the scroll cue at the right edge.

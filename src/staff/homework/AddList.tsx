@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useEffectEvent, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   mobileText,
@@ -12,6 +11,7 @@ import {
 } from './upload';
 import { apiServ } from '@/foundation/apiServ';
 import { shown } from '@/foundation/values';
+import { CheckRow } from '@/shell/CheckRow';
 import { PillButton } from '@/shell/PillButton';
 import { selectAllLabel } from '@/shell/selectAll';
 import { colors } from '@/shell/theme';
@@ -43,23 +43,17 @@ interface RowProps {
 
 const StudentPick = memo(function StudentPick({ position, student, checked, onToggle }: RowProps) {
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
+    <CheckRow
+      checked={checked}
       onPress={() => onToggle(student)}
+      before={<Text style={styles.position}>{position}.</Text>}
       style={styles.row}
     >
-      <Text style={styles.position}>{position}.</Text>
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={checked ? colors.primary : colors.muted}
-      />
       <Text style={styles.name}>
         {`   ${student.name}`}
         <Text style={styles.rollNo}>{`  (${student.rollNo})`}</Text>
       </Text>
-    </Pressable>
+    </CheckRow>
   );
 });
 
@@ -159,8 +153,6 @@ const styles = StyleSheet.create({
   barTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
   selectAll: { borderWidth: 1 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: 46,
     marginHorizontal: 14,
     borderBottomWidth: 1,
