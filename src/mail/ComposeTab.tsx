@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   composeStep,
@@ -17,9 +16,10 @@ import type { ComposeDraft } from '@/foundation/apiServ';
 import { primitive, readsAsTrue } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { BusyView } from '@/shell/BusyView';
+import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { PillButton } from '@/shell/PillButton';
-import { colors, fieldBox } from '@/shell/theme';
+import { colors } from '@/shell/theme';
 import { selectAllLabel } from '@/shell/selectAll';
 import { runAction, useScreenData } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
@@ -53,15 +53,12 @@ function PickerField({
 }) {
   const text = value ?? placeholder;
   return (
-    <Pressable
-      role="button"
+    <ChoiceField
+      text={text}
+      placeholder={value === undefined}
       accessibilityLabel={`${label}: ${text}`}
       onPress={onPress}
-      style={styles.field}
-    >
-      <Text style={[styles.fieldText, value === undefined && styles.placeholder]}>{text}</Text>
-      <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />
-    </Pressable>
+    />
   );
 }
 
@@ -226,9 +223,6 @@ const LINE_HEIGHT = 21;
 const styles = StyleSheet.create({
   form: { padding: 14, paddingBottom: 28, gap: 12 },
   pickers: { gap: 10 },
-  field: { ...fieldBox, justifyContent: 'space-between' },
-  fieldText: { fontSize: 16, color: colors.text },
-  placeholder: { color: colors.muted },
   input: {
     borderWidth: 1,
     borderColor: colors.border,

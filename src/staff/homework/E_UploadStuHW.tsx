@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fromSchoolDate, schoolDate } from '../attendance/dates';
 import { AddList } from './AddList';
@@ -22,8 +21,8 @@ import { DatePicker } from '@/platform/DatePicker';
 import { documentPicker } from '@/platform/documentPicker';
 import { Background } from '@/shell/Background';
 import { BusyView } from '@/shell/BusyView';
+import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
-import type { IconName } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
@@ -78,25 +77,6 @@ interface PopupChoice extends Choice {
 function popupChoices(answer: unknown): PopupChoice[] {
   return withStableKeys(popupEntries(answer), (entry) => Object.values(entry)).map(
     ({ item, key }) => ({ key, label: popupLabel(item), entry: item }),
-  );
-}
-
-interface BoxProps {
-  text: string;
-  icon: IconName;
-  onPress: () => void;
-  /** The name a screen reader gives, when the text alone does not say what the box is. */
-  label?: string;
-}
-
-function Box({ text, icon, onPress, label = text }: BoxProps) {
-  return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
-      <Text style={styles.boxText} numberOfLines={1}>
-        {text}
-      </Text>
-      <MaterialIcons name={icon} size={22} color={colors.primary} />
-    </Pressable>
   );
 }
 
@@ -168,10 +148,10 @@ export default function E_UploadStuHW() {
   };
 
   const lookupBox = (lookup: Lookup) => (
-    <Box
+    <ChoiceField
       text={lookup.shows(record) ?? lookup.placeholder}
-      icon="keyboard-arrow-down"
       onPress={() => void openLookup(lookup)}
+      {...boxLook}
     />
   );
 
@@ -187,11 +167,12 @@ export default function E_UploadStuHW() {
   const footer = (
     <View style={[styles.part, styles.bottom]}>
       {lookupBox(LOOKUPS.HWType)}
-      <Box
+      <ChoiceField
         text={record.HWDate ?? ''}
-        label={`Homework Date ${record.HWDate ?? ''}`}
+        accessibilityLabel={`Homework Date ${record.HWDate ?? ''}`}
         icon="event"
         onPress={() => setPicking(!picking)}
+        {...boxLook}
       />
       <DatePicker
         visible={picking}
@@ -200,10 +181,11 @@ export default function E_UploadStuHW() {
         onCancel={() => pickDate(null)}
         label="Homework Date"
       />
-      <Box
+      <ChoiceField
         text={record.file?.filename ?? '-- Attach File (optional)--'}
         icon="file-upload"
         onPress={() => void attachFile()}
+        {...boxLook}
       />
       <TextInput
         style={styles.input}
@@ -274,10 +256,12 @@ const styles = StyleSheet.create({
   part: { paddingHorizontal: 14, gap: 12 },
   top: { paddingTop: 14 },
   bottom: { paddingTop: 12, paddingBottom: 20 },
-  box: { ...fieldBox, justifyContent: 'space-between', gap: 8 },
-  boxText: { flex: 1, fontSize: 15, color: colors.text },
+  boxText: { fontSize: 15 },
   input: { ...fieldBox, fontSize: 15, color: colors.text },
   message: { height: 110, paddingTop: 10, alignItems: 'flex-start' },
   upload: { alignSelf: 'center', minWidth: 160, paddingHorizontal: 30, marginTop: 4 },
   uploadPressed: { backgroundColor: colors.primaryLight },
 });
+
+// The form's fields are a size smaller than the app's other choice fields.
+const boxLook = { iconSize: 22, textStyle: styles.boxText };
