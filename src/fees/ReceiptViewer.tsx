@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   web: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },

@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 12,
-    backgroundColor: '#f7f9fd',
+    backgroundColor: colors.field,
     paddingHorizontal: 12,
     fontSize: 16,
     color: colors.text,

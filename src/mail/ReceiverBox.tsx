@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 14,
-    backgroundColor: '#f7f9fd',
+    backgroundColor: colors.field,
     overflow: 'hidden',
   },
   header: {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowPressed: { backgroundColor: '#e4ecfa' },
+  rowPressed: { backgroundColor: colors.chosen },
   names: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: '600', color: colors.text },
   detail: { fontSize: 13, color: colors.muted },

@@ -123,14 +123,20 @@ export default function Splash() {
 const logoSize = Math.min(w * 0.42, 180);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b3d91' },
+  screen: { flex: 1, backgroundColor: colors.primary },
   brand: { flex: 1, alignItems: 'center', paddingTop: '32%' },
   logo: { width: logoSize, height: logoSize, resizeMode: 'contain' },
-  name: { marginTop: 22, fontSize: 28, fontWeight: '700', color: '#fff', letterSpacing: 0.5 },
-  place: { marginTop: 6, fontSize: 18, color: '#ffd9a8', letterSpacing: 2 },
+  name: {
+    marginTop: 22,
+    fontSize: 28,
+    fontWeight: '700',
+    color: colors.onPrimary,
+    letterSpacing: 0.5,
+  },
+  place: { marginTop: 6, fontSize: 18, color: colors.onPrimaryWarm, letterSpacing: 2 },
   retry: {
     marginTop: 36,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 36,
