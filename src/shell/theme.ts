@@ -48,6 +48,15 @@ export const colors = {
   onMark: '#111827',
 };
 
+/** The app's own alert dialogs, where the platform draws none. */
+export const dialogLook = {
+  surface: colors.white,
+  title: '#212121',
+  message: '#555',
+  hover: colors.background,
+  button: colors.primary,
+};
+
 /** The tints of the home tiles and of their menu pictures. */
 export const tints = {
   blue: '#1e63c6',

@@ -158,6 +158,7 @@ export default function E_Marks_Daily() {
           onPick={pickDate}
           onCancel={() => pickDate(null)}
           label="Attendance Date"
+          tint={colors.primary}
         />
         <Button label="Get" onPress={getList} />
       </>

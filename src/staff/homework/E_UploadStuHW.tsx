@@ -180,6 +180,7 @@ export default function E_UploadStuHW() {
         onPick={pickDate}
         onCancel={() => pickDate(null)}
         label="Homework Date"
+        tint={colors.primary}
       />
       <ChoiceField
         text={record.file?.filename ?? '-- Attach File (optional)--'}
