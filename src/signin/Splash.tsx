@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
@@ -12,6 +12,7 @@ import { network } from '@/platform/network';
 import type { Reachability } from '@/platform/types';
 import { Backdrop } from '@/shell/Backdrop';
 import { useStackNavigation } from '@/shell/navigation';
+import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 
@@ -111,9 +112,7 @@ export default function Splash() {
         <Text style={styles.name}>{SPLASH_NAME}</Text>
         <Text style={styles.place}>{SPLASH_ADD}</Text>
         {outcome === 'failed' && !checking ? (
-          <Pressable role="button" style={styles.retry} onPress={tryAgain}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+          <PillButton label="Try again" tone="outline" onPress={tryAgain} style={styles.retry} />
         ) : null}
       </View>
     </Backdrop>
@@ -134,12 +133,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   place: { marginTop: 6, fontSize: 18, color: colors.onPrimaryWarm, letterSpacing: 2 },
-  retry: {
-    marginTop: 36,
-    backgroundColor: colors.white,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 36,
-  },
-  retryText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  // White on the primary ground, with no rim.
+  retry: { marginTop: 36, paddingHorizontal: 36, borderWidth: 0 },
 });
