@@ -44,7 +44,7 @@ export function PillButton({
   pressedStyle,
   textStyle,
 }: Props) {
-  const ink = tone === 'filled' ? colors.card : colors.primary;
+  const ink = tone === 'filled' ? colors.onPrimary : colors.primary;
   return (
     <Pressable
       role="button"
