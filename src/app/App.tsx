@@ -15,7 +15,7 @@ import type { RootStackParamList } from './routes';
 import { authServ } from '@/foundation/authServ';
 import { APP_NAME, insecureBuildSetting, RELEASE_BUILD } from '@/foundation/settings';
 import { AlertHost } from '@/platform/alert';
-import { colors } from '@/shell/theme';
+import { colors, dialogLook } from '@/shell/theme';
 import { E_Login, Login } from '@/signin/Login';
 import Splash from '@/signin/Splash';
 import Welcome from '@/signin/Welcome';
@@ -118,7 +118,7 @@ export default function App() {
             </Stack.Navigator>
           </NavigationContainer>
         </RootErrorBoundary>
-        <AlertHost />
+        <AlertHost look={dialogLook} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

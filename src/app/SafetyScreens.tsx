@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { authServ } from '@/foundation/authServ';
 import { crashReporter } from '@/platform/crashReporter';
+import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
 
 function PlainScreen({
@@ -26,11 +27,7 @@ function PlainScreen({
 }
 
 function Action({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable role="button" style={styles.action} onPress={onPress}>
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
-  );
+  return <PillButton label={label} onPress={onPress} style={styles.action} />;
 }
 
 /** Shown instead of the app when it was built to reach the school without encryption. */
@@ -101,14 +98,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: '700', color: colors.primary, textAlign: 'center' },
   message: { marginTop: 12, fontSize: 16, color: colors.text, textAlign: 'center' },
-  action: {
-    marginTop: 18,
-    minWidth: 180,
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 28,
-  },
-  actionText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  action: { marginTop: 18, minWidth: 180 },
 });

@@ -1,48 +1,16 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-
-import { drawerOptions, noPanel, own, type DrawerProps } from './drawerProps';
-import {
-  menuOf,
-  studentMenuOrder,
-  studentTileOrder,
-  tilesOf,
-  type StudentDrawerParamList,
-} from './routes';
+import { PortalDrawer, type DrawerProps, type DrawerTable } from './PortalDrawer';
+import { menuOf, studentMenuOrder, studentTileOrder, tilesOf } from './routes';
 import { studentDrawerRoutes } from './studentRoutes';
-import { DrawerPanel } from '@/shell/CustomDrawerContent';
-import { HomeTilesContext } from '@/shell/navigation';
 
-const StudentDrawer = createDrawerNavigator<StudentDrawerParamList>();
-
-const studentMenu = menuOf(studentDrawerRoutes, studentMenuOrder);
-const studentTiles = tilesOf(studentDrawerRoutes, studentTileOrder);
+const studentSide: DrawerTable = {
+  side: 'student',
+  routes: studentDrawerRoutes,
+  opensAt: 'Home',
+  menu: menuOf(studentDrawerRoutes, studentMenuOrder),
+  tiles: tilesOf(studentDrawerRoutes, studentTileOrder),
+};
 
 /** The student side of the app: a script of its own in the browser, fetched only for students. */
-export function RegularUserDrawer({
-  componentFor = own,
-  initialRouteName,
-  withoutPanel,
-}: DrawerProps) {
-  return (
-    <HomeTilesContext.Provider value={studentTiles}>
-      <StudentDrawer.Navigator
-        initialRouteName={(initialRouteName ?? 'Home') as keyof StudentDrawerParamList}
-        backBehavior="firstRoute"
-        screenOptions={drawerOptions}
-        drawerContent={
-          withoutPanel
-            ? noPanel
-            : (props) => <DrawerPanel side="student" entries={studentMenu} {...props} />
-        }
-      >
-        {studentDrawerRoutes.map((route) => (
-          <StudentDrawer.Screen
-            key={route.name}
-            name={route.name}
-            component={componentFor(route)}
-          />
-        ))}
-      </StudentDrawer.Navigator>
-    </HomeTilesContext.Provider>
-  );
+export function RegularUserDrawer(props: DrawerProps) {
+  return <PortalDrawer table={studentSide} {...props} />;
 }

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  bandText: { fontSize: 15, fontWeight: '700', color: '#fff' },
+  bandText: { fontSize: 15, fontWeight: '700', color: colors.onPrimary },
   month: { flexShrink: 1, textAlign: 'right' },
   line: {
     flexDirection: 'row',
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   },
   lineLabel: { flexShrink: 1, fontSize: 14, color: colors.text },
   lineValue: { fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
-  totalLine: { backgroundColor: '#fff1dc', borderBottomWidth: 0 },
-  totalText: { fontWeight: '800', color: '#8a4b00' },
+  totalLine: { backgroundColor: colors.totalFill, borderBottomWidth: 0 },
+  totalText: { fontWeight: '800', color: colors.totalText },
 });

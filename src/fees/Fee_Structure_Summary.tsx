@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   header: { backgroundColor: colors.primaryLight, borderBottomWidth: 0 },
-  striped: { backgroundColor: '#f7f9fd' },
+  striped: { backgroundColor: colors.field },
   cell: { flex: 1, fontSize: 15, color: colors.text },
   amount: { textAlign: 'right', fontWeight: '600' },
-  headerText: { color: '#fff', fontWeight: '700' },
+  headerText: { color: colors.onPrimary, fontWeight: '700' },
 });

@@ -47,7 +47,7 @@ function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => vo
           hitSlop={6}
           style={styles.print}
         >
-          <MaterialIcons name="print" size={22} color="#fff" />
+          <MaterialIcons name="print" size={22} color={colors.onPrimary} />
         </Pressable>
       </View>
     </View>

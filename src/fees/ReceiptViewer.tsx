@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createPDF } from './createPDF';
 import { WebView } from '@/platform/WebView';
+import { PillButton } from '@/shell/PillButton';
 import { Sheet } from '@/shell/Sheet';
 import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
@@ -30,18 +30,19 @@ export function ReceiptViewer({ address, onClose }: Props) {
       ) : null}
       <View style={styles.buttons}>
         {/* Each press saves anew: the file is named by the time of the press. */}
-        <Pressable
-          style={[styles.button, styles.download]}
+        <PillButton
+          label="Download"
+          icon="file-download"
           onPress={() => address !== null && runAction(() => createPDF(address))}
-          role="button"
-        >
-          <MaterialIcons name="file-download" size={20} color="#fff" />
-          <Text style={styles.downloadText}>Download</Text>
-        </Pressable>
-        <Pressable style={[styles.button, styles.back]} onPress={onClose} role="button">
-          <MaterialIcons name="arrow-back" size={20} color={colors.primary} />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
+          style={styles.button}
+        />
+        <PillButton
+          label="Back"
+          icon="arrow-back"
+          tone="outline"
+          onPress={onClose}
+          style={styles.button}
+        />
       </View>
     </Sheet>
   );
@@ -54,21 +55,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   web: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 24,
-    paddingVertical: 12,
-  },
-  download: { backgroundColor: colors.primary },
-  downloadText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  back: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.primary },
-  backText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  button: { flex: 1, paddingHorizontal: 0 },
 });

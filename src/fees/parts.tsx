@@ -66,6 +66,12 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 20,
   },
-  footLabel: { fontSize: 16, fontWeight: '700', color: '#fff' },
-  footValue: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: '#fff', textAlign: 'right' },
+  footLabel: { fontSize: 16, fontWeight: '700', color: colors.onPrimary },
+  footValue: {
+    flexShrink: 1,
+    fontSize: 18,
+    fontWeight: '800',
+    color: colors.onPrimary,
+    textAlign: 'right',
+  },
 });

@@ -3,6 +3,7 @@ import Fee_Structure_Summary from './Fee_Structure_Summary';
 import Pay_Fee_Status from './Pay_Fee_Status';
 import Payment_History from './Payment_History';
 import type { DrawerRoute } from '@/shell/navigation';
+import { tints } from '@/shell/theme';
 
 export const feeRoutes = [
   {
@@ -24,6 +25,6 @@ export const feeRoutes = [
     name: 'Pay_Fee_Status',
     component: Pay_Fee_Status,
     menu: { label: 'Fee Status' },
-    tile: { label: 'Fee Status', icon: 'trending-up', tint: '#e0662b' },
+    tile: { label: 'Fee Status', icon: 'trending-up', tint: tints.orange },
   },
 ] as const satisfies readonly DrawerRoute[];

@@ -1,20 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   composeStep,
   freshCompose,
   isSelected,
-  selectAllLabel,
   selectedIds,
   type ComposeAction,
   type ComposeState,
@@ -25,8 +15,12 @@ import type { ComposeSide } from './sides';
 import type { ComposeDraft } from '@/foundation/apiServ';
 import { primitive, readsAsTrue } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
+import { BusyView } from '@/shell/BusyView';
+import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
-import { colors, fieldBox } from '@/shell/theme';
+import { PillButton } from '@/shell/PillButton';
+import { colors } from '@/shell/theme';
+import { selectAllLabel } from '@/shell/selectAll';
 import { runAction, useScreenData } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
 
@@ -59,15 +53,12 @@ function PickerField({
 }) {
   const text = value ?? placeholder;
   return (
-    <Pressable
-      role="button"
+    <ChoiceField
+      text={text}
+      placeholder={value === undefined}
       accessibilityLabel={`${label}: ${text}`}
       onPress={onPress}
-      style={styles.field}
-    >
-      <Text style={[styles.fieldText, value === undefined && styles.placeholder]}>{text}</Text>
-      <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />
-    </Pressable>
+    />
   );
 }
 
@@ -147,12 +138,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
   );
 
   if (sending) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Processing" />
-        <Text style={styles.busyText}>Processing</Text>
-      </View>
-    );
+    return <BusyView text="Processing" />;
   }
 
   const showsReceivers = !side.pickers || draft.Section !== undefined;
@@ -204,10 +190,14 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           onChangeText={(text) => apply({ type: 'body', text })}
           style={[styles.input, styles.body]}
         />
-        <Pressable role="button" accessibilityLabel="Send" onPress={send} style={styles.send}>
-          <MaterialIcons name="send" size={20} color="#fff" />
-          <Text style={styles.sendText}>Send</Text>
-        </Pressable>
+        <PillButton
+          label="Send"
+          icon="send"
+          accessibilityLabel="Send"
+          onPress={send}
+          style={styles.send}
+          textStyle={styles.sendText}
+        />
       </ScrollView>
       {side.pickers && sheet ? (
         <ChoiceSheet
@@ -233,14 +223,11 @@ const LINE_HEIGHT = 21;
 const styles = StyleSheet.create({
   form: { padding: 14, paddingBottom: 28, gap: 12 },
   pickers: { gap: 10 },
-  field: { ...fieldBox, justifyContent: 'space-between' },
-  fieldText: { fontSize: 16, color: colors.text },
-  placeholder: { color: colors.muted },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 12,
-    backgroundColor: '#f7f9fd',
+    backgroundColor: colors.field,
     paddingHorizontal: 12,
     fontSize: 16,
     color: colors.text,
@@ -252,17 +239,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10,
   },
-  send: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.primary,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 36,
-  },
-  sendText: { color: '#fff', fontSize: 17, fontWeight: '700' },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  busyText: { fontSize: 17, fontWeight: '600', color: colors.primary },
+  send: { alignSelf: 'center', paddingHorizontal: 36 },
+  sendText: { fontSize: 17 },
 });

@@ -109,7 +109,7 @@ export function ListTab({ list }: { list: MailList }) {
   );
 }
 
-const EMPTY_MARK = '#9fb3d9';
+const EMPTY_MARK = colors.emptyMark;
 
 const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 24, flexGrow: 1 },

@@ -9,6 +9,7 @@ import type { MailListItem } from '@/foundation/apiServ';
 import { readsAsTrue, shown } from '@/foundation/values';
 import { colors } from '@/shell/theme';
 
+/** The card grounds: a message read, and one not yet read. */
 export const READ = '#dce5fa';
 export const UNREAD = '#B4CBFF';
 
@@ -144,7 +145,7 @@ export const MailCard = memo(function MailCard({
                 onPress={() => onReply(item)}
                 style={styles.replySend}
               >
-                <MaterialIcons name="send" size={22} color="#fff" />
+                <MaterialIcons name="send" size={22} color={colors.onPrimary} />
               </Pressable>
             </View>
           ) : null}
@@ -159,9 +160,6 @@ export const MailCard = memo(function MailCard({
   );
 });
 
-const INK = '#1d2433';
-const SOFT_INK = '#2c3a52';
-
 const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: 12, marginBottom: 10 },
   summary: { paddingRight: 4 },
@@ -170,30 +168,30 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lines: { flex: 1, marginLeft: 10 },
-  above: { fontSize: 13, color: SOFT_INK },
-  name: { fontSize: 16, fontWeight: '700', color: INK },
+  above: { fontSize: 13, color: colors.textSoft },
+  name: { fontSize: 16, fontWeight: '700', color: colors.text },
   title: { marginTop: 8, fontSize: 15, fontWeight: '600', color: colors.primary },
   when: { flexDirection: 'row', gap: 12 },
   whenListed: { marginTop: 6, paddingRight: 44 },
-  whenText: { fontSize: 13, color: SOFT_INK },
+  whenText: { fontSize: 13, color: colors.textSoft },
   cornerRemove: { position: 'absolute', right: 8, bottom: 6 },
   remove: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removePressed: { backgroundColor: '#fde8e8' },
-  block: { marginTop: 10, borderRadius: 10, backgroundColor: '#fff', padding: 10 },
+  removePressed: { backgroundColor: colors.pressedDanger },
+  block: { marginTop: 10, borderRadius: 10, backgroundColor: colors.white, padding: 10 },
   text: { maxHeight: 400 },
-  body: { fontSize: 15, lineHeight: 22, color: INK },
+  body: { fontSize: 15, lineHeight: 22, color: colors.text },
   bodyTitle: { fontWeight: '700', color: colors.primary },
   blockFoot: {
     flexDirection: 'row',
@@ -210,11 +208,11 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
     fontSize: 15,
-    color: INK,
+    color: colors.text,
   },
   replySend: {
     width: 44,

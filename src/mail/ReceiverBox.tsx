@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Receiver } from './draft';
+import { CheckRow } from '@/shell/CheckRow';
+import { PillButton } from '@/shell/PillButton';
 import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
 import { colors } from '@/shell/theme';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -31,17 +32,12 @@ const ReceiverRow = memo(function ReceiverRow({
 }) {
   const [first, ...more] = row.lines;
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={row.selected}
+    <CheckRow
+      checked={row.selected}
       onPress={() => onTick(row.receiver)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={styles.row}
+      pressedStyle={styles.rowPressed}
     >
-      <MaterialIcons
-        name={row.selected ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={row.selected ? colors.primary : colors.muted}
-      />
       <View style={styles.names}>
         <Text style={styles.name}>{first}</Text>
         {more.map((line, index) => (
@@ -50,7 +46,7 @@ const ReceiverRow = memo(function ReceiverRow({
           </Text>
         ))}
       </View>
-    </Pressable>
+    </CheckRow>
   );
 });
 
@@ -65,9 +61,7 @@ export function ReceiverBox({ rows, idOf, maxHeight, selectAllLabel, onSelectAll
     <View style={[styles.box, { maxHeight }]} testID="receiver box">
       <View style={styles.header}>
         <Text style={styles.heading}>To</Text>
-        <Pressable role="button" onPress={onSelectAll} style={styles.selectAll} hitSlop={6}>
-          <Text style={styles.selectAllText}>{selectAllLabel}</Text>
-        </Pressable>
+        <PillButton label={selectAllLabel} size="small" onPress={onSelectAll} hitSlop={6} />
       </View>
       <View style={styles.listArea}>
         <VirtualList
@@ -89,7 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 14,
-    backgroundColor: '#f7f9fd',
+    backgroundColor: colors.field,
     overflow: 'hidden',
   },
   header: {
@@ -103,18 +97,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   heading: { fontSize: 15, fontWeight: '700', color: colors.primary },
-  selectAll: {
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    backgroundColor: colors.primary,
-  },
-  selectAllText: { color: '#fff', fontSize: 14, fontWeight: '700' },
   listArea: { flexShrink: 1 },
   list: { flexGrow: 0 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 8,
     paddingLeft: 12,
     // Clear of the scroll cue at the right edge.
@@ -122,7 +107,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowPressed: { backgroundColor: '#e4ecfa' },
+  rowPressed: { backgroundColor: colors.chosen },
   names: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: '600', color: colors.text },
   detail: { fontSize: 13, color: colors.muted },

@@ -1,5 +1,6 @@
 import type { ComposeDraft } from '@/foundation/apiServ';
 import { shown } from '@/foundation/values';
+import { pressSelectsAll } from '@/shell/selectAll';
 
 /** One selectable receiver as the server lists it. */
 export type Receiver = Record<string, unknown>;
@@ -29,9 +30,6 @@ export const freshCompose = (): ComposeState => ({
   draft: { vIDArr: [], vNameArr: [], vMobno: [] },
   presses: 0,
 });
-
-export const selectAllLabel = (presses: number) =>
-  presses % 2 === 0 ? 'Select All' : 'Deselect All';
 
 type Lists = Pick<ComposeDraft, 'vIDArr' | 'vNameArr' | 'vMobno'>;
 
@@ -69,9 +67,8 @@ function ticked(lists: Lists, receiver: Receiver, keys: ReceiverKeys): Lists {
 }
 
 /**
- * An even press count selects every listed receiver not yet selected, in list order; an odd one
- * removes every listed receiver. The label follows the count alone, so a press counts even
- * before any list has loaded. Either way the lists are walked once: a class of thousands is
+ * A selecting press adds every listed receiver not yet selected, in list order; a deselecting one
+ * removes every listed receiver. A press counts even before any list has loaded. Either way the lists are walked once: a class of thousands is
  * selected as fast as one of ten.
  */
 function pressedSelectAll(
@@ -80,7 +77,7 @@ function pressedSelectAll(
   presses: number,
   keys: ReceiverKeys,
 ): Lists {
-  if (presses % 2 === 0) {
+  if (pressSelectsAll(presses)) {
     const chosen = new Set(lists.vIDArr);
     const next = {
       vIDArr: [...lists.vIDArr],

@@ -1,13 +1,14 @@
 import A_mail from './A_mail';
 import E_mail from './E_mail';
 import type { DrawerRoute } from '@/shell/navigation';
+import { tints } from '@/shell/theme';
 
 export const studentMailRoutes = [
   {
     name: 'A_mail',
     component: A_mail,
     menu: { label: 'Messages' },
-    tile: { label: 'Message', icon: 'email', tint: '#7b4fd6' },
+    tile: { label: 'Message', icon: 'email', tint: tints.violet },
   },
 ] as const satisfies readonly DrawerRoute[];
 

@@ -3,6 +3,7 @@ import { PAYMENT_PAGE_SCRIPT } from './paymentScript';
 import { GALLARY } from '@/foundation/settings';
 import { pictures } from '@/images';
 import type { HomeRoute, HomeTile, MenuEntry } from '@/shell/navigation';
+import { tints } from '@/shell/theme';
 
 /** One screen that shows a page of the school server, and where the app leads to it. */
 export interface ServerPageMember {
@@ -32,7 +33,7 @@ const members = {
     page: { path: '/Mis-App-St/FeeOption.aspx?' },
     scripts: true,
     menu: { label: 'Pay Fee' },
-    tile: { label: 'Pay Fee', icon: pictures.payment, tint: '#1e63c6' },
+    tile: { label: 'Pay Fee', icon: pictures.payment, tint: tints.blue },
     raised: true,
     pageScript: PAYMENT_PAGE_SCRIPT,
     onNavigation: handleNavigation,
@@ -42,7 +43,7 @@ const members = {
     homeScreen: 'Home',
     page: { path: '/Mis-App-St/ExamResultTermwise.aspx?' },
     scripts: false,
-    tile: { label: 'Exam', icon: pictures.exam, tint: '#fe9507' },
+    tile: { label: 'Exam', icon: pictures.exam, tint: tints.amber },
     raised: true,
   },
   S_library: {
@@ -50,7 +51,7 @@ const members = {
     homeScreen: 'Home',
     page: { path: '/Mis-App-St/LibCurrentTransaction.aspx?' },
     scripts: true,
-    tile: { label: 'Library', icon: 'auto-stories', tint: '#c2417a' },
+    tile: { label: 'Library', icon: 'auto-stories', tint: tints.rose },
     viewAtOnce: true,
   },
   S_gallary: {
@@ -59,7 +60,7 @@ const members = {
     // The gallery is a site of its own: no login goes with it.
     page: { address: GALLARY },
     scripts: true,
-    tile: { label: 'Gallery', icon: 'photo-library', tint: '#0a8fb3' },
+    tile: { label: 'Gallery', icon: 'photo-library', tint: tints.teal },
   },
   E_ExamRemarks: {
     title: 'Add Exam Remarks',
@@ -71,7 +72,7 @@ const members = {
       label: 'Exam Remark',
       section: 'Exam Marking',
       icon: 'rate-review',
-      tint: '#c2417a',
+      tint: tints.rose,
     },
   },
   E_ExamMarksEntry: {
@@ -84,7 +85,7 @@ const members = {
       label: 'Marks Entry',
       section: 'Exam Marking',
       icon: 'edit-note',
-      tint: '#1e63c6',
+      tint: tints.blue,
     },
   },
   E_MyLeaves: {
@@ -97,7 +98,7 @@ const members = {
       label: 'My Leave',
       section: 'Leave/Salary',
       icon: 'event-busy',
-      tint: '#e0662b',
+      tint: tints.orange,
     },
   },
   E_SalaryDetails: {
@@ -110,7 +111,7 @@ const members = {
       label: 'Salary Details',
       section: 'Leave/Salary',
       icon: 'payments',
-      tint: '#1f9d6b',
+      tint: tints.green,
     },
   },
   E_FeeDefaulter: {
@@ -122,7 +123,7 @@ const members = {
       label: 'Fee Defaulter',
       section: 'Exam Marking',
       icon: 'money-off',
-      tint: '#d32f2f',
+      tint: tints.red,
     },
     viewAtOnce: true,
   },

@@ -12,7 +12,7 @@ export function DatePicker(props: DatePickerProps) {
   return props.visible ? <DateField {...props} /> : null;
 }
 
-function DateField({ value, onPick, onCancel, label }: DatePickerProps) {
+function DateField({ value, onPick, onCancel, label, tint }: DatePickerProps) {
   const [text, setText] = useState(() => inputText(value));
   const confirm = () => {
     const [year, month, day] = text.split('-').map(Number);
@@ -46,10 +46,10 @@ function DateField({ value, onPick, onCancel, label }: DatePickerProps) {
         style={{ flex: 1, fontSize: 16, padding: 8, minWidth: 0 }}
       />
       <Pressable role="button" onPress={confirm} disabled={!text} style={styles.button}>
-        <Text style={styles.buttonText}>OK</Text>
+        <Text style={[styles.buttonText, { color: tint }]}>OK</Text>
       </Pressable>
       <Pressable role="button" onPress={onCancel} style={styles.button}>
-        <Text style={styles.buttonText}>Cancel</Text>
+        <Text style={[styles.buttonText, { color: tint }]}>Cancel</Text>
       </Pressable>
     </View>
   );
@@ -58,5 +58,5 @@ function DateField({ value, onPick, onCancel, label }: DatePickerProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  buttonText: { color: '#0b3d91', fontWeight: '700', fontSize: 14 },
+  buttonText: { fontWeight: '700', fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertService } from './types';
+import type { AlertService, DialogLook } from './types';
 
 export const alerts: AlertService = {
   show(title, message, buttons) {
@@ -8,7 +8,7 @@ export const alerts: AlertService = {
   },
 };
 
-/** The platform draws its own dialogs; nothing to mount. */
-export function AlertHost() {
+/** The platform draws its own dialogs, in its own colours; nothing to mount. */
+export function AlertHost(_props: { look: DialogLook }) {
   return null;
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertService } from './types';
+import type { AlertButton, AlertService, DialogLook } from './types';
 
 interface QueuedAlert {
   id: number;
@@ -32,7 +32,7 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-export function AlertHost() {
+export function AlertHost({ look }: { look: DialogLook }) {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
   const dismiss = (button: AlertButton) => {
@@ -47,12 +47,17 @@ export function AlertHost() {
           role="alertdialog"
           aria-modal
           aria-labelledby={`alert-title-${current.id}`}
-          style={styles.dialog}
+          style={[styles.dialog, { backgroundColor: look.surface }]}
         >
-          <Text nativeID={`alert-title-${current.id}`} style={styles.title}>
+          <Text
+            nativeID={`alert-title-${current.id}`}
+            style={[styles.title, { color: look.title }]}
+          >
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text style={[styles.message, { color: look.message }]}>{current.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -61,10 +66,12 @@ export function AlertHost() {
                 onPress={() => dismiss(button)}
                 style={(state) => [
                   styles.button,
-                  (state as { hovered?: boolean }).hovered && styles.buttonHover,
+                  (state as { hovered?: boolean }).hovered && { backgroundColor: look.hover },
                 ]}
               >
-                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+                <Text style={[styles.buttonText, { color: look.button }]}>
+                  {button.text.toUpperCase()}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -89,17 +96,15 @@ const styles = StyleSheet.create({
   dialog: {
     width: '84%',
     maxWidth: 360,
-    backgroundColor: '#fff',
     borderRadius: 6,
     paddingTop: 22,
     paddingHorizontal: 24,
     paddingBottom: 8,
     boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
   },
-  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 10 },
-  message: { fontSize: 16, color: '#555', lineHeight: 22, marginBottom: 8 },
+  title: { fontSize: 19, fontWeight: '600', marginBottom: 10 },
+  message: { fontSize: 16, lineHeight: 22, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  buttonHover: { backgroundColor: '#eef3fb' },
-  buttonText: { color: '#0b3d91', fontWeight: '700', fontSize: 14, letterSpacing: 0.5 },
+  buttonText: { fontWeight: '700', fontSize: 14, letterSpacing: 0.5 },
 });

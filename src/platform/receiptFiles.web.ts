@@ -43,7 +43,6 @@ export const receiptFiles: ReceiptFiles = {
       const page = frame.contentDocument?.documentElement;
       if (!page) throw new Error('The receipt could not be laid out');
       const canvas = await html2canvas(page, {
-        backgroundColor: '#ffffff',
         scale: 2,
         windowWidth: PAGE_WIDTH_PX,
         logging: false,

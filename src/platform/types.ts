@@ -70,6 +70,18 @@ export interface DatePickerProps {
   onCancel(): void;
   /** The accessible name of the date field where the picker is drawn in the app. */
   label: string;
+  /** The colour of its buttons, where the picker is drawn in the app. */
+  tint?: string;
+}
+
+/** The colours of the alert dialogs, where the app draws them itself. */
+export interface DialogLook {
+  surface: string;
+  title: string;
+  message: string;
+  /** A button under the pointer. */
+  hover: string;
+  button: string;
 }
 
 export interface PickedDocument {

@@ -94,10 +94,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: '#f7f9fd',
+    backgroundColor: colors.field,
   },
-  entryChosen: { borderColor: colors.primary, backgroundColor: '#e4ecfa' },
-  entryPressed: { backgroundColor: '#fff6ea', borderColor: colors.accent },
+  entryChosen: { borderColor: colors.primary, backgroundColor: colors.chosen },
+  entryPressed: { backgroundColor: colors.pressedAccent, borderColor: colors.accent },
   entryText: { textAlign: 'center', fontSize: 16, color: colors.text },
   entryTextChosen: { color: colors.primary, fontWeight: '700' },
   empty: {

@@ -56,7 +56,7 @@ function CompHeader({
       <AntDesign
         name={open ? 'caret-down' : 'caret-right'}
         size={14}
-        color={open ? '#fff' : colors.primary}
+        color={open ? colors.onPrimary : colors.primary}
       />
       <Text style={[styles.headerTitle, open && styles.headerTitleOpen]}>{title}</Text>
       <AntDesign
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   },
   headerOpen: { backgroundColor: colors.primary },
   headerTitle: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: '600', color: colors.primary },
-  headerTitleOpen: { color: '#fff' },
+  headerTitleOpen: { color: colors.onPrimary },
   body: { paddingHorizontal: 14, paddingVertical: 6 },
   pair: { flexDirection: 'row', gap: 12 },
   field: {

@@ -14,7 +14,7 @@ export function HomeBanner() {
   return (
     <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
       <Pressable onPress={openDrawer} role="button" accessibilityLabel="Open menu" hitSlop={8}>
-        <MaterialIcons name="menu" size={28} color="#fff" />
+        <MaterialIcons name="menu" size={28} color={colors.onPrimary} />
       </Pressable>
       <Pressable
         onPress={openDrawer}
@@ -50,13 +50,13 @@ const styles = StyleSheet.create({
     width: 54,
     height: 54,
     borderRadius: 27,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 14,
   },
   logo: { width: 44, height: 44, resizeMode: 'contain' },
   school: { flex: 1, marginLeft: 12 },
-  schoolName: { color: '#fff', fontSize: 17, fontWeight: '700' },
-  schoolAddress: { color: '#cfe0ff', fontSize: 13, marginTop: 2 },
+  schoolName: { color: colors.onPrimary, fontSize: 17, fontWeight: '700' },
+  schoolAddress: { color: colors.onPrimarySoft, fontSize: 13, marginTop: 2 },
 });

@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: 15, color: colors.text },
   // Paler than the month's own days, still readable.
-  otherMonth: { color: '#66717f' },
+  otherMonth: { color: colors.otherMonth },
   today: { color: colors.danger, fontWeight: '700' },
   // Dark on the marking colours, which are too light for white text.
   numberOnFill: { color: colors.text, fontWeight: '700' },

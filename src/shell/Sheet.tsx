@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PillButton } from './PillButton';
 import { colors } from './theme';
 import { h } from '@/foundation/settings';
 import { useCloseOnBack } from '@/platform/backAction';
@@ -57,11 +58,7 @@ export function Sheet({
             </Pressable>
           ) : null}
           <View style={styles.body}>{children}</View>
-          {closeButton ? (
-            <Pressable style={styles.close} onPress={onClose} role="button">
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
-          ) : null}
+          {closeButton ? <PillButton label="Close" onPress={onClose} style={styles.close} /> : null}
         </View>
       </View>
     </Modal>
@@ -102,13 +99,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   body: { flex: 1 },
-  close: {
-    marginTop: 10,
-    alignSelf: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: 22,
-    paddingVertical: 10,
-    paddingHorizontal: 42,
-  },
-  closeText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  close: { marginTop: 10, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 42 },
 });

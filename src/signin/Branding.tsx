@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   bandImage: { borderBottomLeftRadius: BAND_RADIUS, borderBottomRightRadius: BAND_RADIUS },
   logoFrame: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     fontSize: 22,
     fontWeight: '700',
-    color: '#fff',
+    color: colors.onPrimary,
     textAlign: 'center',
     letterSpacing: 0.4,
   },

@@ -14,6 +14,7 @@ import { carriesSession, shown } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { useStackNavigation } from '@/shell/navigation';
+import { PillButton } from '@/shell/PillButton';
 import { NO_PICTURE } from '@/shell/portrait';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 
@@ -193,24 +194,20 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
           </View>
 
           <View style={styles.buttons}>
-            <Pressable
-              role="button"
+            <PillButton
+              label="Login"
               onPress={signIn}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>Login</Text>
-            </Pressable>
-            <Pressable
-              role="button"
+              style={styles.button}
+              pressedStyle={styles.pressed}
+            />
+            <PillButton
+              label="Reset"
+              tone="outline"
               onPress={reset}
-              style={({ pressed }) => [
-                styles.button,
-                styles.resetButton,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.buttonText, styles.resetText]}>Reset</Text>
-            </Pressable>
+              style={[styles.button, styles.resetButton]}
+              pressedStyle={styles.pressed}
+              textStyle={styles.resetText}
+            />
           </View>
 
           <Pressable
@@ -289,17 +286,9 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%', marginLeft: 10, fontSize: 16, color: colors.text },
   sessionField: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
-  button: {
-    width: '48%',
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  resetButton: { backgroundColor: '#fff', borderWidth: 1.5, borderColor: colors.accent },
+  button: { width: '48%', height: 46, paddingVertical: 0, paddingHorizontal: 0 },
+  resetButton: { borderColor: colors.accent },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#fff' },
   resetText: { color: colors.accentText },
   forgot: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
   forgotText: {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { apiServ } from '@/foundation/apiServ';
 import { authServ } from '@/foundation/authServ';
@@ -12,6 +12,7 @@ import { network } from '@/platform/network';
 import type { Reachability } from '@/platform/types';
 import { Backdrop } from '@/shell/Backdrop';
 import { useStackNavigation } from '@/shell/navigation';
+import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 
@@ -111,9 +112,7 @@ export default function Splash() {
         <Text style={styles.name}>{SPLASH_NAME}</Text>
         <Text style={styles.place}>{SPLASH_ADD}</Text>
         {outcome === 'failed' && !checking ? (
-          <Pressable role="button" style={styles.retry} onPress={tryAgain}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+          <PillButton label="Try again" tone="outline" onPress={tryAgain} style={styles.retry} />
         ) : null}
       </View>
     </Backdrop>
@@ -123,17 +122,17 @@ export default function Splash() {
 const logoSize = Math.min(w * 0.42, 180);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b3d91' },
+  screen: { flex: 1, backgroundColor: colors.primary },
   brand: { flex: 1, alignItems: 'center', paddingTop: '32%' },
   logo: { width: logoSize, height: logoSize, resizeMode: 'contain' },
-  name: { marginTop: 22, fontSize: 28, fontWeight: '700', color: '#fff', letterSpacing: 0.5 },
-  place: { marginTop: 6, fontSize: 18, color: '#ffd9a8', letterSpacing: 2 },
-  retry: {
-    marginTop: 36,
-    backgroundColor: '#fff',
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 36,
+  name: {
+    marginTop: 22,
+    fontSize: 28,
+    fontWeight: '700',
+    color: colors.onPrimary,
+    letterSpacing: 0.5,
   },
-  retryText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  place: { marginTop: 6, fontSize: 18, color: colors.onPrimaryWarm, letterSpacing: 2 },
+  // White on the primary ground, with no rim.
+  retry: { marginTop: 36, paddingHorizontal: 36, borderWidth: 0 },
 });

@@ -170,8 +170,8 @@ export default function MyAttendance() {
                   value={month === index + 1}
                   onValueChange={(on) => (on ? choose(index + 1) : undefined)}
                   accessibilityLabel={name}
-                  trackColor={{ true: colors.primaryLight, false: '#aab6c8' }}
-                  thumbColor={month === index + 1 ? colors.primary : '#ffffff'}
+                  trackColor={{ true: colors.primaryLight, false: colors.switchOff }}
+                  thumbColor={month === index + 1 ? colors.primary : colors.card}
                   {...ON_THUMB_ON_THE_WEB}
                 />
               </View>

@@ -6,6 +6,7 @@ import E_Home from './home/E_Home';
 import E_UploadStuHW from './homework/E_UploadStuHW';
 import MyAttendance from './MyAttendance';
 import type { DrawerRoute } from '@/shell/navigation';
+import { tints } from '@/shell/theme';
 
 /**
  * The staff portal's own screens. E_Home comes first, since Back from any screen leads there;
@@ -28,7 +29,7 @@ export const staffPortalRoutes = [
       label: 'Attendance',
       section: 'Academics',
       icon: 'fact-check',
-      tint: '#1f9d6b',
+      tint: tints.green,
     },
   },
   {
@@ -39,7 +40,7 @@ export const staffPortalRoutes = [
       label: 'Attendance',
       section: 'Leave/Salary',
       icon: 'bar-chart',
-      tint: '#0a8fb3',
+      tint: tints.teal,
     },
   },
   {
@@ -50,7 +51,7 @@ export const staffPortalRoutes = [
       label: 'Upload HW',
       section: 'Academics',
       icon: 'upload-file',
-      tint: '#7b4fd6',
+      tint: tints.violet,
     },
   },
   { name: 'E_Splash', component: E_Splash },

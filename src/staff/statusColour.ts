@@ -1,5 +1,7 @@
 import { processColor } from 'react-native';
 
+import { colors } from '@/shell/theme';
+
 export interface StatusInk {
   /** The server's colour, made opaque. */
   color: string;
@@ -28,5 +30,8 @@ export function statusInk(value: unknown): StatusInk | null {
   const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
   const onBlack = (luminance + 0.05) / 0.05;
   const onWhite = 1.05 / (luminance + 0.05);
-  return { color: `rgb(${r}, ${g}, ${b})`, backdrop: onBlack > onWhite ? '#000000' : '#ffffff' };
+  return {
+    color: `rgb(${r}, ${g}, ${b})`,
+    backdrop: onBlack > onWhite ? colors.black : colors.card,
+  };
 }

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#fff4e5',
+    backgroundColor: colors.noteFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { currentMonthAbbr, MONTH_NAMES, presentPercent } from './format';
 import { apiServ } from '@/foundation/apiServ';
@@ -13,6 +12,7 @@ import { DayCounts } from '@/shell/DayCounts';
 import { ProgressRing } from '@/shell/ProgressRing';
 import { ChoiceSheet } from '@/shell/ChoiceSheet';
 import { LabelValueRows } from '@/shell/LabelValueRows';
+import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -116,16 +116,16 @@ export default function S_Attendance() {
           </View>
         ) : null}
 
-        <Pressable
-          style={styles.monthButton}
+        <PillButton
+          label={` ${month} `}
+          icon="calendar-month"
+          trailingIcon="arrow-drop-down"
+          size="small"
           onPress={() => setPickerOpen(true)}
-          role="button"
           accessibilityLabel={`Choose month, ${month}`}
-        >
-          <MaterialIcons name="calendar-month" size={20} color="#fff" />
-          <Text style={styles.monthButtonText}>{` ${month} `}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#fff" />
-        </Pressable>
+          style={styles.monthButton}
+          textStyle={styles.monthButtonText}
+        />
 
         {data ? (
           <VirtualList
@@ -188,17 +188,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     marginTop: 12,
   },
-  monthButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    backgroundColor: colors.primary,
-    borderRadius: 20,
-    paddingLeft: 14,
-    paddingRight: 8,
-    paddingVertical: 6,
-  },
-  monthButtonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  monthButton: { alignSelf: 'flex-end', gap: 0, paddingRight: 8 },
+  monthButtonText: { fontSize: 15 },
   list: { flex: 1, marginTop: 12 },
   listContent: { paddingBottom: 16 },
   listHeading: { fontSize: 15, fontWeight: '700', color: colors.muted, marginBottom: 8 },

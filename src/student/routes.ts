@@ -6,7 +6,7 @@ import S_Attendance from './S_Attendance';
 import S_Homework from './S_Homework';
 import { pictures } from '@/images';
 import type { DrawerRoute } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
+import { colors, tints } from '@/shell/theme';
 
 /** The student portal's own screens; Home comes first, since Back from any screen leads there. */
 export const studentPortalRoutes = [
@@ -28,6 +28,6 @@ export const studentPortalRoutes = [
   {
     name: 'EventCalendar',
     component: EventCalendar,
-    tile: { label: 'Calendar', icon: 'event-available', tint: '#1e63c6' },
+    tile: { label: 'Calendar', icon: 'event-available', tint: tints.blue },
   },
 ] as const satisfies readonly DrawerRoute[];

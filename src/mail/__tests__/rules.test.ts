@@ -2,7 +2,6 @@ import {
   composeStep,
   freshCompose,
   isSelected,
-  selectAllLabel,
   selectedIds,
   type ComposeAction,
   type ComposeState,
@@ -10,6 +9,7 @@ import {
 } from '../draft';
 import { nameLines, shortTitle } from '../format';
 import { afterReply, cardView, closedSwitch, type OpenSwitch } from '../openSwitch';
+import { selectAllLabel } from '@/shell/selectAll';
 import { readItems } from '../sides';
 import { formFor, operations } from '@/foundation/apiServ';
 import { storeRecord, studentRecord } from '@/platform/testing';

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertService } from '../types';
+import type { AlertButton, AlertService, DialogLook } from '../types';
 
 export interface ShownAlert {
   title: string;
@@ -15,6 +15,6 @@ export const alerts: AlertService = {
   },
 };
 
-export function AlertHost() {
+export function AlertHost(_props: { look: DialogLook }) {
   return null;
 }

@@ -17,9 +17,8 @@ import { Background } from '@/shell/Background';
 import { colors, shadow } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 
-// The first legend and its arc are green, the second red.
-const FIRST_GREEN = '#9AE104';
-const SECOND_RED = '#FF6B6B';
+/** The colours of each card's two legends and of their arcs: the first green, the second red. */
+const LEGEND_COLOURS = { first: '#9AE104', second: '#FF6B6B' } as const;
 
 /** Only an administrator, letter for letter, is sent the school's figures; null: none came. */
 async function loadFigures(): Promise<Reply | null> {
@@ -44,8 +43,8 @@ function FigureCard({ card, reply }: { card: Card; reply: Reply | null }) {
   const total = figureText(card.total, reply);
   const [first, second] = card.legends;
   const legends = [
-    { legend: first, color: FIRST_GREEN, text: figureText(first.figure, reply) },
-    { legend: second, color: SECOND_RED, text: figureText(second.figure, reply) },
+    { legend: first, color: LEGEND_COLOURS.first, text: figureText(first.figure, reply) },
+    { legend: second, color: LEGEND_COLOURS.second, text: figureText(second.figure, reply) },
   ];
   // Before the first reply the ring stays empty: placeholders are not figures.
   const segments = legends.map(({ color, text }) => ({

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UpdateKey } from './marks';
 import { authServ } from '@/foundation/authServ';
 import { requestFromScreen } from '@/foundation/screenRequests';
 import { asList, asObject, shown } from '@/foundation/values';
+import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
-import { colors, fieldBox } from '@/shell/theme';
+import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
 
@@ -27,17 +27,6 @@ function entriesOf(reply: unknown, field: 'Class' | 'Section', emptyLabel = ''):
     value: item,
     label: item === '' ? emptyLabel : item,
   }));
-}
-
-function PickerButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable role="button" accessibilityLabel={text} onPress={onPress} style={styles.picker}>
-      <Text style={styles.pickerText} numberOfLines={1}>
-        {text}
-      </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={26} color={colors.primary} />
-    </Pressable>
-  );
 }
 
 /**
@@ -98,10 +87,17 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
 
   return (
     <View style={styles.pickers}>
-      <PickerButton text={chosenClass || '--- Select Class ---'} onPress={openClasses} />
-      <PickerButton
+      <ChoiceField
+        text={chosenClass || '--- Select Class ---'}
+        onPress={openClasses}
+        iconSize={26}
+        style={styles.picker}
+      />
+      <ChoiceField
         text={chosenSection || '--- Select Section ---'}
         onPress={() => setSectionSheet(true)}
+        iconSize={26}
+        style={styles.picker}
       />
       <ChoiceSheet
         visible={classSheet}
@@ -129,6 +125,5 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
 
 const styles = StyleSheet.create({
   pickers: { gap: 10 },
-  picker: { ...fieldBox, justifyContent: 'space-between', borderColor: colors.primaryLight },
-  pickerText: { flex: 1, fontSize: 16, color: colors.text, marginRight: 8 },
+  picker: { borderColor: colors.primaryLight },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
@@ -27,6 +27,8 @@ import { asObject, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { Background } from '@/shell/Background';
+import { BusyView } from '@/shell/BusyView';
+import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList } from '@/shell/VirtualList';
@@ -39,13 +41,12 @@ export const GET_FIRST = [
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      role="button"
+    <PillButton
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      style={styles.button}
+      pressedStyle={styles.buttonPressed}
+    />
   );
 }
 
@@ -157,6 +158,7 @@ export default function E_Marks_Daily() {
           onPick={pickDate}
           onCancel={() => pickDate(null)}
           label="Attendance Date"
+          tint={colors.primary}
         />
         <Button label="Get" onPress={getList} />
       </>
@@ -203,16 +205,7 @@ export default function E_Marks_Daily() {
           renderItem={renderRow}
         />
       </View>
-      {saving ? (
-        <View style={styles.processing}>
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            accessibilityLabel="Processing..."
-          />
-          <Text style={styles.processingText}>Processing...</Text>
-        </View>
-      ) : null}
+      {saving ? <BusyView text="Processing..." /> : null}
     </Background>
   );
 }
@@ -226,20 +219,8 @@ const styles = StyleSheet.create({
   dateRow: { ...fieldBox, gap: 6 },
   dateLabel: { fontSize: 14, fontWeight: '700', color: colors.text },
   dateText: { flex: 1, fontSize: 14, color: colors.primary, textAlign: 'right' },
-  button: {
-    alignSelf: 'center',
-    minWidth: 150,
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: 24,
-    paddingVertical: 11,
-    paddingHorizontal: 28,
-    marginTop: 4,
-  },
+  button: { alignSelf: 'center', minWidth: 150, paddingVertical: 11, marginTop: 4 },
   buttonPressed: { backgroundColor: colors.primaryLight },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   footer: { padding: 14, gap: 12 },
   remark: { ...fieldBox, fontSize: 15, color: colors.text },
-  processing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  processingText: { fontSize: 17, fontWeight: '700', color: colors.primary },
 });

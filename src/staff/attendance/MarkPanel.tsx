@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 10,
   },
-  markChosen: { backgroundColor: '#e4ecfa' },
+  markChosen: { backgroundColor: colors.chosen },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   markName: { fontSize: 15, color: colors.text },
   circle: {
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
   },

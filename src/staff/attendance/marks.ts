@@ -1,6 +1,7 @@
 import { withStableKeys } from '@/shell/VirtualList';
 import { asObject, primitive } from '@/foundation/values';
 import type { AttendanceQuery } from '@/foundation/apiServ';
+import { colors } from '@/shell/theme';
 
 /** The six attendance marks, in the order the panel offers them, with their colours. */
 export const MARKS = [
@@ -15,7 +16,7 @@ export const MARKS = [
 export type MarkCode = (typeof MARKS)[number]['code'];
 
 /** The code text on a mark's colour: dark, since white letters are hard to read on these colours. */
-export const MARK_TEXT = '#111827';
+export const MARK_TEXT = colors.onMark;
 
 const COLOURS: ReadonlyMap<string, string> = new Map(MARKS.map((mark) => [mark.code, mark.colour]));
 

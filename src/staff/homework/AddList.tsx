@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useEffectEvent, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   mobileText,
@@ -12,6 +11,9 @@ import {
 } from './upload';
 import { apiServ } from '@/foundation/apiServ';
 import { shown } from '@/foundation/values';
+import { CheckRow } from '@/shell/CheckRow';
+import { PillButton } from '@/shell/PillButton';
+import { selectAllLabel } from '@/shell/selectAll';
 import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -41,23 +43,17 @@ interface RowProps {
 
 const StudentPick = memo(function StudentPick({ position, student, checked, onToggle }: RowProps) {
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
+    <CheckRow
+      checked={checked}
       onPress={() => onToggle(student)}
+      before={<Text style={styles.position}>{position}.</Text>}
       style={styles.row}
     >
-      <Text style={styles.position}>{position}.</Text>
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={checked ? colors.primary : colors.muted}
-      />
       <Text style={styles.name}>
         {`   ${student.name}`}
         <Text style={styles.rollNo}>{`  (${student.rollNo})`}</Text>
       </Text>
-    </Pressable>
+    </CheckRow>
   );
 });
 
@@ -113,11 +109,13 @@ export function AddList({ record, onList, header, footer }: Props) {
       {header}
       <View style={styles.bar}>
         <Text style={styles.barTitle}>Students</Text>
-        <Pressable role="button" onPress={selectAll} style={styles.selectAll}>
-          <Text style={styles.selectAllText}>
-            {presses % 2 === 0 ? 'Select All' : 'Deselect All'}
-          </Text>
-        </Pressable>
+        <PillButton
+          label={selectAllLabel(presses)}
+          size="small"
+          tone="outline"
+          onPress={selectAll}
+          style={styles.selectAll}
+        />
       </View>
     </View>
   );
@@ -153,17 +151,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   barTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  selectAll: {
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-  },
-  selectAllText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  selectAll: { borderWidth: 1 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: 46,
     marginHorizontal: 14,
     borderBottomWidth: 1,

@@ -1,15 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fromSchoolDate, schoolDate } from '../attendance/dates';
 import { AddList } from './AddList';
@@ -29,8 +20,10 @@ import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { documentPicker } from '@/platform/documentPicker';
 import { Background } from '@/shell/Background';
+import { BusyView } from '@/shell/BusyView';
+import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
-import type { IconName } from '@/shell/navigation';
+import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
@@ -84,25 +77,6 @@ interface PopupChoice extends Choice {
 function popupChoices(answer: unknown): PopupChoice[] {
   return withStableKeys(popupEntries(answer), (entry) => Object.values(entry)).map(
     ({ item, key }) => ({ key, label: popupLabel(item), entry: item }),
-  );
-}
-
-interface BoxProps {
-  text: string;
-  icon: IconName;
-  onPress: () => void;
-  /** The name a screen reader gives, when the text alone does not say what the box is. */
-  label?: string;
-}
-
-function Box({ text, icon, onPress, label = text }: BoxProps) {
-  return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
-      <Text style={styles.boxText} numberOfLines={1}>
-        {text}
-      </Text>
-      <MaterialIcons name={icon} size={22} color={colors.primary} />
-    </Pressable>
   );
 }
 
@@ -174,10 +148,10 @@ export default function E_UploadStuHW() {
   };
 
   const lookupBox = (lookup: Lookup) => (
-    <Box
+    <ChoiceField
       text={lookup.shows(record) ?? lookup.placeholder}
-      icon="keyboard-arrow-down"
       onPress={() => void openLookup(lookup)}
+      {...boxLook}
     />
   );
 
@@ -193,11 +167,12 @@ export default function E_UploadStuHW() {
   const footer = (
     <View style={[styles.part, styles.bottom]}>
       {lookupBox(LOOKUPS.HWType)}
-      <Box
+      <ChoiceField
         text={record.HWDate ?? ''}
-        label={`Homework Date ${record.HWDate ?? ''}`}
+        accessibilityLabel={`Homework Date ${record.HWDate ?? ''}`}
         icon="event"
         onPress={() => setPicking(!picking)}
+        {...boxLook}
       />
       <DatePicker
         visible={picking}
@@ -205,11 +180,13 @@ export default function E_UploadStuHW() {
         onPick={pickDate}
         onCancel={() => pickDate(null)}
         label="Homework Date"
+        tint={colors.primary}
       />
-      <Box
+      <ChoiceField
         text={record.file?.filename ?? '-- Attach File (optional)--'}
         icon="file-upload"
         onPress={() => void attachFile()}
+        {...boxLook}
       />
       <TextInput
         style={styles.input}
@@ -240,23 +217,19 @@ export default function E_UploadStuHW() {
         value={record.HMsg ?? ''}
         onChangeText={(HMsg) => take({ HMsg })}
       />
-      <Pressable
-        role="button"
+      <PillButton
+        label="Upload"
         onPress={upload}
-        style={({ pressed }) => [styles.upload, pressed && styles.uploadPressed]}
-      >
-        <Text style={styles.uploadText}>Upload</Text>
-      </Pressable>
+        style={styles.upload}
+        pressedStyle={styles.uploadPressed}
+      />
     </View>
   );
 
   return (
     <Background title="    Upload Students Homework" homeScreen="E_Home">
       {status === 'processing' ? (
-        <View style={styles.processing}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="processing" />
-          <Text style={styles.processingText}>processing</Text>
-        </View>
+        <BusyView text="processing" />
       ) : record.SubjectName ? (
         <AddList record={record} onList={onList} header={header} footer={footer} />
       ) : (
@@ -284,22 +257,12 @@ const styles = StyleSheet.create({
   part: { paddingHorizontal: 14, gap: 12 },
   top: { paddingTop: 14 },
   bottom: { paddingTop: 12, paddingBottom: 20 },
-  box: { ...fieldBox, justifyContent: 'space-between', gap: 8 },
-  boxText: { flex: 1, fontSize: 15, color: colors.text },
+  boxText: { fontSize: 15 },
   input: { ...fieldBox, fontSize: 15, color: colors.text },
   message: { height: 110, paddingTop: 10, alignItems: 'flex-start' },
-  upload: {
-    alignSelf: 'center',
-    minWidth: 160,
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 30,
-    marginTop: 4,
-  },
+  upload: { alignSelf: 'center', minWidth: 160, paddingHorizontal: 30, marginTop: 4 },
   uploadPressed: { backgroundColor: colors.primaryLight },
-  uploadText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  processing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  processingText: { fontSize: 17, fontWeight: '700', color: colors.primary },
 });
+
+// The form's fields are a size smaller than the app's other choice fields.
+const boxLook = { iconSize: 22, textStyle: styles.boxText };

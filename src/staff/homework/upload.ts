@@ -1,5 +1,6 @@
 import type { HomeworkUpload } from '@/foundation/screenRequests';
 import { asList, asObject, shown } from '@/foundation/values';
+import { pressSelectsAll } from '@/shell/selectAll';
 import { schoolDate } from '../attendance/dates';
 
 export type { HomeworkUpload } from '@/foundation/screenRequests';
@@ -101,8 +102,8 @@ export interface Tickable {
 }
 
 /**
- * One press of Select All: at an even count every student shown is ticked, at an odd one every
- * student shown is unticked; students of other lists keep their ticks. One pass over the list.
+ * One press of Select All: a selecting press ticks every student shown, a deselecting one unticks
+ * them; students of other lists keep their ticks. One pass over the list.
  */
 export function pressedSelectAll(
   ticked: ReadonlyMap<string, string>,
@@ -110,8 +111,9 @@ export function pressedSelectAll(
   presses: number,
 ): ReadonlyMap<string, string> {
   const next = new Map(ticked);
+  const selects = pressSelectsAll(presses);
   for (const student of students) {
-    if (presses % 2 === 1) next.delete(student.id);
+    if (!selects) next.delete(student.id);
     else if (!next.has(student.id)) next.set(student.id, student.mobile);
   }
   return next;

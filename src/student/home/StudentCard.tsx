@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: colors.success,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.white,
   },
   name: { flex: 1, marginLeft: 12, fontSize: 17, fontWeight: '700', color: colors.text },
   side: { alignItems: 'flex-end' },

@@ -1,0 +1,69 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { DrawerPanel } from '@/shell/CustomDrawerContent';
+import {
+  HomeTilesContext,
+  type AppRouteName,
+  type DrawerRoute,
+  type HomeTile,
+  type MenuEntry,
+  type Routed,
+} from '@/shell/navigation';
+
+/** One side of the signed-in app: its screens, where it opens, its menu and its home tiles. */
+export interface DrawerTable {
+  side: 'student' | 'staff';
+  routes: readonly DrawerRoute[];
+  opensAt: AppRouteName;
+  menu: readonly Routed<MenuEntry>[];
+  tiles: readonly Routed<HomeTile>[];
+}
+
+export interface DrawerProps {
+  /** Tests stand other screens in for the real ones; the app shows every route's own. */
+  componentFor?: (route: DrawerRoute) => ComponentType<object>;
+  initialRouteName?: string;
+  /** Tests of a single screen leave the drawer panel out, so that only the screen is on show. */
+  withoutPanel?: boolean;
+}
+
+const Drawer = createDrawerNavigator<ParamListBase>();
+
+const drawerOptions = {
+  headerShown: false,
+  drawerType: 'front',
+  swipeEdgeWidth: 40,
+} as const;
+
+const noPanel = () => null;
+
+const own = (route: DrawerRoute) => route.component;
+
+/** The drawer navigator of one side, with the menu panel and the home tiles of its table. */
+export function PortalDrawer({
+  table,
+  componentFor = own,
+  initialRouteName,
+  withoutPanel,
+}: DrawerProps & { table: DrawerTable }) {
+  return (
+    <HomeTilesContext.Provider value={table.tiles}>
+      <Drawer.Navigator
+        initialRouteName={initialRouteName ?? table.opensAt}
+        backBehavior="firstRoute"
+        screenOptions={drawerOptions}
+        drawerContent={
+          withoutPanel
+            ? noPanel
+            : (props) => <DrawerPanel side={table.side} entries={table.menu} {...props} />
+        }
+      >
+        {table.routes.map((route) => (
+          <Drawer.Screen key={route.name} name={route.name} component={componentFor(route)} />
+        ))}
+      </Drawer.Navigator>
+    </HomeTilesContext.Provider>
+  );
+}

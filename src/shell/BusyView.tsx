@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** Stands in for a screen's content while its work is under way: a large spinner over `text`. */
+export function BusyView({ text }: { text: string }) {
+  return (
+    <View style={styles.busy}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={text} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  text: { fontSize: 17, fontWeight: '700', color: colors.primary },
+});

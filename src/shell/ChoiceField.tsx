@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { IconName } from './navigation';
+import { colors, fieldBox } from './theme';
+
+interface Props {
+  /** The choice made, or what to choose while there is none. */
+  text: string;
+  onPress: () => void;
+  /** The text stands for no choice yet, and shows as a hint. */
+  placeholder?: boolean;
+  /** The name a screen reader gives, when the text alone does not say what the field is. */
+  accessibilityLabel?: string;
+  icon?: IconName;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A one-line field that shows a choice and opens its choice sheet, or picker, when touched. */
+export function ChoiceField({
+  text,
+  onPress,
+  placeholder = false,
+  accessibilityLabel = text,
+  icon = 'keyboard-arrow-down',
+  iconSize = 24,
+  style,
+  textStyle,
+}: Props) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.field, style]}
+    >
+      <Text style={[styles.text, placeholder && styles.placeholder, textStyle]} numberOfLines={1}>
+        {text}
+      </Text>
+      <MaterialIcons name={icon} size={iconSize} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { ...fieldBox, justifyContent: 'space-between', gap: 8 },
+  text: { flex: 1, fontSize: 16, color: colors.text },
+  placeholder: { color: colors.muted },
+});

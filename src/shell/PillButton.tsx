@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { IconName } from './navigation';
+import { colors } from './theme';
+
+interface Props {
+  /** The text on the button; also its name for a screen reader unless `accessibilityLabel` says. */
+  label: string;
+  onPress: () => void;
+  /** Filled in the primary colour, or white with a primary outline. */
+  tone?: 'filled' | 'outline';
+  /** Small fits a list's header bar. */
+  size?: 'regular' | 'small';
+  icon?: IconName;
+  trailingIcon?: IconName;
+  accessibilityLabel?: string;
+  hitSlop?: number | Insets;
+  /** Where the button sits and how wide it is. */
+  style?: StyleProp<ViewStyle>;
+  pressedStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A rounded button with a bold label, and an icon on either side where wanted. */
+export function PillButton({
+  label,
+  onPress,
+  tone = 'filled',
+  size = 'regular',
+  icon,
+  trailingIcon,
+  accessibilityLabel,
+  hitSlop,
+  style,
+  pressedStyle,
+  textStyle,
+}: Props) {
+  const ink = tone === 'filled' ? colors.onPrimary : colors.primary;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={hitSlop}
+      style={({ pressed }) => [
+        styles.pill,
+        styles[size],
+        tone === 'outline' && styles.outline,
+        style,
+        pressed && pressedStyle,
+      ]}
+    >
+      {icon ? <MaterialIcons name={icon} size={20} color={ink} /> : null}
+      <Text style={[styles.text, size === 'small' && styles.smallText, { color: ink }, textStyle]}>
+        {label}
+      </Text>
+      {trailingIcon ? <MaterialIcons name={trailingIcon} size={24} color={ink} /> : null}
+    </Pressable>
+  );
+}
+
+// Past half the height the corners stay round: any button height gives a full pill.
+const PILL = 999;
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: PILL,
+    backgroundColor: colors.primary,
+  },
+  regular: { paddingVertical: 12, paddingHorizontal: 28 },
+  small: { paddingVertical: 6, paddingHorizontal: 14 },
+  outline: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.primary },
+  text: { fontSize: 16, fontWeight: '700' },
+  smallText: { fontSize: 14 },
+});
