@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, feeStyles } from './parts';
 import { recordsOf, RUPEE, sentText } from './format';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
@@ -40,7 +40,7 @@ export default function Fee_Structure_Details() {
   const { data: list } = useScreenData<unknown>({
     initial: null,
     when: 'everyFocus',
-    load: () => requestFromScreen('FeeStructureApi'),
+    load: () => request('FeeStructureApi'),
   });
   const periods = recordsOf(list);
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, FootBar, feeStyles } from './parts';
 import { plainNumber, recordsOf, sentText, sumOf } from './format';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
@@ -52,7 +52,7 @@ export default function Fee_Structure_Summary() {
   const { data: list } = useScreenData<unknown>({
     initial: NO_LIST,
     when: 'everyFocus',
-    load: () => requestFromScreen('FeeStatusApi'),
+    load: () => request('FeeStatusApi'),
   });
   const [total, setTotal] = useState(0);
 

@@ -1,6 +1,6 @@
 import { FootBar, feeStyles } from './parts';
 import { plainNumber, recordsOf, RUPEE, sentText, sumOf } from './format';
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { figure } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
@@ -42,7 +42,7 @@ export default function Pay_Fee_Status() {
   const { data } = useScreenData<Shown>({
     initial: null,
     when: 'everyFocus',
-    load: async () => ({ reply: await apiServ.GetStudentFeeStatus() }),
+    load: async () => ({ reply: await request('GetStudentFeeStatus') }),
   });
   const entries = data ? recordsOf(data.reply) : [];
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FeeHeading, feeStyles } from './parts';
 import { receiptAddress, recordsOf, sentText } from './format';
 import { ReceiptViewer } from './ReceiptViewer';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
@@ -58,7 +58,7 @@ export default function Payment_History() {
   const { data: list } = useScreenData<unknown>({
     initial: NO_LIST,
     when: 'everyFocus',
-    load: () => requestFromScreen('PaymentHistory'),
+    load: () => request('PaymentHistory'),
   });
   const [receipt, setReceipt] = useState<string | null>(null);
 

@@ -22,7 +22,7 @@ import {
 } from './draft';
 import { ReceiverBox } from './ReceiverBox';
 import type { ComposeSide } from './sides';
-import type { ComposeDraft } from '@/foundation/apiServ';
+import type { ComposeDraft } from '@/foundation/request';
 import { primitive, readsAsTrue } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MailCard } from './MailCard';
 import { afterReply, cardView, closedSwitch, type OpenSwitch } from './openSwitch';
 import { readItems, type MailList } from './sides';
-import type { MailListItem } from '@/foundation/apiServ';
+import type { MailListItem } from '@/foundation/request';
 import { readsAsTrue } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { colors } from '@/shell/theme';

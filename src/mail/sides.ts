@@ -1,6 +1,6 @@
 import type { ReceiverKeys, Receiver } from './draft';
 import { nameLines } from './format';
-import { apiServ, type ComposeDraft, type MailListItem } from '@/foundation/apiServ';
+import { request, type ComposeDraft, type MailListItem } from '@/foundation/request';
 import { asList, asObject, primitive, shown } from '@/foundation/values';
 import type { HomeRoute, IconName } from '@/shell/navigation';
 
@@ -95,36 +95,36 @@ export const studentMail: MailSide = {
   home: 'Home',
   compose: {
     keys: { id: 'EmpId', name: 'EmpName', mobile: 'MobileNumber' },
-    receivers: async () => objectsOf(await apiServ.GetAvailableSendersForStudents()),
+    receivers: async () => objectsOf(await request('GetAvailableSendersForStudents')),
     rowLines: (receiver) => nameLines(shown(receiver.EmpName)),
     boxHeight: 500,
-    send: (draft) => apiServ.composeMailByStudent(draft),
+    send: (draft) => request('composeMailByStudent', draft),
     waitsWhileSending: false,
     emptiesLetterWhenSent: false,
   },
   lists: {
     Inbox: {
-      load: () => apiServ.getInboxForStudents(),
-      open: (item) => apiServ.getInboxMessagesForStudents(item),
-      reply: (item, text) => apiServ.SendReplyOfStudent(item, text),
-      remove: (item) => apiServ.moveToTrashFromStudentInbox(item, 'Inbox'),
+      load: () => request('getInboxForStudents'),
+      open: (item) => request('getInboxMessagesForStudents', item),
+      reply: (item, text) => request('SendReplyOfStudent', item, text),
+      remove: (item) => request('moveToTrashFromStudentInbox', item, 'Inbox'),
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: (item) => [shown(item.EmpDesignation), shown(item.SenderName)],
       emptyMark: 'inbox',
     },
     Outbox: {
-      load: () => apiServ.getOutboxForStudents(),
-      open: (item) => apiServ.getOutboxMessagesForStudents(item),
-      remove: (item) => apiServ.moveToTrashFromStudentInbox(item, 'Outbox'),
+      load: () => request('getOutboxForStudents'),
+      open: (item) => request('getOutboxMessagesForStudents', item),
+      remove: (item) => request('moveToTrashFromStudentInbox', item, 'Outbox'),
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: receiverName,
       emptyMark: 'outbox',
     },
     Trash: {
-      load: () => apiServ.getTrashForStudents(),
-      remove: (item) => apiServ.DeleteTrashForStudents(item),
+      load: () => request('getTrashForStudents'),
+      remove: (item) => request('DeleteTrashForStudents', item),
       removeLabel: 'Delete',
       removed: DELETED,
       heading: receiverName,
@@ -138,40 +138,40 @@ export const staffMail: MailSide = {
   compose: {
     keys: { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' },
     receivers: async (draft) =>
-      objectsOf(asObject(await apiServ.GetAvailableReadersForEmployee(draft))?.Students),
+      objectsOf(asObject(await request('GetAvailableReadersForEmployee', draft))?.Students),
     rowLines: (receiver) => [shown(receiver.FullName)],
     boxHeight: 200,
-    send: (draft) => apiServ.composeMailByEmployee(draft),
+    send: (draft) => request('composeMailByEmployee', draft),
     pickers: {
-      classes: () => apiServ.GetClassesForEmployeeMail(),
-      sections: (draft) => apiServ.GetSectionForEmployeeMail(draft),
+      classes: () => request('GetClassesForEmployeeMail'),
+      sections: (draft) => request('GetSectionForEmployeeMail', draft),
     },
     waitsWhileSending: true,
     emptiesLetterWhenSent: true,
   },
   lists: {
     Inbox: {
-      load: () => apiServ.getInboxForEmployee(),
-      open: (item) => apiServ.getInboxMessagesForEmplyee(item),
-      reply: (item, text) => apiServ.SendReplyOfEmployee(item, text),
-      remove: (item) => apiServ.moveToTrashForEmployee(item, 'Inbox'),
+      load: () => request('getInboxForEmployee'),
+      open: (item) => request('getInboxMessagesForEmplyee', item),
+      reply: (item, text) => request('SendReplyOfEmployee', item, text),
+      remove: (item) => request('moveToTrashForEmployee', item, 'Inbox'),
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: (item) => [shown(item.SenderName)],
       emptyMark: 'inbox',
     },
     Outbox: {
-      load: () => apiServ.getOutboxForEmployee(),
-      open: (item) => apiServ.getOutboxMessagesForEmployee(item),
-      remove: (item) => apiServ.moveToTrashForEmployee(item, 'Outbox'),
+      load: () => request('getOutboxForEmployee'),
+      open: (item) => request('getOutboxMessagesForEmployee', item),
+      remove: (item) => request('moveToTrashForEmployee', item, 'Outbox'),
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: receiverName,
       emptyMark: 'outbox',
     },
     Trash: {
-      load: () => apiServ.getTrashForEmployee(),
-      remove: (item) => apiServ.DeleteTrashForEmployee(item),
+      load: () => request('getTrashForEmployee'),
+      remove: (item) => request('DeleteTrashForEmployee', item),
       removeLabel: 'Delete',
       removed: DELETED,
       heading: receiverName,

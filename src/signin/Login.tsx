@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { defaultSession, type AcademicSession } from './academicSession';
 import { PoweredBy, SchoolBand } from './Branding';
 import { SessionField, SessionPicker } from './SessionPicker';
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { authServ, messagingToken } from '@/foundation/authServ';
 import { onSchoolServer } from '@/foundation/serverAddress';
 import { h, w } from '@/foundation/settings';
@@ -29,12 +29,7 @@ interface Entered {
 interface LoginKind {
   heading: string;
   forgotPassword: { title: string; message: string };
-  signIn: (
-    session: string,
-    userName: string,
-    password: string,
-    token: string | null,
-  ) => Promise<ApiResult>;
+  signIn: 'studentLogin' | 'facultyLogin';
   record: (reply: LoginReply, entered: Entered) => SessionRecord;
   drawer: 'RegularUserDrawer' | 'EmployeeDrawer';
   /** Shown when the login could not be completed after the request; staff see nothing more. */
@@ -48,7 +43,7 @@ const kinds = {
   student: {
     heading: 'Student Login',
     forgotPassword: { title: 'note', message: 'Please contact to your school.' },
-    signIn: apiServ.studentLogin,
+    signIn: 'studentLogin',
     record: (reply, { session, userName }) => ({
       name: shown(reply.FullName),
       key: reply.vKey,
@@ -66,7 +61,7 @@ const kinds = {
   staff: {
     heading: 'Management/ Staff Login',
     forgotPassword: { title: 'Note', message: 'Please Contact To School' },
-    signIn: apiServ.facultyLogin,
+    signIn: 'facultyLogin',
     record: (reply, { session, userName }) => ({
       name: shown(reply.FullName),
       key: reply.vKey,
@@ -117,7 +112,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
       return;
     }
     const token = await messagingToken.getToken();
-    const reply = await kind.signIn(session.value, userName, password, token);
+    const reply = await request(kind.signIn, session.value, userName, password, token);
     if (reply === false) return;
     try {
       await authServ.login(kind.record(acceptedReply(reply), { session: session.value, userName }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import { schoolLogo, SPLASH_ADD, SPLASH_NAME, w } from '@/foundation/settings';
 import { readsAsZero } from '@/foundation/values';
@@ -36,7 +36,7 @@ async function checkSession(): Promise<Outcome> {
   }
   let reply: unknown;
   try {
-    reply = await apiServ.checkToken();
+    reply = await request('checkToken');
   } catch {
     return 'failed'; // the operation has told the user
   }

@@ -1,4 +1,4 @@
-import { apiServ, NoSessionError } from '@/foundation/apiServ';
+import { request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
@@ -103,7 +103,7 @@ export default function E_Profile() {
   const { data: reply } = useScreenData<unknown>({
     initial: null,
     when: 'everyFocus',
-    load: () => apiServ.ProfileApi(),
+    load: () => request('ProfileApi'),
   });
 
   return (

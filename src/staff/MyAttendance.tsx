@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { request } from '@/foundation/request';
 import { currentMonthNumber, MONTH_NAMES } from '@/foundation/months';
 import { statusInk } from './statusColour';
 import { authServ } from '@/foundation/authServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
 import { asList, asObject, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
@@ -108,7 +108,7 @@ export default function MyAttendance() {
 
   const shownData = useRef(FIRST_SHOW);
   const loadMonth = useCallback(async (wanted: number) => {
-    const reply = await requestFromScreen('getMyAttendanceSummmary', wanted);
+    const reply = await request('getMyAttendanceSummmary', wanted);
     return wanted === chosen.current ? readMonth(reply) : shownData.current;
   }, []);
 

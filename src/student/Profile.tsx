@@ -1,4 +1,4 @@
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
@@ -110,7 +110,7 @@ export default function Profile() {
   const { data: reply } = useScreenData<unknown>({
     initial: null,
     when: 'everyFocus',
-    load: () => apiServ.S_ProfileApi(),
+    load: () => request('S_ProfileApi'),
     onFailure: () => alerts.show('Something went wrong'),
   });
 

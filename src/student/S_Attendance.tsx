@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentMonthAbbr, MONTH_NAMES, presentPercent } from './format';
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionKeys } from '@/foundation/types';
 import { asList, asObject, figure, shown } from '@/foundation/values';
@@ -59,7 +59,7 @@ export default function S_Attendance() {
       const stored = await authServ.getValids();
       if (!stored) return NOTHING;
       const record = { key: stored.key, Session: stored.Session };
-      const reply = await apiServ.getStudentAttaindanceDetails(stored, currentMonthAbbr());
+      const reply = await request('getStudentAttaindanceDetails', stored, currentMonthAbbr());
       return { record, attendance: asObject(reply) };
     },
   });
@@ -83,7 +83,7 @@ export default function S_Attendance() {
       const record = shownData.record ?? (await authServ.getValids());
       if (!record) return shownData;
       const keys = { key: record.key, Session: record.Session };
-      const reply = await apiServ.getStudentAttaindanceDetails(keys, entry);
+      const reply = await request('getStudentAttaindanceDetails', keys, entry);
       return { record: keys, attendance: asObject(reply) };
     });
   };

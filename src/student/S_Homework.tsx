@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { asList, asObject, readsAsFalse, sendable, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
@@ -47,7 +47,7 @@ export function ListHomework() {
   const { data: list } = useScreenData<unknown>({
     initial: null,
     when: 'everyFocus',
-    load: () => apiServ.getStudentHomeworkList(),
+    load: () => request('getStudentHomeworkList'),
   });
   const [details, setDetails] = useState<unknown>(null);
   const [selectedId, setSelectedId] = useState<unknown>(undefined);
@@ -61,7 +61,7 @@ export function ListHomework() {
     toggleCounter.count += 1;
     setCount(toggleCounter.count);
     return runAction(async () => {
-      const reply = await apiServ.getStudentHomeworkDetails(item.Id);
+      const reply = await request('getStudentHomeworkDetails', item.Id);
       setDetails(reply);
       if (readsAsFalse(reply)) {
         alerts.show(`No Details Alies with ${shown(item.Subject)} Homework !`);

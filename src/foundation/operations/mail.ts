@@ -1,4 +1,4 @@
-import { fieldText, op } from '../request';
+import { fieldText, op } from '../sender';
 
 export interface ComposeDraft {
   vIDArr: unknown[];

@@ -1,4 +1,4 @@
-import { op } from '../request';
+import { op } from '../sender';
 
 const loginFields =
   (userType: 'S' | 'M') =>
@@ -24,7 +24,7 @@ export const signinOperations = {
     fields: loginFields('S'),
     label: 'studentLogin',
     log: 'B',
-    variant: 'login',
+    failures: 'login',
     notOk: 'Network response was not ok',
     refuses: 'false',
   }),
@@ -34,7 +34,7 @@ export const signinOperations = {
     fields: loginFields('M'),
     label: 'facultyLogin',
     log: 'B',
-    variant: 'login',
+    failures: 'login',
     notOk: 'Response was not ok',
     refuses: 'falseOrZero',
   }),

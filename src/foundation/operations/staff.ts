@@ -1,4 +1,6 @@
-import { op } from '../request';
+import type { FilePart } from '@/platform/http';
+
+import { op } from '../sender';
 
 /** The attendance query of the daily marking screen. */
 export interface AttendanceQuery {
@@ -17,8 +19,66 @@ export interface HomeworkQuery {
   SubjectId?: string;
 }
 
+/** The homework upload's fields, in the order they are sent. */
+const UPLOAD_FIELDS = [
+  'Class',
+  'HMsg',
+  'HTitle',
+  'HWDate',
+  'HWType',
+  'Link',
+  'Section',
+  'Stream',
+  'SubjectId',
+  'SubjectName',
+  'StudentList',
+] as const;
+
+/** What the homework upload sends: each field as typed or chosen, and the file if one is attached. */
+export type HomeworkSent = { [Field in (typeof UPLOAD_FIELDS)[number]]?: string } & {
+  /** From the document picker; `file` is the browser's own file, on the web. */
+  file?: { filename: string; type: string; uri: string; file?: Blob };
+};
+
+const attached = ({ file }: HomeworkSent): FilePart | null =>
+  file ? { uri: file.uri, type: file.type, name: file.filename, file: file.file } : null;
+
+/** The attendance pickers' lists; their status is not looked at. */
+const pickerList = { notOk: null, failures: 'pickerList' } as const;
+
 /** The staff portal. */
 export const staffOperations = {
+  getAdminDashboard: op({ endpoint: 'GET_ADMIN_DASHBOARD', notOk: null, failures: 'quiet' }),
+  GetClassApi: op({ endpoint: 'GET_ATT_CLASS_HEAD_DETAILS', ...pickerList }),
+  GetSectionApi: op<[cls: string]>({
+    endpoint: 'GET_ATT_SECTION_HEAD_DETAILS',
+    fields: (cls) => [['vClass', cls]],
+    ...pickerList,
+  }),
+  AddUpdateStudentList: op<[body: Record<string, unknown>]>({
+    endpoint: 'ADD_UPDATED_STU_LIST',
+    send: 'jsonText',
+    record: (body) => body,
+    notOk: null,
+    failures: 'passThrough',
+    label: 'On Upload Daily Attendance',
+    log: 'B',
+  }),
+  getMyAttendanceSummmary: op<[month: number]>({
+    endpoint: 'GET_MY_ATTAINDANCE_SUMMARY',
+    fields: (month) => [['vMonth', month]],
+    notOk: 'Network response was not ok',
+    failures: 'wrong',
+  }),
+  uploadHomework: op<[upload: HomeworkSent]>({
+    endpoint: 'UPLOAD_HOMEWORK',
+    send: 'upload',
+    fields: (upload) => UPLOAD_FIELDS.map((field) => [field, upload[field]]),
+    file: attached,
+    notOk: 'Network response was not ok',
+    readsReply: false,
+    failures: 'upload',
+  }),
   GetEmployeeDashboard: op({
     endpoint: 'GET_TEACHERS_DASHBOARD',
     label: 'GetEmployeeDashboard',
@@ -34,7 +94,7 @@ export const staffOperations = {
     ],
     label: 'getStudentListToMarkDailyAttendance',
     log: 'B',
-    variant: 'passThrough',
+    failures: 'passThrough',
     notOk: '500 ApiServ getAllMessage 425 response Not Okey',
   }),
   GetClassForHomeworkUpload: op({
@@ -82,8 +142,7 @@ export const staffOperations = {
     endpoint: 'GET_EMP_PROFILE',
     label: 'ProfileApi',
     log: 'B',
-    variant: 'passThrough',
+    failures: 'detailed',
     notOk: 'Network response was not ok',
-    alertDetail: true,
   }),
 };

@@ -1,4 +1,4 @@
-import { op } from '../request';
+import { op } from '../sender';
 import type { SessionKeys } from '../types';
 
 const fromRecord = (record: SessionKeys) => record;
@@ -10,7 +10,7 @@ export const studentOperations = {
     keys: fromRecord,
     label: 'getStudentDashboardDetails',
     log: 'B',
-    variant: 'dashboard',
+    failures: 'dashboard',
     notOk: 'Network not Found',
   }),
   getSiblingsList: op({ endpoint: 'GET_SIBLINGS_LIST', log: 'A' }),
@@ -46,9 +46,8 @@ export const studentOperations = {
     endpoint: 'GET_STU_PROFILE',
     label: 'S_ProfileApi',
     log: 'B',
-    variant: 'passThrough',
+    failures: 'detailed',
     notOk: 'Network response was not ok',
-    alertDetail: true,
   }),
   GetAllNotifications: op({
     endpoint: 'GET_ALL_NOTIFICATIONS',

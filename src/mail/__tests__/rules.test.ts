@@ -11,7 +11,7 @@ import {
 import { nameLines, shortTitle } from '../format';
 import { afterReply, cardView, closedSwitch, type OpenSwitch } from '../openSwitch';
 import { readItems } from '../sides';
-import { formFor, operations } from '@/foundation/apiServ';
+import { formFor, operations } from '@/foundation/request';
 import { storeRecord, studentRecord } from '@/platform/testing';
 
 describe('title cut, in UTF-16 units', () => {

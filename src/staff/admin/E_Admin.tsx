@@ -11,8 +11,8 @@ import {
   type Reply,
   type Tile,
 } from './figures';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
 import { Background } from '@/shell/Background';
 import { colors, shadow } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
@@ -25,7 +25,7 @@ const SECOND_RED = '#FF6B6B';
 async function loadFigures(): Promise<Reply | null> {
   const record = await authServ.getValids();
   if (record && record.AccessLevel !== 'Administrator') return null;
-  return readReply(await requestFromScreen('getAdminDashboard'));
+  return readReply(await request('getAdminDashboard'));
 }
 
 function LegendItem({ legend, color, text }: { legend: Legend; color: string; text: string }) {

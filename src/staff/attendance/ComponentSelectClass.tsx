@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UpdateKey } from './marks';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
 import { asList, asObject, shown } from '@/foundation/values';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { colors, fieldBox } from '@/shell/theme';
@@ -64,7 +64,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
   );
 
   const loadClasses = async () => {
-    setClasses(entriesOf(await requestFromScreen('GetClassApi'), 'Class', NO_CLASS));
+    setClasses(entriesOf(await request('GetClassApi'), 'Class', NO_CLASS));
   };
 
   const getSectionKeys = async (cls: string) => {
@@ -72,7 +72,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
     if (!record) return;
     upkey(record.key, record.Session);
     await loadClasses();
-    setSections(entriesOf(await requestFromScreen('GetSectionApi', cls), 'Section'));
+    setSections(entriesOf(await request('GetSectionApi', cls), 'Section'));
   };
 
   const openClasses = () => {

@@ -20,8 +20,7 @@ import {
   type KeyedRow,
   type UpdateKey,
 } from './marks';
-import { apiServ } from '@/foundation/apiServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { request } from '@/foundation/request';
 import { schoolName } from '@/foundation/settings';
 import { asObject, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
@@ -105,7 +104,7 @@ export default function E_Marks_Daily() {
 
   const getList = () =>
     runAction(async () => {
-      const reply = await apiServ.getStudentListToMarkDailyAttendance(query);
+      const reply = await request('getStudentListToMarkDailyAttendance', query);
       const list = rowsOfReply(reply);
       if (!list) {
         alerts.show('Message', 'No Student In Selected Section of Class ');
@@ -123,10 +122,7 @@ export default function E_Marks_Daily() {
     setSaving(true);
     void runAction(async () => {
       try {
-        const reply = await requestFromScreen(
-          'AddUpdateStudentList',
-          bodyRecord(lastReply, rows, remark),
-        );
+        const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, rows, remark));
         alerts.show(...saveAlert(reply));
       } finally {
         // Whatever the save's outcome, the form comes back as it was.

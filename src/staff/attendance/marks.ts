@@ -1,6 +1,6 @@
 import { withStableKeys } from '@/shell/VirtualList';
 import { asObject, primitive } from '@/foundation/values';
-import type { AttendanceQuery } from '@/foundation/apiServ';
+import type { AttendanceQuery } from '@/foundation/request';
 
 /** The six attendance marks, in the order the panel offers them, with their colours. */
 export const MARKS = [

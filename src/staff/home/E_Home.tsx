@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClassAttendance } from './ClassAttendance';
 import { NO_FIGURES, NO_USER, readFigures, userFields } from './dashboard';
 import { StaffCard } from './StaffCard';
-import { apiServ, NoSessionError } from '@/foundation/apiServ';
+import { request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { NoticeEntry } from '@/foundation/types';
 import { alerts } from '@/platform/alert';
@@ -56,7 +56,7 @@ export default function E_Home() {
   const { data: figures } = useScreenData({
     initial: NO_FIGURES,
     when: 'everyFocus',
-    load: async () => readFigures(await apiServ.GetEmployeeDashboard()),
+    load: async () => readFigures(await request('GetEmployeeDashboard')),
   });
   const [popup, setPopup] = useState<Popup>({ title: 'Notifications', entries: [] });
   const [popupOpen, setPopupOpen] = useState(false);
@@ -64,7 +64,7 @@ export default function E_Home() {
   const showMessages = () =>
     runAction(async () => {
       const entries = asNotices(
-        await apiServ.GetAllMessages({ key: user.key, Session: user.Session }),
+        await request('GetAllMessages', { key: user.key, Session: user.Session }),
       );
       if (entries.length > 0) {
         setPopup({ title: 'Messages', entries });
@@ -77,7 +77,10 @@ export default function E_Home() {
 
   const showNotifications = () =>
     runAction(async () => {
-      setPopup({ title: 'Notifications', entries: asNotices(await apiServ.GetAllNotifications()) });
+      setPopup({
+        title: 'Notifications',
+        entries: asNotices(await request('GetAllNotifications')),
+      });
       setPopupOpen(true);
     });
 

@@ -10,7 +10,7 @@ import {
   type HomeworkUpload,
   type Tickable,
 } from './upload';
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { shown } from '@/foundation/values';
 import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
@@ -82,7 +82,7 @@ export function AddList({ record, onList, header, footer }: Props) {
 
   const load = useEffectEvent(() =>
     runAction(async () => {
-      setStudents(studentsOf(await apiServ.GetStudentListForHomeworkUpload(record)));
+      setStudents(studentsOf(await request('GetStudentListForHomeworkUpload', record)));
     }),
   );
   useEffect(() => {

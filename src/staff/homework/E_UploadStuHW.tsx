@@ -23,8 +23,7 @@ import {
   validateInputs,
   type HomeworkUpload,
 } from './upload';
-import { apiServ } from '@/foundation/apiServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { documentPicker } from '@/platform/documentPicker';
@@ -49,25 +48,25 @@ const LOOKUPS = {
     title: 'Select Class',
     placeholder: '-- Select Class --',
     shows: (record) => record.Class,
-    source: () => apiServ.GetClassForHomeworkUpload(),
+    source: () => request('GetClassForHomeworkUpload'),
   },
   Section: {
     title: 'Select Section',
     placeholder: '-- Select Section --',
     shows: (record) => record.Section,
-    source: (record) => apiServ.GetSectionForHomeworkUpload(record),
+    source: (record) => request('GetSectionForHomeworkUpload', record),
   },
   Stream: {
     title: 'Select Stream',
     placeholder: '-- Select Stream --',
     shows: (record) => record.Stream,
-    source: (record) => apiServ.GetStreamForHomeworkUpload(record),
+    source: (record) => request('GetStreamForHomeworkUpload', record),
   },
   Subject: {
     title: 'Select Subject',
     placeholder: '-- Select Subject --',
     shows: (record) => record.SubjectName,
-    source: (record) => apiServ.GetSubjectForHomeworkUpload(record),
+    source: (record) => request('GetSubjectForHomeworkUpload', record),
   },
   HWType: {
     title: 'Select Homework Type',
@@ -163,7 +162,7 @@ export default function E_UploadStuHW() {
     setStatus('processing');
     void runAction(async () => {
       try {
-        await requestFromScreen('uploadHomework', record);
+        await request('uploadHomework', record);
         setStatus('Success!');
         alerts.show('File uploaded successfully');
       } catch (failure) {

@@ -1,8 +1,22 @@
-import type { HomeworkUpload } from '@/foundation/screenRequests';
+import type { HomeworkSent } from '@/foundation/request';
 import { asList, asObject, shown } from '@/foundation/values';
 import { schoolDate } from '../attendance/dates';
 
-export type { HomeworkUpload } from '@/foundation/screenRequests';
+/** The homework upload screen's record; every field is unset until chosen or typed. */
+export interface HomeworkUpload {
+  Class?: string;
+  Section?: string;
+  Stream?: string;
+  SubjectId?: string;
+  SubjectName?: string;
+  HWType?: string;
+  HWDate?: string;
+  HTitle?: string;
+  HMsg?: string;
+  Link?: string;
+  StudentList?: string;
+  file?: HomeworkSent['file'];
+}
 
 /** The kinds of homework, in the order the list offers them. */
 export const HW_TYPES = [

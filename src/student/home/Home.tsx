@@ -7,7 +7,7 @@ import { AttendanceCard } from './AttendanceCard';
 import { INITIAL_DASHBOARD, readDashboard, type Dashboard } from './dashboard';
 import { SiblingSheet } from './SiblingSheet';
 import { StudentCard } from './StudentCard';
-import { apiServ, NoSessionError } from '@/foundation/apiServ';
+import { request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { NoticeEntry } from '@/foundation/types';
 import { carriesSession, sendable } from '@/foundation/values';
@@ -35,7 +35,7 @@ function failureAlert(error: unknown) {
 async function loadDashboard(): Promise<Dashboard> {
   const record = await authServ.getValids();
   if (!record) throw new NoSessionError();
-  return readDashboard(record, await apiServ.getStudentDashboardDetails(record));
+  return readDashboard(record, await request('getStudentDashboardDetails', record));
 }
 
 export default function Home() {
@@ -56,7 +56,7 @@ export default function Home() {
   const showMessages = async () => {
     try {
       const list = asNotices(
-        await apiServ.GetAllMessages({ key: dashboard.key, Session: dashboard.Session }),
+        await request('GetAllMessages', { key: dashboard.key, Session: dashboard.Session }),
       );
       if (list.length > 0) {
         setMessages(list);
@@ -72,13 +72,13 @@ export default function Home() {
 
   const showNotifications = () =>
     runAction(async () => {
-      setNotifications(asNotices(await apiServ.GetAllNotifications()));
+      setNotifications(asNotices(await request('GetAllNotifications')));
       setOpenSheet('notifications');
     });
 
   const showSiblings = () =>
     runAction(async () => {
-      setSiblings(await apiServ.getSiblingsList());
+      setSiblings(await request('getSiblingsList'));
       setOpenSheet('siblings');
     });
 
@@ -89,7 +89,7 @@ export default function Home() {
     close();
     return runAction(async () => {
       const replaced = await authServ.getValids();
-      const details = await apiServ.getSiblingsDetails(scholarId);
+      const details = await request('getSiblingsDetails', scholarId);
       if (!replaced || !carriesSession(details)) return;
       await authServ.login(siblingRecord(details, replaced));
       await reload();
