@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, feeStyles } from './parts';
-import { recordsOf, RUPEE, sentText } from './format';
+import { RUPEE } from './format';
+import { records, shown } from '@/foundation/values';
 import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
@@ -21,17 +22,17 @@ function Line({ label, value, total = false }: { label: string; value: string; t
 
 /** One period: its heads with their amounts and the server's own total, summed by nobody here. */
 function PeriodCard({ period }: { period: Period }) {
-  const heads = withStableKeys(recordsOf(period.Heads), (head) => [head.Head]);
+  const heads = withStableKeys(records(period.Heads), (head) => [head.Head]);
   return (
     <View style={styles.card}>
       <View style={styles.band}>
         <Text style={styles.bandText}>Fee Head</Text>
-        <Text style={[styles.bandText, styles.month]}>{sentText(period.Month)}</Text>
+        <Text style={[styles.bandText, styles.month]}>{shown(period.Month)}</Text>
       </View>
       {heads.map(({ item: head, key }) => (
-        <Line key={key} label={sentText(head.Head)} value={`${RUPEE}${sentText(head.Amount)}`} />
+        <Line key={key} label={shown(head.Head)} value={`${RUPEE}${shown(head.Amount)}`} />
       ))}
-      <Line total label="TOTAL" value={`${RUPEE}${sentText(period.Total)}`} />
+      <Line total label="TOTAL" value={`${RUPEE}${shown(period.Total)}`} />
     </View>
   );
 }
@@ -42,7 +43,7 @@ export default function Fee_Structure_Details() {
     when: 'everyFocus',
     load: () => request('FeeStructureApi'),
   });
-  const periods = recordsOf(list);
+  const periods = records(list);
 
   return (
     <Background title="  Fee Structure Details" homeScreen="Home">

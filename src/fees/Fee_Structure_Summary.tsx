@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, FootBar, feeStyles } from './parts';
-import { plainNumber, recordsOf, sentText, sumOf } from './format';
+import { plainNumber, sumOf } from './format';
+import { records, shown } from '@/foundation/values';
 import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
@@ -63,7 +64,7 @@ export default function Fee_Structure_Summary() {
     return () => clearTimeout(timer);
   }, [list]);
 
-  const rows = recordsOf(list);
+  const rows = records(list);
 
   return (
     <Background title={'\t\t Fees Structure Summary'} homeScreen="Home">
@@ -77,7 +78,7 @@ export default function Fee_Structure_Summary() {
         keyOf={(row) => row.key}
         renderItem={({ item, index }) => (
           <View style={index % 2 === 1 && styles.striped}>
-            <Columns texts={(column) => sentText(item.item[column.key])} />
+            <Columns texts={(column) => shown(item.item[column.key])} />
           </View>
         )}
       />

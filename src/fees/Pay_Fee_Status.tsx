@@ -1,7 +1,7 @@
 import { FootBar, feeStyles } from './parts';
-import { plainNumber, recordsOf, RUPEE, sentText, sumOf } from './format';
+import { plainNumber, RUPEE, sumOf } from './format';
 import { request } from '@/foundation/request';
-import { figure } from '@/foundation/values';
+import { figure, records, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
 import { colors } from '@/shell/theme';
@@ -31,7 +31,7 @@ function EntryCard({ entry }: { entry: Entry }) {
       valueStyle={feeStyles.value}
       rows={ROWS.map((row) => ({
         label: row.label,
-        value: sentText(entry[row.key]),
+        value: shown(entry[row.key]),
         valueColor: row.key === 'Dues' && owing ? colors.danger : undefined,
       }))}
     />
@@ -44,7 +44,7 @@ export default function Pay_Fee_Status() {
     when: 'everyFocus',
     load: async () => ({ reply: await request('GetStudentFeeStatus') }),
   });
-  const entries = data ? recordsOf(data.reply) : [];
+  const entries = data ? records(data.reply) : [];
 
   return (
     <Background title="Fees Status" homeScreen="Home">

@@ -4,7 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, feeStyles } from './parts';
-import { receiptAddress, recordsOf, sentText } from './format';
+import { receiptAddress } from './format';
+import { records, shown } from '@/foundation/values';
 import { ReceiptViewer } from './ReceiptViewer';
 import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
@@ -29,14 +30,14 @@ type Payment = Record<string, unknown>;
 const NO_LIST: unknown = [];
 
 function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => void }) {
-  const receiptNo = sentText(payment.ReceiptNo);
+  const receiptNo = shown(payment.ReceiptNo);
   return (
     <View style={feeStyles.card}>
       <LabelValueRows
         rowStyle={feeStyles.row}
         labelStyle={feeStyles.label}
         valueStyle={feeStyles.value}
-        rows={ROWS.map((row) => ({ label: row.label, value: sentText(payment[row.key]) }))}
+        rows={ROWS.map((row) => ({ label: row.label, value: shown(payment[row.key]) }))}
       />
       <View style={styles.printRow}>
         <Text style={feeStyles.label}>Print Reciept</Text>
@@ -67,7 +68,7 @@ export default function Payment_History() {
 
   // Keyed by receipt number, so a reload of thousands of payments keeps every card it can.
   const cards = useMemo(
-    () => withStableKeys(recordsOf(list), (payment) => [payment.ReceiptNo]),
+    () => withStableKeys(records(list), (payment) => [payment.ReceiptNo]),
     [list],
   );
 

@@ -1,7 +1,7 @@
 import type { ReceiverKeys, Receiver } from './draft';
 import { nameLines } from './format';
 import { request, type ComposeDraft, type MailListItem } from '@/foundation/request';
-import { asList, asObject, primitive, shown } from '@/foundation/values';
+import { asObject, primitive, records, shown } from '@/foundation/values';
 import type { HomeRoute, IconName } from '@/shell/navigation';
 
 export type TabName = 'Compose' | 'Inbox' | 'Outbox' | 'Trash';
@@ -58,11 +58,6 @@ export interface MailSide {
   lists: Record<ListName, MailList>;
 }
 
-const objectsOf = (reply: unknown): Record<string, unknown>[] =>
-  asList(reply)
-    .map(asObject)
-    .filter((entry) => entry !== null);
-
 const text = (value: unknown) => (primitive(value) === undefined ? undefined : shown(value));
 
 /**
@@ -71,7 +66,7 @@ const text = (value: unknown) => (primitive(value) === undefined ? undefined : s
  * own stops the request instead of going out as some other text.
  */
 export function readItems(reply: unknown): MailListItem[] {
-  return objectsOf(reply).map((entry) => ({
+  return records(reply).map((entry) => ({
     MsgID: entry.MsgID,
     MsgTitle: text(entry.MsgTitle),
     MsgDate: text(entry.MsgDate),
@@ -95,7 +90,7 @@ export const studentMail: MailSide = {
   home: 'Home',
   compose: {
     keys: { id: 'EmpId', name: 'EmpName', mobile: 'MobileNumber' },
-    receivers: async () => objectsOf(await request('GetAvailableSendersForStudents')),
+    receivers: async () => records(await request('GetAvailableSendersForStudents')),
     rowLines: (receiver) => nameLines(shown(receiver.EmpName)),
     boxHeight: 500,
     send: (draft) => request('composeMailByStudent', draft),
@@ -138,7 +133,7 @@ export const staffMail: MailSide = {
   compose: {
     keys: { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' },
     receivers: async (draft) =>
-      objectsOf(asObject(await request('GetAvailableReadersForEmployee', draft))?.Students),
+      records(asObject(await request('GetAvailableReadersForEmployee', draft))?.Students),
     rowLines: (receiver) => [shown(receiver.FullName)],
     boxHeight: 200,
     send: (draft) => request('composeMailByEmployee', draft),

@@ -6,7 +6,7 @@ import { request } from '@/foundation/request';
 import { currentMonthNumber, MONTH_NAMES } from '@/foundation/months';
 import { statusInk } from './statusColour';
 import { authServ } from '@/foundation/authServ';
-import { asList, asObject, shown } from '@/foundation/values';
+import { asObject, records, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
 import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
@@ -51,9 +51,7 @@ function readMonth(reply: unknown): MonthData {
   const figures = asObject(reply);
   const summary = { ...EMPTY_SUMMARY };
   for (const field of SUMMARY_FIELDS) summary[field] = shown(figures?.[field]);
-  const days = asList(figures?.myAttendanceDetails)
-    .map(asObject)
-    .filter((day) => day !== null);
+  const days = records(figures?.myAttendanceDetails);
   return { summary, days };
 }
 

@@ -7,7 +7,7 @@ import { currentMonthAbbr, MONTH_NAMES, presentPercent } from './format';
 import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionKeys } from '@/foundation/types';
-import { asList, asObject, figure, shown } from '@/foundation/values';
+import { asObject, figure, records, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { DayCounts } from '@/shell/DayCounts';
 import { ProgressRing } from '@/shell/ProgressRing';
@@ -88,9 +88,7 @@ export default function S_Attendance() {
     });
   };
 
-  const days = asList(data?.StudentAttendances)
-    .map(asObject)
-    .filter((day) => day !== null);
+  const days = records(data?.StudentAttendances);
 
   return (
     <Background title="My Attendance" homeScreen="Home">

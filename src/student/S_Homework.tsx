@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { request } from '@/foundation/request';
-import { asList, asObject, readsAsFalse, sendable, shown } from '@/foundation/values';
+import { asObject, readsAsFalse, records, sendable, shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
@@ -70,9 +70,7 @@ export function ListHomework() {
     });
   };
 
-  const items = asList(list)
-    .map(asObject)
-    .filter((item) => item !== null);
+  const items = records(list);
   const shownDetails = count % 2 === 1 && !readsAsFalse(details) ? asObject(details) : null;
 
   if (items.length === 0) {

@@ -1,5 +1,5 @@
 import { withStableKeys } from '@/shell/VirtualList';
-import { asObject, primitive } from '@/foundation/values';
+import { asObject, primitive, records } from '@/foundation/values';
 import type { AttendanceQuery } from '@/foundation/request';
 
 /** The six attendance marks, in the order the panel offers them, with their colours. */
@@ -99,7 +99,7 @@ export function keyedRows(rows: readonly StudentRow[]): KeyedRow[] {
 export function rowsOfReply(reply: unknown): StudentRow[] | null {
   const list = asObject(reply)?.StudentAttListStd;
   if (!Array.isArray(list)) return null;
-  return list.map(asObject).filter((row) => row !== null);
+  return records(list);
 }
 
 const withMark = (entry: KeyedRow, code: string): KeyedRow =>

@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   mobileText,
-  popupEntries,
   pressedSelectAll,
   studentListString,
   type HomeworkUpload,
   type Tickable,
 } from './upload';
 import { request } from '@/foundation/request';
-import { shown } from '@/foundation/values';
+import { records, shown } from '@/foundation/values';
 import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -23,7 +22,7 @@ interface Student extends Tickable {
 }
 
 function studentsOf(reply: unknown): Student[] {
-  return withStableKeys(popupEntries(reply), (entry) => [entry.StdID]).map(({ item, key }) => ({
+  return withStableKeys(records(reply), (entry) => [entry.StdID]).map(({ item, key }) => ({
     key,
     id: shown(item.StdID),
     name: shown(item.StName),

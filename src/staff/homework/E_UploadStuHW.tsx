@@ -17,13 +17,13 @@ import {
   freshUpload,
   hasStreams,
   HW_TYPES,
-  popupEntries,
   popupLabel,
   selectClickedData,
   validateInputs,
   type HomeworkUpload,
 } from './upload';
 import { request } from '@/foundation/request';
+import { records } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { documentPicker } from '@/platform/documentPicker';
@@ -81,9 +81,11 @@ interface PopupChoice extends Choice {
 }
 
 function popupChoices(answer: unknown): PopupChoice[] {
-  return withStableKeys(popupEntries(answer), (entry) => Object.values(entry)).map(
-    ({ item, key }) => ({ key, label: popupLabel(item), entry: item }),
-  );
+  return withStableKeys(records(answer), (entry) => Object.values(entry)).map(({ item, key }) => ({
+    key,
+    label: popupLabel(item),
+    entry: item,
+  }));
 }
 
 interface BoxProps {

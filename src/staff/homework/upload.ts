@@ -1,5 +1,5 @@
 import type { HomeworkSent } from '@/foundation/request';
-import { asList, asObject, shown } from '@/foundation/values';
+import { shown } from '@/foundation/values';
 import { schoolDate } from '../attendance/dates';
 
 /** The homework upload screen's record; every field is unset until chosen or typed. */
@@ -74,13 +74,6 @@ export function selectClickedData(
     };
   }
   return next;
-}
-
-/** The entries of a lookup's answer that can be shown; none for an answer that is not a list. */
-export function popupEntries(answer: unknown): Record<string, unknown>[] {
-  return asList(answer)
-    .map(asObject)
-    .filter((entry) => entry !== null);
 }
 
 /** What a popup line shows: the entry's only field, or its second when it has more. */

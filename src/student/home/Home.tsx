@@ -9,10 +9,10 @@ import { SiblingSheet } from './SiblingSheet';
 import { StudentCard } from './StudentCard';
 import { request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
+import { isLostConnection } from '@/foundation/failure';
 import type { NoticeEntry } from '@/foundation/types';
 import { carriesSession, sendable } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
-import { TRANSPORT_FAILURE } from '@/platform/http';
 import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles } from '@/shell/navigation';
@@ -28,8 +28,9 @@ type OpenSheet = 'messages' | 'notifications' | 'siblings' | null;
 
 /** The alert that follows the call's own one after a failed load or message list. */
 function failureAlert(error: unknown) {
-  const lostConnection = error instanceof Error && error.message === TRANSPORT_FAILURE;
-  alerts.show(lostConnection ? 'Please Connect To Proper Network!' : 'Something went wrong');
+  alerts.show(
+    isLostConnection(error) ? 'Please Connect To Proper Network!' : 'Something went wrong',
+  );
 }
 
 async function loadDashboard(): Promise<Dashboard> {

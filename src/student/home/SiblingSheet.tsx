@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { asList, asObject, shown } from '@/foundation/values';
+import { records, shown } from '@/foundation/values';
 import { Sheet } from '@/shell/Sheet';
 import { colors } from '@/shell/theme';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -16,9 +16,7 @@ interface Props {
 
 /** The children on the same login; choosing one switches the app to that child. */
 export function SiblingSheet({ visible, onClose, siblings, onChoose }: Props) {
-  const list = asList(siblings)
-    .map(asObject)
-    .filter((sibling) => sibling !== null);
+  const list = records(siblings);
   return (
     <Sheet visible={visible} onClose={onClose} title="Switch Student" heightShare={0.4}>
       {list.length > 0 ? (
