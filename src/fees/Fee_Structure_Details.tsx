@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, feeStyles } from './parts';
 import { RUPEE } from './format';
-import { records, shown } from '@/foundation/values';
+import { records, shown, type ReplyRecord } from '@/foundation/values';
 import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
-type Period = Record<string, unknown>;
+type Period = ReplyRecord;
 
 function Line({ label, value, total = false }: { label: string; value: string; total?: boolean }) {
   return (
@@ -37,13 +37,14 @@ function PeriodCard({ period }: { period: Period }) {
   );
 }
 
+const NO_LIST: ReplyRecord[] = [];
+
 export default function Fee_Structure_Details() {
-  const { data: list } = useScreenData<unknown>({
-    initial: null,
+  const { data: periods } = useScreenData<ReplyRecord[]>({
+    initial: NO_LIST,
     when: 'everyFocus',
     load: () => request('FeeStructureApi'),
   });
-  const periods = records(list);
 
   return (
     <Background title="  Fee Structure Details" homeScreen="Home">

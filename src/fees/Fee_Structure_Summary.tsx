@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, FootBar, feeStyles } from './parts';
 import { plainNumber, sumOf } from './format';
-import { records, shown } from '@/foundation/values';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
@@ -21,7 +21,7 @@ type Column = (typeof COLUMNS)[number];
 /** The total follows a newly shown list after this long. */
 const TOTAL_DELAY_MS = 500;
 
-const NO_LIST: unknown = [];
+const NO_LIST: ReplyRecord[] = [];
 
 /** One line of the table: a text for each column, or the column labels on the header. */
 function Columns({
@@ -50,7 +50,7 @@ function Columns({
 }
 
 export default function Fee_Structure_Summary() {
-  const { data: list } = useScreenData<unknown>({
+  const { data: rows } = useScreenData<ReplyRecord[]>({
     initial: NO_LIST,
     when: 'everyFocus',
     load: () => request('FeeStatusApi'),
@@ -60,11 +60,9 @@ export default function Fee_Structure_Summary() {
   // Each reply is a new list; its total is worked out half a second after the list is drawn.
   // Keyed on the list, so the total's own redraw starts no new timer.
   useEffect(() => {
-    const timer = setTimeout(() => setTotal(sumOf(list, 'Amount')), TOTAL_DELAY_MS);
+    const timer = setTimeout(() => setTotal(sumOf(rows, 'Amount')), TOTAL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [list]);
-
-  const rows = records(list);
+  }, [rows]);
 
   return (
     <Background title={'\t\t Fees Structure Summary'} homeScreen="Home">

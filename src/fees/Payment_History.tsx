@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, feeStyles } from './parts';
 import { receiptAddress } from './format';
-import { records, shown } from '@/foundation/values';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import { ReceiptViewer } from './ReceiptViewer';
 import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
@@ -25,9 +25,9 @@ const ROWS = [
 export const NO_RECEIPT_TITLE = 'Receipt not available';
 export const NO_RECEIPT_MESSAGE = 'The school server sent no valid address for this receipt.';
 
-type Payment = Record<string, unknown>;
+type Payment = ReplyRecord;
 
-const NO_LIST: unknown = [];
+const NO_LIST: ReplyRecord[] = [];
 
 function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => void }) {
   const receiptNo = shown(payment.ReceiptNo);
@@ -56,7 +56,7 @@ function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => vo
 }
 
 export default function Payment_History() {
-  const { data: list } = useScreenData<unknown>({
+  const { data: list } = useScreenData<ReplyRecord[]>({
     initial: NO_LIST,
     when: 'everyFocus',
     load: () => request('PaymentHistory'),
@@ -67,10 +67,7 @@ export default function Payment_History() {
   useFocusEffect(useCallback(() => () => setReceipt(null), []));
 
   // Keyed by receipt number, so a reload of thousands of payments keeps every card it can.
-  const cards = useMemo(
-    () => withStableKeys(records(list), (payment) => [payment.ReceiptNo]),
-    [list],
-  );
+  const cards = useMemo(() => withStableKeys(list, (payment) => [payment.ReceiptNo]), [list]);
 
   const print = (payment: Payment) => {
     const address = receiptAddress(payment.link);

@@ -79,8 +79,11 @@ export function asList(reply: unknown): unknown[] {
   return Array.isArray(reply) ? reply : [];
 }
 
+/** One object of a reply, its members as received. */
+export type ReplyRecord = Record<string, unknown>;
+
 /** The objects of a list reply, in reply order; anything that is not a list has none. */
-export function records(reply: unknown): Record<string, unknown>[] {
+export function records(reply: unknown): ReplyRecord[] {
   return asList(reply)
     .map(asObject)
     .filter((record) => record !== null);

@@ -535,6 +535,13 @@ const table: Record<string, Case> = {
 };
 const rows = Object.entries(table);
 
+/** The reply as the row's own reader gives it to the screen; its cases are the screens' tests. */
+const readAs = (operation: string, reply: unknown) => {
+  const read = (operations as Record<string, { read?: (reply: unknown) => unknown }>)[operation]!
+    .read;
+  return read ? read(reply) : reply;
+};
+
 const call = (operation: string, args: unknown[]) =>
   (request as (name: string, ...a: unknown[]) => Promise<unknown>)(operation, ...args);
 
@@ -616,7 +623,7 @@ describe('on the wire', () => {
     const accepted = row.rule === 'login' ? { LoginSuccessFlag: true, vKey: 'key+1/=' } : true;
     reply = { body: JSON.stringify(accepted) };
     await expect(call(name, row.args)).resolves.toEqual(
-      row.readsReply === false ? undefined : accepted,
+      row.readsReply === false ? undefined : readAs(name, accepted),
     );
     expect(wire.received).toHaveLength(1);
     const [received] = wire.received;
@@ -732,7 +739,7 @@ describe('failures', () => {
     server.set({ [row.path]: httpReply(500, '{"Message":"Server Error"}') });
     const result = await settle(call(name, row.args));
     if (row.notOk === null) {
-      expect(result).toEqual({ value: { Message: 'Server Error' } });
+      expect(result).toEqual({ value: readAs(name, { Message: 'Server Error' }) });
       expect(shownAlerts).toEqual([]);
       expect(crashReport.events).toEqual([]);
       return;

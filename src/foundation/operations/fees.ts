@@ -1,8 +1,10 @@
 import type { EndpointName } from '../endpoints';
 import { op } from '../sender';
+import { records, type ReplyRecord } from '../values';
 
-/** The fee lists the screens load themselves; their status is not looked at. */
-const feeList = (endpoint: EndpointName) => op({ endpoint, notOk: null, failures: 'feeList' });
+/** The fee lists the screens load themselves, read as their records; the status is not looked at. */
+const feeList = (endpoint: EndpointName) =>
+  op<[], ReplyRecord[]>({ endpoint, notOk: null, failures: 'feeList', read: records });
 
 /** The student's fees. */
 export const feeOperations = {
@@ -11,6 +13,7 @@ export const feeOperations = {
     label: 'GetStudentFeeStatus',
     log: 'B',
     notOk: '500 ApiServ getAllMessage 425 response Not Okey',
+    read: records,
   }),
   FeeStatusApi: feeList('GET_STU_FEE_SUMMARY'),
   FeeStructureApi: feeList('GET_STU_FEE_DETAILS'),
