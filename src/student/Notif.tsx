@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { request } from '@/foundation/request';
 import type { NoticeEntry } from '@/foundation/types';
 import { Background } from '@/shell/Background';
-import { asNotices, NoticeCard, noticeKeys } from '@/shell/NoticeCard';
+import { NoticeCard, noticeKeys } from '@/shell/NoticeCard';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 import { VirtualList } from '@/shell/VirtualList';
@@ -14,7 +14,7 @@ export default function Notif() {
   const { data: notices } = useScreenData<NoticeEntry[] | null>({
     initial: null,
     when: 'firstFocus',
-    load: async () => asNotices(await request('GetAllNotifications')),
+    load: () => request('GetAllNotifications'),
   });
 
   return (

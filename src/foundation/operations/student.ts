@@ -1,7 +1,23 @@
 import { op } from '../sender';
-import type { SessionKeys } from '../types';
+import type { NoticeEntry, SessionKeys } from '../types';
+import { primitive, shown } from '../values';
 
 const fromRecord = (record: SessionKeys) => record;
+
+const text = (value: unknown) => (primitive(value) === undefined ? null : shown(value));
+
+/** The entries of a message or notification reply; anything that is not a list of objects gives none. */
+function readNotices(reply: unknown): NoticeEntry[] {
+  if (!Array.isArray(reply)) return [];
+  return reply
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({
+      SenderName: text(item.SenderName),
+      Title: text(item.Title) ?? '',
+      Message: text(item.Message),
+      Time: text(item.Time),
+    }));
+}
 
 /** The student portal. */
 export const studentOperations = {
@@ -54,13 +70,15 @@ export const studentOperations = {
     label: 'GetAllNotifications',
     log: 'B',
     notOk: '500 ApiServ getAllNotifications 425 response Not Okey',
+    read: readNotices,
   }),
-  GetAllMessages: op<[SessionKeys]>({
+  GetAllMessages: op<[SessionKeys], NoticeEntry[]>({
     endpoint: 'GET_ALL_MESSAGES',
     keys: fromRecord,
     label: 'GetAllMessages',
     log: 'B',
     notOk: '500 ApiServ getAllMessage 425 response Not Okey',
+    read: readNotices,
   }),
   getCalendarEvents: op({ endpoint: 'GET_ALL_CALEANDAR_EVENTS', log: 'B' }),
 };

@@ -12,7 +12,6 @@ import { alerts } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles, type HomeTile, type Routed } from '@/shell/navigation';
-import { asNotices } from '@/shell/NoticeCard';
 import { NoticeSheet } from '@/shell/NoticeSheet';
 import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
@@ -63,9 +62,7 @@ export default function E_Home() {
 
   const showMessages = () =>
     runAction(async () => {
-      const entries = asNotices(
-        await request('GetAllMessages', { key: user.key, Session: user.Session }),
-      );
+      const entries = await request('GetAllMessages', { key: user.key, Session: user.Session });
       if (entries.length > 0) {
         setPopup({ title: 'Messages', entries });
         setPopupOpen(true);
@@ -79,7 +76,7 @@ export default function E_Home() {
     runAction(async () => {
       setPopup({
         title: 'Notifications',
-        entries: asNotices(await request('GetAllNotifications')),
+        entries: await request('GetAllNotifications'),
       });
       setPopupOpen(true);
     });

@@ -16,7 +16,6 @@ import { alerts } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles } from '@/shell/navigation';
-import { asNotices } from '@/shell/NoticeCard';
 import { NoticeSheet } from '@/shell/NoticeSheet';
 import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
@@ -56,9 +55,10 @@ export default function Home() {
 
   const showMessages = async () => {
     try {
-      const list = asNotices(
-        await request('GetAllMessages', { key: dashboard.key, Session: dashboard.Session }),
-      );
+      const list = await request('GetAllMessages', {
+        key: dashboard.key,
+        Session: dashboard.Session,
+      });
       if (list.length > 0) {
         setMessages(list);
         setOpenSheet('messages');
@@ -73,7 +73,7 @@ export default function Home() {
 
   const showNotifications = () =>
     runAction(async () => {
-      setNotifications(asNotices(await request('GetAllNotifications')));
+      setNotifications(await request('GetAllNotifications'));
       setOpenSheet('notifications');
     });
 
