@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MailCard } from './MailCard';
 import { afterReply, cardView, closedSwitch, type OpenSwitch } from './openSwitch';
-import { readItems, type MailList } from './sides';
+import type { MailList } from './sides';
 import type { MailListItem } from '@/foundation/request';
 import { readsAsTrue } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
@@ -17,12 +17,13 @@ import { VirtualList, withStableKeys } from '@/shell/VirtualList';
  * text are the tab's own and survive reloads of the list, which find the opened card by `MsgID`.
  */
 export function ListTab({ list }: { list: MailList }) {
-  const { data, reload } = useScreenData<unknown>({
+  // Nothing until the first reply: the empty mark waits for it.
+  const { data, reload } = useScreenData<MailListItem[] | null>({
     initial: null,
     when: 'firstFocus',
     load: list.load,
   });
-  const items = useMemo(() => withStableKeys(readItems(data), (item) => [item.MsgID]), [data]);
+  const items = useMemo(() => withStableKeys(data ?? [], (item) => [item.MsgID]), [data]);
   const [openSwitch, setOpenSwitch] = useState<OpenSwitch>(closedSwitch);
   // Unset until the first keystroke, so that a reply sent before then says so.
   const [replyText, setReplyText] = useState<string | undefined>(undefined);

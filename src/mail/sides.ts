@@ -1,7 +1,7 @@
 import type { ReceiverKeys, Receiver } from './draft';
 import { nameLines } from './format';
 import { request, type ComposeDraft, type MailListItem } from '@/foundation/request';
-import { asObject, primitive, records, shown } from '@/foundation/values';
+import { shown } from '@/foundation/values';
 import type { HomeRoute, IconName } from '@/shell/navigation';
 
 export type TabName = 'Compose' | 'Inbox' | 'Outbox' | 'Trash';
@@ -11,7 +11,7 @@ export type ListName = Exclude<TabName, 'Compose'>;
 
 /** One list tab of a mailbox: where its items come from and what its buttons do. */
 export interface MailList {
-  load: () => Promise<unknown>;
+  load: () => Promise<MailListItem[]>;
   /** Fetches an item's message; the trash shows none. */
   open?: (item: MailListItem) => Promise<unknown>;
   reply?: (item: MailListItem, text: string | undefined) => Promise<unknown>;
@@ -58,29 +58,6 @@ export interface MailSide {
   lists: Record<ListName, MailList>;
 }
 
-const text = (value: unknown) => (primitive(value) === undefined ? undefined : shown(value));
-
-/**
- * The items of a list reply; a reply that is not a list has none. What is shown counts only as a
- * plain value; what later requests send stays as received, so that a value with no text of its
- * own stops the request instead of going out as some other text.
- */
-export function readItems(reply: unknown): MailListItem[] {
-  return records(reply).map((entry) => ({
-    MsgID: entry.MsgID,
-    MsgTitle: text(entry.MsgTitle),
-    MsgDate: text(entry.MsgDate),
-    MsgTime: text(entry.MsgTime),
-    IsRead: primitive(entry.IsRead),
-    SenderID: entry.SenderID,
-    SenderName: entry.SenderName,
-    EmpDesignation: text(entry.EmpDesignation),
-    RecieverID: entry.RecieverID,
-    RecieverName: entry.RecieverName,
-    SentBy: entry.SentBy,
-  }));
-}
-
 const receiverName = (item: MailListItem) => [shown(item.RecieverName)];
 
 const TRASHED = 'This item is Moved to Trash !';
@@ -90,7 +67,7 @@ export const studentMail: MailSide = {
   home: 'Home',
   compose: {
     keys: { id: 'EmpId', name: 'EmpName', mobile: 'MobileNumber' },
-    receivers: async () => records(await request('GetAvailableSendersForStudents')),
+    receivers: () => request('GetAvailableSendersForStudents'),
     rowLines: (receiver) => nameLines(shown(receiver.EmpName)),
     boxHeight: 500,
     send: (draft) => request('composeMailByStudent', draft),
@@ -132,8 +109,7 @@ export const staffMail: MailSide = {
   home: 'E_Home',
   compose: {
     keys: { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' },
-    receivers: async (draft) =>
-      records(asObject(await request('GetAvailableReadersForEmployee', draft))?.Students),
+    receivers: (draft) => request('GetAvailableReadersForEmployee', draft),
     rowLines: (receiver) => [shown(receiver.FullName)],
     boxHeight: 200,
     send: (draft) => request('composeMailByEmployee', draft),

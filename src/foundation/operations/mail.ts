@@ -1,4 +1,5 @@
 import { fieldText, op } from '../sender';
+import { asObject, primitive, records, shown, type ReplyRecord } from '../values';
 
 export interface ComposeDraft {
   vIDArr: unknown[];
@@ -25,6 +26,31 @@ export interface MailListItem {
 }
 
 export type MailBox = 'Inbox' | 'Outbox';
+
+const text = (value: unknown) => (primitive(value) === undefined ? undefined : shown(value));
+
+/**
+ * The items of a list reply; a reply that is not a list has none. What is shown counts only as a
+ * plain value; what later requests send stays as received, so that a value with no text of its
+ * own stops the request instead of going out as some other text.
+ */
+export function readItems(reply: unknown): MailListItem[] {
+  return records(reply).map((entry) => ({
+    MsgID: entry.MsgID,
+    MsgTitle: text(entry.MsgTitle),
+    MsgDate: text(entry.MsgDate),
+    MsgTime: text(entry.MsgTime),
+    IsRead: primitive(entry.IsRead),
+    SenderID: entry.SenderID,
+    SenderName: entry.SenderName,
+    EmpDesignation: text(entry.EmpDesignation),
+    RecieverID: entry.RecieverID,
+    RecieverName: entry.RecieverName,
+    SentBy: entry.SentBy,
+  }));
+}
+
+const items = { read: readItems };
 
 const list = (field: string, members: unknown[]): [string, string] => [
   field,
@@ -59,7 +85,11 @@ const deleteFromTrash = (item: MailListItem): [string, unknown][] => [
 
 /** The two mail services: the student's mailbox and the staff member's. */
 export const mailOperations = {
-  GetAvailableSendersForStudents: op({ endpoint: 'GET_AVAILABLE_SENDERS_FOR_STUDENT', log: 'B' }),
+  GetAvailableSendersForStudents: op({
+    endpoint: 'GET_AVAILABLE_SENDERS_FOR_STUDENT',
+    log: 'B',
+    read: records,
+  }),
   composeMailByStudent: op<[ComposeDraft]>({
     endpoint: 'COMPOSE_MAIL_BY_STUDENT',
     log: 'B',
@@ -71,7 +101,7 @@ export const mailOperations = {
       list('vMobno', draft.vMobno),
     ],
   }),
-  getInboxForStudents: op({ endpoint: 'GET_INBOX_FOR_STUDENTS', log: 'A' }),
+  getInboxForStudents: op({ endpoint: 'GET_INBOX_FOR_STUDENTS', log: 'A', ...items }),
   getInboxMessagesForStudents: op<[MailListItem]>({
     endpoint: 'GET_INBOX_MESSAGES_FOR_STUDENTS',
     fields: inboxMessage,
@@ -87,13 +117,13 @@ export const mailOperations = {
     fields: toTrash,
     log: 'A',
   }),
-  getOutboxForStudents: op({ endpoint: 'GET_OUTBOX_FOR_STUDENTS', log: 'A' }),
+  getOutboxForStudents: op({ endpoint: 'GET_OUTBOX_FOR_STUDENTS', log: 'A', ...items }),
   getOutboxMessagesForStudents: op<[MailListItem]>({
     endpoint: 'GET_OUTBOX_MESSAGES_FOR_STUDENTS',
     fields: outboxMessage,
     log: 'A',
   }),
-  getTrashForStudents: op({ endpoint: 'GET_TRASH_FOR_STUDENTS', log: 'A' }),
+  getTrashForStudents: op({ endpoint: 'GET_TRASH_FOR_STUDENTS', log: 'A', ...items }),
   DeleteTrashForStudents: op<[MailListItem]>({
     endpoint: 'DELETE_TRASH_MESSAGES_FOR_STUDENTS',
     fields: deleteFromTrash,
@@ -106,9 +136,10 @@ export const mailOperations = {
     fields: (draft) => [['Class', draft.Class]],
     log: 'B',
   }),
-  GetAvailableReadersForEmployee: op<[ComposeDraft]>({
+  GetAvailableReadersForEmployee: op<[ComposeDraft], ReplyRecord[]>({
     endpoint: 'GET_AVAILABLE_RECEIVERS_FOR_EMPLOYEE',
     log: 'B',
+    read: (reply) => records(asObject(reply)?.Students),
     fields: (draft) => [
       ['Class', draft.Class],
       ['Section', draft.Section],
@@ -127,7 +158,7 @@ export const mailOperations = {
       list('vMobno', draft.vMobno),
     ],
   }),
-  getInboxForEmployee: op({ endpoint: 'GET_INBOX_FOR_EMPLOYEE', log: 'A' }),
+  getInboxForEmployee: op({ endpoint: 'GET_INBOX_FOR_EMPLOYEE', log: 'A', ...items }),
   getInboxMessagesForEmplyee: op<[MailListItem]>({
     endpoint: 'GET_INBOX_MESSAGES_FOR_EMPLOYEE',
     fields: inboxMessage,
@@ -143,13 +174,13 @@ export const mailOperations = {
     fields: toTrash,
     log: 'A',
   }),
-  getOutboxForEmployee: op({ endpoint: 'GET_OUTBOX_FOR_EMPLOYEE', log: 'A' }),
+  getOutboxForEmployee: op({ endpoint: 'GET_OUTBOX_FOR_EMPLOYEE', log: 'A', ...items }),
   getOutboxMessagesForEmployee: op<[MailListItem]>({
     endpoint: 'GET_OUTBOX_MESSAGES_FOR_EMPLOYEE',
     fields: outboxMessage,
     log: 'A',
   }),
-  getTrashForEmployee: op({ endpoint: 'GET_TRASH_FOR_EMPLOYEE', log: 'A' }),
+  getTrashForEmployee: op({ endpoint: 'GET_TRASH_FOR_EMPLOYEE', log: 'A', ...items }),
   DeleteTrashForEmployee: op<[MailListItem]>({
     endpoint: 'DELETE_TRASH_MESSAGES_FOR_EMPLOYEE',
     fields: deleteFromTrash,

@@ -10,7 +10,7 @@ import {
 } from '../draft';
 import { nameLines, shortTitle } from '../format';
 import { afterReply, cardView, closedSwitch, type OpenSwitch } from '../openSwitch';
-import { readItems } from '../sides';
+import { readItems } from '@/foundation/operations/mail';
 import { formFor, operations } from '@/foundation/request';
 import { storeRecord, studentRecord } from '@/platform/testing';
 
