@@ -3,7 +3,14 @@ import { send, type Operation } from './sender';
 
 export { operations } from './operations';
 export type { ComposeDraft, MailBox, MailListItem } from './operations/mail';
-export type { AttendanceQuery, HomeworkQuery, HomeworkSent } from './operations/staff';
+export type {
+  AttendanceQuery,
+  AttendanceSummary,
+  HomeworkQuery,
+  HomeworkSent,
+  LookupAnswer,
+  MonthAttendance,
+} from './operations/staff';
 export { formFor, NoSessionError } from './sender';
 
 type Operations = typeof operations;

@@ -1,6 +1,7 @@
 import type { FilePart } from '@/platform/http';
 
 import { op } from '../sender';
+import { asObject, records, shown, type ReplyRecord } from '../values';
 
 /** The attendance query of the daily marking screen. */
 export interface AttendanceQuery {
@@ -43,12 +44,54 @@ export type HomeworkSent = { [Field in (typeof UPLOAD_FIELDS)[number]]?: string 
 const attached = ({ file }: HomeworkSent): FilePart | null =>
   file ? { uri: file.uri, type: file.type, name: file.filename, file: file.file } : null;
 
+const SUMMARY_FIELDS = ['TotalDays', 'PresentDay', 'AbsentDay', 'Holiday', 'Leave'] as const;
+
+/** A month's summary figures, each as the server sent it; nothing for a missing or composite one. */
+export type AttendanceSummary = Record<(typeof SUMMARY_FIELDS)[number], string>;
+
+/** The staff member's own attendance for one month: its summary and its days. */
+export interface MonthAttendance {
+  summary: AttendanceSummary;
+  days: ReplyRecord[];
+}
+
+function readMonth(reply: unknown): MonthAttendance {
+  const figures = asObject(reply);
+  const summary = Object.fromEntries(
+    SUMMARY_FIELDS.map((field) => [field, shown(figures?.[field])]),
+  ) as AttendanceSummary;
+  return { summary, days: records(figures?.myAttendanceDetails) };
+}
+
+/** The school's figures of the day; a reply that is not an object has none. */
+export function readAdminFigures(reply: unknown): Readonly<ReplyRecord> {
+  return asObject(reply) ?? {};
+}
+
+/** A homework lookup's entries; an empty list is told apart from a reply that has none to show. */
+export interface LookupAnswer {
+  entries: readonly ReplyRecord[];
+  emptyList: boolean;
+}
+
+const lookup = {
+  read: (reply: unknown): LookupAnswer => ({
+    entries: records(reply),
+    emptyList: Array.isArray(reply) && reply.length === 0,
+  }),
+};
+
 /** The attendance pickers' lists; their status is not looked at. */
 const pickerList = { notOk: null, failures: 'pickerList' } as const;
 
 /** The staff portal. */
 export const staffOperations = {
-  getAdminDashboard: op({ endpoint: 'GET_ADMIN_DASHBOARD', notOk: null, failures: 'quiet' }),
+  getAdminDashboard: op({
+    endpoint: 'GET_ADMIN_DASHBOARD',
+    notOk: null,
+    failures: 'quiet',
+    read: readAdminFigures,
+  }),
   GetClassApi: op({ endpoint: 'GET_ATT_CLASS_HEAD_DETAILS', ...pickerList }),
   GetSectionApi: op<[cls: string]>({
     endpoint: 'GET_ATT_SECTION_HEAD_DETAILS',
@@ -64,11 +107,12 @@ export const staffOperations = {
     label: 'On Upload Daily Attendance',
     log: 'B',
   }),
-  getMyAttendanceSummmary: op<[month: number]>({
+  getMyAttendanceSummmary: op<[month: number], MonthAttendance>({
     endpoint: 'GET_MY_ATTAINDANCE_SUMMARY',
     fields: (month) => [['vMonth', month]],
     notOk: 'Network response was not ok',
     failures: 'wrong',
+    read: readMonth,
   }),
   uploadHomework: op<[upload: HomeworkSent]>({
     endpoint: 'UPLOAD_HOMEWORK',
@@ -101,14 +145,16 @@ export const staffOperations = {
     endpoint: 'GET_CLASS_FOR_HOMEWORL_UPLOAD',
     label: 'GetClassForHomeworkUpload',
     log: 'B',
+    ...lookup,
   }),
-  GetSectionForHomeworkUpload: op<[HomeworkQuery]>({
+  GetSectionForHomeworkUpload: op<[HomeworkQuery], LookupAnswer>({
     endpoint: 'GET_SECTION_FOR_HOMEWORL_UPLOAD',
     fields: (query) => [['Class', query.Class]],
     label: 'GetSectionForHomeworkUpload',
     log: 'B',
+    ...lookup,
   }),
-  GetStreamForHomeworkUpload: op<[HomeworkQuery]>({
+  GetStreamForHomeworkUpload: op<[HomeworkQuery], LookupAnswer>({
     endpoint: 'GET_STREAMS_FOR_HOMEWORL_UPLOAD',
     fields: (query) => [
       ['Class', query.Class],
@@ -116,8 +162,9 @@ export const staffOperations = {
     ],
     label: 'GetStreamForHomeworkUpload',
     log: 'B',
+    ...lookup,
   }),
-  GetSubjectForHomeworkUpload: op<[HomeworkQuery]>({
+  GetSubjectForHomeworkUpload: op<[HomeworkQuery], LookupAnswer>({
     endpoint: 'GET_SUBJECTS_FOR_HOMEWORL_UPLOAD',
     fields: (query) => [
       ['Class', query.Class],
@@ -126,8 +173,9 @@ export const staffOperations = {
     ],
     label: 'GetSubjectsForHomeworkUpload',
     log: 'B',
+    ...lookup,
   }),
-  GetStudentListForHomeworkUpload: op<[HomeworkQuery]>({
+  GetStudentListForHomeworkUpload: op<[HomeworkQuery], ReplyRecord[]>({
     endpoint: 'GET_STUDENTLIST_FOR_HOMEWORL_UPLOAD',
     fields: (query) => [
       ['Class', query.Class],
@@ -137,6 +185,7 @@ export const staffOperations = {
     ],
     label: 'GetStudentListForHomeworkUpload',
     log: 'B',
+    read: records,
   }),
   ProfileApi: op({
     endpoint: 'GET_EMP_PROFILE',

@@ -6,7 +6,6 @@ import {
   chartValue,
   figureText,
   type Card,
-  readReply,
   type Legend,
   type Reply,
   type Tile,
@@ -25,7 +24,7 @@ const SECOND_RED = '#FF6B6B';
 async function loadFigures(): Promise<Reply | null> {
   const record = await authServ.getValids();
   if (record && record.AccessLevel !== 'Administrator') return null;
-  return readReply(await request('getAdminDashboard'));
+  return request('getAdminDashboard');
 }
 
 function LegendItem({ legend, color, text }: { legend: Legend; color: string; text: string }) {

@@ -10,7 +10,7 @@ import {
   type Tickable,
 } from './upload';
 import { request } from '@/foundation/request';
-import { records, shown } from '@/foundation/values';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import { colors } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -21,8 +21,8 @@ interface Student extends Tickable {
   rollNo: string;
 }
 
-function studentsOf(reply: unknown): Student[] {
-  return withStableKeys(records(reply), (entry) => [entry.StdID]).map(({ item, key }) => ({
+function studentsOf(reply: readonly ReplyRecord[]): Student[] {
+  return withStableKeys(reply, (entry) => [entry.StdID]).map(({ item, key }) => ({
     key,
     id: shown(item.StdID),
     name: shown(item.StName),

@@ -22,8 +22,8 @@ import {
   validateInputs,
   type HomeworkUpload,
 } from './upload';
-import { request } from '@/foundation/request';
-import { records } from '@/foundation/values';
+import { request, type LookupAnswer } from '@/foundation/request';
+import type { ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { documentPicker } from '@/platform/documentPicker';
@@ -40,7 +40,7 @@ interface Lookup {
   title: string;
   placeholder: string;
   shows: (record: HomeworkUpload) => string | undefined;
-  source: (record: HomeworkUpload) => Promise<unknown>;
+  source: (record: HomeworkUpload) => Promise<LookupAnswer>;
 }
 
 const LOOKUPS = {
@@ -72,7 +72,7 @@ const LOOKUPS = {
     title: 'Select Homework Type',
     placeholder: '-- Select Homework Type --',
     shows: (record) => record.HWType,
-    source: async () => HW_TYPES,
+    source: async () => ({ entries: HW_TYPES, emptyList: false }),
   },
 } satisfies Record<string, Lookup>;
 
@@ -80,8 +80,8 @@ interface PopupChoice extends Choice {
   entry: Record<string, unknown>;
 }
 
-function popupChoices(answer: unknown): PopupChoice[] {
-  return withStableKeys(records(answer), (entry) => Object.values(entry)).map(({ item, key }) => ({
+function popupChoices(entries: readonly ReplyRecord[]): PopupChoice[] {
+  return withStableKeys(entries, (entry) => Object.values(entry)).map(({ item, key }) => ({
     key,
     label: popupLabel(item),
     entry: item,
@@ -132,8 +132,8 @@ export default function E_UploadStuHW() {
   const openLookup = (lookup: Lookup) =>
     runAction(async () => {
       const answer = await lookup.source(record);
-      const show = () => setPopup({ title: lookup.title, choices: popupChoices(answer) });
-      if (Array.isArray(answer) && answer.length === 0) {
+      const show = () => setPopup({ title: lookup.title, choices: popupChoices(answer.entries) });
+      if (answer.emptyList) {
         // The popup opens once the alert is read: a sheet opened at once would cover it.
         alerts.show('Alert!', ' No Class, Section and Subject are Assigned to you.', [
           { text: 'OK', onPress: show },
