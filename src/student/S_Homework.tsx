@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { request } from '@/foundation/request';
-import { asObject, readsAsFalse, records, sendable, shown } from '@/foundation/values';
+import { request, type HomeworkDetails } from '@/foundation/request';
+import { sendable, shown, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
@@ -43,13 +43,16 @@ function Rows({ rows, values }: { rows: readonly { label: string; key: string }[
   );
 }
 
+const NO_ITEMS: ReplyRecord[] = [];
+const NO_DETAILS: HomeworkDetails = { none: true, details: null };
+
 export function ListHomework() {
-  const { data: list } = useScreenData<unknown>({
-    initial: null,
+  const { data: items } = useScreenData<ReplyRecord[]>({
+    initial: NO_ITEMS,
     when: 'everyFocus',
     load: () => request('getStudentHomeworkList'),
   });
-  const [details, setDetails] = useState<unknown>(null);
+  const [details, setDetails] = useState<HomeworkDetails>(NO_DETAILS);
   const [selectedId, setSelectedId] = useState<unknown>(undefined);
   // Mirrors the app-wide counter so that a tap redraws the list.
   const [count, setCount] = useState(toggleCounter.count);
@@ -63,15 +66,14 @@ export function ListHomework() {
     return runAction(async () => {
       const reply = await request('getStudentHomeworkDetails', item.Id);
       setDetails(reply);
-      if (readsAsFalse(reply)) {
+      if (reply.none) {
         alerts.show(`No Details Alies with ${shown(item.Subject)} Homework !`);
       }
       setSelectedId(item.Id);
     });
   };
 
-  const items = records(list);
-  const shownDetails = count % 2 === 1 && !readsAsFalse(details) ? asObject(details) : null;
+  const shownDetails = count % 2 === 1 && !details.none ? details.details : null;
 
   if (items.length === 0) {
     return (

@@ -703,10 +703,12 @@ describe('on the wire', () => {
     expect(crashReport.events).toEqual([]);
   });
 
-  test('success replies are handed over unchanged, whatever they say', async () => {
+  test('success replies of a row without a reader are handed over unchanged, whatever they say', async () => {
     for (const body of ['false', '{"error":"bad key"}', '[1,2]', 'null']) {
       reply = { body };
-      await expect(call('getStudentHomeworkList', [])).resolves.toEqual(JSON.parse(body));
+      await expect(call('sendStudentHomeworkReply', [15, 'done'])).resolves.toEqual(
+        JSON.parse(body),
+      );
     }
     expect(shownAlerts).toEqual([]);
   });

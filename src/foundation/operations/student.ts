@@ -1,6 +1,6 @@
 import { op } from '../sender';
 import type { NoticeEntry, SessionKeys } from '../types';
-import { primitive, shown } from '../values';
+import { asObject, primitive, readsAsFalse, records, shown, type ReplyRecord } from '../values';
 
 const fromRecord = (record: SessionKeys) => record;
 
@@ -19,6 +19,17 @@ function readNotices(reply: unknown): NoticeEntry[] {
     }));
 }
 
+/** A homework's details: none where the reply says there are none (false, null, 0 and the like). */
+export interface HomeworkDetails {
+  none: boolean;
+  details: ReplyRecord | null;
+}
+
+const readDetails = (reply: unknown): HomeworkDetails => ({
+  none: readsAsFalse(reply),
+  details: asObject(reply),
+});
+
 /** The student portal. */
 export const studentOperations = {
   getStudentDashboardDetails: op<[SessionKeys]>({
@@ -35,20 +46,22 @@ export const studentOperations = {
     fields: (siblingId) => [['SiblingId', siblingId]],
     log: 'A',
   }),
-  getStudentAttaindanceDetails: op<[SessionKeys, month: string]>({
+  getStudentAttaindanceDetails: op<[SessionKeys, month: string], ReplyRecord | null>({
     endpoint: 'GET_STUDENT_ATTAINDANCE_DETAILS',
     keys: fromRecord,
     fields: (_record, month) => [['vMonth', month]],
     label: 'getStudentAttaindanceDetails',
     log: 'B',
     notOk: '',
+    read: asObject,
   }),
   getStudentAttaindanceSummary: op({ endpoint: 'GET_STUDENT_ATTAINDANCE_SUMMARY', log: 'A' }),
-  getStudentHomeworkList: op({ endpoint: 'GET_STUDENT_HOMEWORK_LIST', log: 'A' }),
-  getStudentHomeworkDetails: op<[homeworkId: unknown]>({
+  getStudentHomeworkList: op({ endpoint: 'GET_STUDENT_HOMEWORK_LIST', log: 'A', read: records }),
+  getStudentHomeworkDetails: op<[homeworkId: unknown], HomeworkDetails>({
     endpoint: 'GET_STUDENT_HOMEWORK_DETAILS',
     fields: (homeworkId) => [['HwId', homeworkId]],
     log: 'A',
+    read: readDetails,
   }),
   sendStudentHomeworkReply: op<[homeworkId: unknown, text: string]>({
     endpoint: 'SEND_STUDENT_HOMEWORK_REPLY',
