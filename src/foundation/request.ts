@@ -5,6 +5,7 @@ export { operations } from './operations';
 export type { ComposeDraft, MailBox, MailListItem } from './operations/mail';
 export type { HomeworkDetails } from './operations/student';
 export type {
+  AttendanceList,
   AttendanceQuery,
   AttendanceSummary,
   HomeworkQuery,

@@ -1,7 +1,7 @@
 import type { FilePart } from '@/platform/http';
 
 import { op } from '../sender';
-import { asObject, records, shown, type ReplyRecord } from '../values';
+import { asList, asObject, records, shown, type ReplyRecord } from '../values';
 
 /** The attendance query of the daily marking screen. */
 export interface AttendanceQuery {
@@ -68,6 +68,23 @@ export function readAdminFigures(reply: unknown): Readonly<ReplyRecord> {
   return asObject(reply) ?? {};
 }
 
+/** The student rows of a "Get" reply; null when the reply has no list of them. */
+export function rowsOfReply(reply: unknown): ReplyRecord[] | null {
+  const list = asObject(reply)?.StudentAttListStd;
+  if (!Array.isArray(list)) return null;
+  return records(list);
+}
+
+/** A class section's attendance: its student rows (null: none), and the reply they came in. */
+export interface AttendanceList {
+  rows: ReplyRecord[] | null;
+  reply: ReplyRecord | null;
+}
+
+/** A picker list: each entry's one field as sent, in the order received. */
+const pickerValues = (field: 'Class' | 'Section') => (reply: unknown) =>
+  asList(reply).map((entry) => shown(asObject(entry)?.[field]));
+
 /** A homework lookup's entries; an empty list is told apart from a reply that has none to show. */
 export interface LookupAnswer {
   entries: readonly ReplyRecord[];
@@ -92,9 +109,14 @@ export const staffOperations = {
     failures: 'quiet',
     read: readAdminFigures,
   }),
-  GetClassApi: op({ endpoint: 'GET_ATT_CLASS_HEAD_DETAILS', ...pickerList }),
-  GetSectionApi: op<[cls: string]>({
+  GetClassApi: op({
+    endpoint: 'GET_ATT_CLASS_HEAD_DETAILS',
+    ...pickerList,
+    read: pickerValues('Class'),
+  }),
+  GetSectionApi: op<[cls: string], string[]>({
     endpoint: 'GET_ATT_SECTION_HEAD_DETAILS',
+    read: pickerValues('Section'),
     fields: (cls) => [['vClass', cls]],
     ...pickerList,
   }),
@@ -128,7 +150,8 @@ export const staffOperations = {
     label: 'GetEmployeeDashboard',
     log: 'B',
   }),
-  getStudentListToMarkDailyAttendance: op<[AttendanceQuery]>({
+  getStudentListToMarkDailyAttendance: op<[AttendanceQuery], AttendanceList>({
+    read: (reply) => ({ rows: rowsOfReply(reply), reply: asObject(reply) }),
     endpoint: 'GET_STU_ATT_LIST',
     keys: (query) => ({ key: query.key, Session: query.sess }),
     fields: (query) => [

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UpdateKey } from './marks';
 import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
-import { asList, asObject, shown } from '@/foundation/values';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { colors, fieldBox } from '@/shell/theme';
 import { runAction } from '@/shell/useScreenData';
@@ -19,9 +18,8 @@ interface Entry extends Choice {
   value: string;
 }
 
-/** The entries of a picker list reply, each read for one field, in the order received. */
-function entriesOf(reply: unknown, field: 'Class' | 'Section', emptyLabel = ''): Entry[] {
-  const values = asList(reply).map((entry) => shown(asObject(entry)?.[field]));
+/** The entries of a picker list, in the order received. */
+function entriesOf(values: readonly string[], emptyLabel = ''): Entry[] {
   return withStableKeys(values, (value) => [value]).map(({ item, key }) => ({
     key,
     value: item,
@@ -64,7 +62,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
   );
 
   const loadClasses = async () => {
-    setClasses(entriesOf(await request('GetClassApi'), 'Class', NO_CLASS));
+    setClasses(entriesOf(await request('GetClassApi'), NO_CLASS));
   };
 
   const getSectionKeys = async (cls: string) => {
@@ -72,7 +70,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
     if (!record) return;
     upkey(record.key, record.Session);
     await loadClasses();
-    setSections(entriesOf(await request('GetSectionApi', cls), 'Section'));
+    setSections(entriesOf(await request('GetSectionApi', cls)));
   };
 
   const openClasses = () => {

@@ -14,7 +14,6 @@ import {
   keyedRows,
   markAll,
   markRow,
-  rowsOfReply,
   saveAlert,
   updateKey,
   type KeyedRow,
@@ -22,7 +21,7 @@ import {
 } from './marks';
 import { request } from '@/foundation/request';
 import { schoolName } from '@/foundation/settings';
-import { asObject, shown } from '@/foundation/values';
+import { shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { Background } from '@/shell/Background';
@@ -104,14 +103,13 @@ export default function E_Marks_Daily() {
 
   const getList = () =>
     runAction(async () => {
-      const reply = await request('getStudentListToMarkDailyAttendance', query);
-      const list = rowsOfReply(reply);
+      const { rows: list, reply } = await request('getStudentListToMarkDailyAttendance', query);
       if (!list) {
         alerts.show('Message', 'No Student In Selected Section of Class ');
         return;
       }
       setRows(keyedRows(list));
-      setLastReply(asObject(reply));
+      setLastReply(reply);
     });
 
   const save = () => {
