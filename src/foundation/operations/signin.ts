@@ -1,4 +1,5 @@
 import { op } from '../sender';
+import { readsAsZero } from '../values';
 
 const loginFields =
   (userType: 'S' | 'M') =>
@@ -17,7 +18,12 @@ const loginFields =
 
 /** Startup and sign-in. */
 export const signinOperations = {
-  checkToken: op({ endpoint: 'CHECK_TOKEN', log: 'A' }),
+  /** Whether the stored key still holds: it has lapsed on false or a zero-like reply. */
+  checkToken: op({
+    endpoint: 'CHECK_TOKEN',
+    log: 'A',
+    read: (reply) => !(reply === false || readsAsZero(reply)),
+  }),
   studentLogin: op<[string, string, string, string | null]>({
     endpoint: 'LOGIN',
     keys: 'none',
