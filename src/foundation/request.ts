@@ -3,6 +3,7 @@ import { send, type Operation } from './sender';
 
 export { operations } from './operations';
 export type { ComposeDraft, MailBox, MailListItem } from './operations/mail';
+export type { LoginReply } from './operations/signin';
 export type { HomeworkDetails } from './operations/student';
 export type {
   AttendanceList,

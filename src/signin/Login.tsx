@@ -5,12 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { defaultSession, type AcademicSession } from './academicSession';
 import { PoweredBy, SchoolBand } from './Branding';
 import { SessionField, SessionPicker } from './SessionPicker';
-import { request } from '@/foundation/request';
+import { request, type LoginReply } from '@/foundation/request';
 import { authServ, messagingToken } from '@/foundation/authServ';
 import { onSchoolServer } from '@/foundation/serverAddress';
 import { h, w } from '@/foundation/settings';
-import type { ApiResult, SessionRecord } from '@/foundation/types';
-import { carriesSession, shown } from '@/foundation/values';
+import type { SessionRecord } from '@/foundation/types';
+import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { useStackNavigation } from '@/shell/navigation';
@@ -18,8 +18,6 @@ import { NO_PICTURE } from '@/shell/portrait';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 
 /** The reply fields a login reads once the server has accepted the user. */
-type LoginReply = Record<string, unknown> & { vKey: string };
-
 interface Entered {
   session: string;
   userName: string;
@@ -88,9 +86,9 @@ function inputProblem(userName: string, password: string) {
   return inputChecks.find(([fails]) => fails(userName.trim(), password.trim()))?.[1];
 }
 
-function acceptedReply(reply: ApiResult): LoginReply {
+function acceptedReply(reply: LoginReply | undefined): LoginReply {
   // No reply means the request failed and the operation has already said so.
-  if (!carriesSession(reply)) throw new Error('The login gave back no session');
+  if (!reply) throw new Error('The login gave back no session');
   return reply;
 }
 

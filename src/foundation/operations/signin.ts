@@ -1,5 +1,5 @@
 import { op } from '../sender';
-import { readsAsZero } from '../values';
+import { carriesSession, readsAsZero } from '../values';
 
 const loginFields =
   (userType: 'S' | 'M') =>
@@ -16,6 +16,15 @@ const loginFields =
     ['TokenID', token],
   ];
 
+/** A login reply that hands over a session. */
+export type LoginReply = Record<string, unknown> & { vKey: string };
+
+/** The reply that hands over a session; false when refused; nothing after a failure. */
+export type LoginOutcome = LoginReply | false | undefined;
+
+// The sender refuses a reply without a session before it is read.
+const readLogin = (reply: unknown): LoginOutcome => (carriesSession(reply) ? reply : false);
+
 /** Startup and sign-in. */
 export const signinOperations = {
   /** Whether the stored key still holds: it has lapsed on false or a zero-like reply. */
@@ -24,7 +33,7 @@ export const signinOperations = {
     log: 'A',
     read: (reply) => !(reply === false || readsAsZero(reply)),
   }),
-  studentLogin: op<[string, string, string, string | null]>({
+  studentLogin: op<[string, string, string, string | null], LoginOutcome>({
     endpoint: 'LOGIN',
     keys: 'none',
     fields: loginFields('S'),
@@ -33,8 +42,9 @@ export const signinOperations = {
     failures: 'login',
     notOk: 'Network response was not ok',
     refuses: 'false',
+    read: readLogin,
   }),
-  facultyLogin: op<[string, string, string, string | null]>({
+  facultyLogin: op<[string, string, string, string | null], LoginOutcome>({
     endpoint: 'LOGIN',
     keys: 'none',
     fields: loginFields('M'),
@@ -43,5 +53,6 @@ export const signinOperations = {
     failures: 'login',
     notOk: 'Response was not ok',
     refuses: 'falseOrZero',
+    read: readLogin,
   }),
 };
