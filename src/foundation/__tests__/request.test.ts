@@ -11,13 +11,7 @@ import {
 import { startMultipartServer } from '@/platform/testing/multipartServer';
 
 // React Native's file part cannot be read back under Node; a browser-style one can.
-jest.mock('@/platform/formFile', () => ({
-  appendFile: async (
-    form: FormData,
-    name: string,
-    part: { uri: string; type: string; name: string },
-  ) => form.append(name, new Blob([part.uri], { type: part.type }), part.name),
-}));
+jest.mock('@/platform/formFile', () => require('@/platform/testing/readableFormFile'));
 
 type Reply = { status?: number; body: string };
 let reply: Reply = { body: 'true' };
