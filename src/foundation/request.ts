@@ -14,6 +14,7 @@ export type {
   LookupAnswer,
   MonthAttendance,
 } from './operations/staff';
+export { SUMMARY_FIELDS } from './operations/staff';
 export { formFor, NoSessionError } from './sender';
 
 type Operations = typeof operations;

@@ -2,7 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { request, type AttendanceSummary, type MonthAttendance } from '@/foundation/request';
+import {
+  request,
+  SUMMARY_FIELDS,
+  type AttendanceSummary,
+  type MonthAttendance,
+} from '@/foundation/request';
 import { currentMonthNumber, MONTH_NAMES } from '@/foundation/months';
 import { statusInk } from './statusColour';
 import { authServ } from '@/foundation/authServ';
@@ -13,8 +18,6 @@ import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
-
-const SUMMARY_FIELDS = ['TotalDays', 'PresentDay', 'AbsentDay', 'Holiday', 'Leave'] as const;
 
 const EMPTY_SUMMARY: AttendanceSummary = {
   TotalDays: '',

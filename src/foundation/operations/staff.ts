@@ -44,7 +44,8 @@ export type HomeworkSent = { [Field in (typeof UPLOAD_FIELDS)[number]]?: string 
 const attached = ({ file }: HomeworkSent): FilePart | null =>
   file ? { uri: file.uri, type: file.type, name: file.filename, file: file.file } : null;
 
-const SUMMARY_FIELDS = ['TotalDays', 'PresentDay', 'AbsentDay', 'Holiday', 'Leave'] as const;
+/** The month summary's figures, in the order the screen lists them. */
+export const SUMMARY_FIELDS = ['TotalDays', 'PresentDay', 'AbsentDay', 'Holiday', 'Leave'] as const;
 
 /** A month's summary figures, each as the server sent it; nothing for a missing or composite one. */
 export type AttendanceSummary = Record<(typeof SUMMARY_FIELDS)[number], string>;
