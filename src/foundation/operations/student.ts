@@ -1,6 +1,14 @@
 import { op } from '../sender';
 import type { NoticeEntry, SessionKeys } from '../types';
-import { asObject, primitive, readsAsFalse, records, shown, type ReplyRecord } from '../values';
+import {
+  asObject,
+  carriesSession,
+  primitive,
+  readsAsFalse,
+  records,
+  shown,
+  type ReplyRecord,
+} from '../values';
 
 const fromRecord = (record: SessionKeys) => record;
 
@@ -40,11 +48,13 @@ export const studentOperations = {
     failures: 'dashboard',
     notOk: 'Network not Found',
   }),
-  getSiblingsList: op({ endpoint: 'GET_SIBLINGS_LIST', log: 'A' }),
-  getSiblingsDetails: op<[siblingId: unknown]>({
+  getSiblingsList: op({ endpoint: 'GET_SIBLINGS_LIST', log: 'A', read: records }),
+  /** The sibling's details; null unless they carry a session of their own. */
+  getSiblingsDetails: op<[siblingId: unknown], (ReplyRecord & { vKey: string }) | null>({
     endpoint: 'GET_SIBLINGS_DETAILS',
     fields: (siblingId) => [['SiblingId', siblingId]],
     log: 'A',
+    read: (reply) => (carriesSession(reply) ? reply : null),
   }),
   getStudentAttaindanceDetails: op<[SessionKeys, month: string], ReplyRecord | null>({
     endpoint: 'GET_STUDENT_ATTAINDANCE_DETAILS',

@@ -11,7 +11,7 @@ import { request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import { isLostConnection } from '@/foundation/failure';
 import type { NoticeEntry } from '@/foundation/types';
-import { carriesSession, sendable } from '@/foundation/values';
+import { sendable, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
@@ -49,7 +49,7 @@ export default function Home() {
   });
   const [messages, setMessages] = useState<NoticeEntry[]>([]);
   const [notifications, setNotifications] = useState<NoticeEntry[]>([]);
-  const [siblings, setSiblings] = useState<unknown>([]);
+  const [siblings, setSiblings] = useState<ReplyRecord[]>([]);
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
   const close = () => setOpenSheet(null);
 
@@ -91,7 +91,7 @@ export default function Home() {
     return runAction(async () => {
       const replaced = await authServ.getValids();
       const details = await request('getSiblingsDetails', scholarId);
-      if (!replaced || !carriesSession(details)) return;
+      if (!replaced || !details) return;
       await authServ.login(siblingRecord(details, replaced));
       await reload();
     });
