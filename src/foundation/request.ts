@@ -13,8 +13,9 @@ export type {
   HomeworkSent,
   LookupAnswer,
   MonthAttendance,
+  StaffDashboard,
 } from './operations/staff';
-export { SUMMARY_FIELDS } from './operations/staff';
+export { NO_FIGURES, SUMMARY_FIELDS } from './operations/staff';
 export { formFor, NoSessionError } from './sender';
 
 type Operations = typeof operations;

@@ -1,7 +1,7 @@
 import type { FilePart } from '@/platform/http';
 
 import { op } from '../sender';
-import { asList, asObject, records, shown, type ReplyRecord } from '../values';
+import { asList, asObject, figure, primitive, records, shown, type ReplyRecord } from '../values';
 
 /** The attendance query of the daily marking screen. */
 export interface AttendanceQuery {
@@ -43,6 +43,47 @@ export type HomeworkSent = { [Field in (typeof UPLOAD_FIELDS)[number]]?: string 
 
 const attached = ({ file }: HomeworkSent): FilePart | null =>
   file ? { uri: file.uri, type: file.type, name: file.filename, file: file.file } : null;
+
+/** The counters and the class attendance of the staff member's own class. */
+export interface StaffDashboard {
+  NotificationCount: number;
+  MessageCount: number;
+  /** As the server sent them; "-" until a reply has one. */
+  TotalPresent: string;
+  TotalAbsent: string;
+  PresentPercentage: number;
+}
+
+const NO_COUNT = '-';
+
+export const NO_FIGURES: StaffDashboard = {
+  NotificationCount: 0,
+  MessageCount: 0,
+  TotalPresent: NO_COUNT,
+  TotalAbsent: NO_COUNT,
+  PresentPercentage: 0,
+};
+
+const asCount = (value: unknown) => (primitive(value) === undefined ? NO_COUNT : shown(value));
+
+/** Share of the class present, unrounded; 0 where it makes no sense (no days, a negative figure). */
+function presentPercentage(totalPresent: unknown, totalAbsent: unknown): number {
+  const present = figure(totalPresent);
+  const percentage = (present / (figure(totalAbsent) + present)) * 100;
+  return Number.isFinite(percentage) && percentage > 0 ? percentage : 0;
+}
+
+function readFigures(reply: unknown): StaffDashboard {
+  const figures = asObject(reply);
+  const attendance = asObject(figures?.classAttendance);
+  return {
+    NotificationCount: figure(figures?.NotificationCount),
+    MessageCount: figure(figures?.MessageCount),
+    TotalPresent: asCount(attendance?.TotalPresent),
+    TotalAbsent: asCount(attendance?.TotalAbsent),
+    PresentPercentage: presentPercentage(attendance?.TotalPresent, attendance?.TotalAbsent),
+  };
+}
 
 /** The month summary's figures, in the order the screen lists them. */
 export const SUMMARY_FIELDS = ['TotalDays', 'PresentDay', 'AbsentDay', 'Holiday', 'Leave'] as const;
@@ -150,6 +191,7 @@ export const staffOperations = {
     endpoint: 'GET_TEACHERS_DASHBOARD',
     label: 'GetEmployeeDashboard',
     log: 'B',
+    read: readFigures,
   }),
   getStudentListToMarkDailyAttendance: op<[AttendanceQuery], AttendanceList>({
     read: (reply) => ({ rows: rowsOfReply(reply), reply: asObject(reply) }),

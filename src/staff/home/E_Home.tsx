@@ -3,9 +3,9 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClassAttendance } from './ClassAttendance';
-import { NO_FIGURES, NO_USER, readFigures, userFields } from './dashboard';
+import { NO_USER, userFields } from './dashboard';
 import { StaffCard } from './StaffCard';
-import { request, NoSessionError } from '@/foundation/request';
+import { NO_FIGURES, request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { NoticeEntry } from '@/foundation/types';
 import { alerts } from '@/platform/alert';
@@ -55,7 +55,7 @@ export default function E_Home() {
   const { data: figures } = useScreenData({
     initial: NO_FIGURES,
     when: 'everyFocus',
-    load: async () => readFigures(await request('GetEmployeeDashboard')),
+    load: () => request('GetEmployeeDashboard'),
   });
   const [popup, setPopup] = useState<Popup>({ title: 'Notifications', entries: [] });
   const [popupOpen, setPopupOpen] = useState(false);
