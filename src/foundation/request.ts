@@ -4,7 +4,7 @@ import { send, type Operation } from './sender';
 export { operations } from './operations';
 export type { ComposeDraft, MailBox, MailListItem } from './operations/mail';
 export type { LoginReply } from './operations/signin';
-export type { HomeworkDetails } from './operations/student';
+export type { HomeworkDetails, StudentFigures } from './operations/student';
 export type {
   AttendanceList,
   AttendanceQuery,

@@ -3,6 +3,7 @@ import type { NoticeEntry, SessionKeys } from '../types';
 import {
   asObject,
   carriesSession,
+  figure,
   primitive,
   readsAsFalse,
   records,
@@ -27,6 +28,27 @@ function readNotices(reply: unknown): NoticeEntry[] {
     }));
 }
 
+/** The dashboard's attendance figures and counters; a missing or unreadable one counts as 0. */
+export interface StudentFigures {
+  attendance: { TotalDays: number; TotalPresent: number; TotalAbsent: number };
+  NotificationCount: number;
+  MessageCount: number;
+}
+
+function readStudentFigures(reply: unknown): StudentFigures {
+  const figures = asObject(reply);
+  const attendance = asObject(figures?.attendance);
+  return {
+    attendance: {
+      TotalDays: figure(attendance?.TotalDays),
+      TotalPresent: figure(attendance?.TotalPresent),
+      TotalAbsent: figure(attendance?.TotalAbsent),
+    },
+    NotificationCount: figure(figures?.NotificationCount),
+    MessageCount: figure(figures?.MessageCount),
+  };
+}
+
 /** A homework's details: none where the reply says there are none (false, null, 0 and the like). */
 export interface HomeworkDetails {
   none: boolean;
@@ -40,11 +62,12 @@ const readDetails = (reply: unknown): HomeworkDetails => ({
 
 /** The student portal. */
 export const studentOperations = {
-  getStudentDashboardDetails: op<[SessionKeys]>({
+  getStudentDashboardDetails: op<[SessionKeys], StudentFigures>({
     endpoint: 'GET_STUDENT_DASHBOARD_DETAILS',
     keys: fromRecord,
     label: 'getStudentDashboardDetails',
     log: 'B',
+    read: readStudentFigures,
     failures: 'dashboard',
     notOk: 'Network not Found',
   }),
