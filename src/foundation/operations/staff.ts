@@ -257,6 +257,7 @@ export const staffOperations = {
     endpoint: 'GET_EMP_PROFILE',
     label: 'ProfileApi',
     log: 'B',
+    read: asObject,
     failures: 'detailed',
     notOk: 'Network response was not ok',
   }),

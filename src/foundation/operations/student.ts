@@ -108,6 +108,7 @@ export const studentOperations = {
     endpoint: 'GET_STU_PROFILE',
     label: 'S_ProfileApi',
     log: 'B',
+    read: asObject,
     failures: 'detailed',
     notOk: 'Network response was not ok',
   }),
@@ -126,5 +127,5 @@ export const studentOperations = {
     notOk: '500 ApiServ getAllMessage 425 response Not Okey',
     read: readNotices,
   }),
-  getCalendarEvents: op({ endpoint: 'GET_ALL_CALEANDAR_EVENTS', log: 'B' }),
+  getCalendarEvents: op({ endpoint: 'GET_ALL_CALEANDAR_EVENTS', log: 'B', read: records }),
 };
