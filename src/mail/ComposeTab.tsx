@@ -23,7 +23,7 @@ import {
 import { ReceiverBox } from './ReceiverBox';
 import type { ComposeSide } from './sides';
 import type { ComposeDraft } from '@/foundation/request';
-import { primitive, readsAsTrue } from '@/foundation/values';
+import { primitive } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { colors, fieldBox } from '@/shell/theme';
@@ -123,8 +123,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
       const { draft } = latest.current;
       if (side.waitsWhileSending) setSending(true);
       try {
-        const reply = await side.send(draft);
-        const sent = readsAsTrue(reply);
+        const sent = await side.send(draft);
         if (sent && side.emptiesLetterWhenSent) apply({ type: 'sent' });
         alerts.show(sent ? 'Message Send Successfully !!' : 'Please try Again ??');
       } finally {

@@ -6,7 +6,6 @@ import { MailCard } from './MailCard';
 import { afterReply, cardView, closedSwitch, type OpenSwitch } from './openSwitch';
 import type { MailList } from './sides';
 import type { MailListItem } from '@/foundation/request';
-import { readsAsTrue } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { colors } from '@/shell/theme';
 import { runAction, useScreenData } from '@/shell/useScreenData';
@@ -50,7 +49,7 @@ export function ListTab({ list }: { list: MailList }) {
   const onRemove = useCallback(
     (item: MailListItem) =>
       runAction(async () => {
-        if (readsAsTrue(await list.remove(item))) {
+        if (await list.remove(item)) {
           alerts.show('Success !!', list.removed);
           await reload();
         } else {
@@ -66,7 +65,7 @@ export function ListTab({ list }: { list: MailList }) {
       sendReply &&
       ((item: MailListItem) =>
         runAction(async () => {
-          if (readsAsTrue(await sendReply(item, reply.current))) {
+          if (await sendReply(item, reply.current)) {
             alerts.show('Replied !!', 'Successfully!');
             await reload();
           } else {

@@ -1,7 +1,7 @@
 import type { ReceiverKeys, Receiver } from './draft';
 import { nameLines } from './format';
 import { request, type ComposeDraft, type MailListItem } from '@/foundation/request';
-import { shown } from '@/foundation/values';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import type { HomeRoute, IconName } from '@/shell/navigation';
 
 export type TabName = 'Compose' | 'Inbox' | 'Outbox' | 'Trash';
@@ -13,10 +13,11 @@ export type ListName = Exclude<TabName, 'Compose'>;
 export interface MailList {
   load: () => Promise<MailListItem[]>;
   /** Fetches an item's message; the trash shows none. */
-  open?: (item: MailListItem) => Promise<unknown>;
-  reply?: (item: MailListItem, text: string | undefined) => Promise<unknown>;
+  open?: (item: MailListItem) => Promise<ReplyRecord | null>;
+  /** Resolves with whether the server says it was done. */
+  reply?: (item: MailListItem, text: string | undefined) => Promise<boolean>;
   /** Moves the item to the trash, or deletes it from there. */
-  remove: (item: MailListItem) => Promise<unknown>;
+  remove: (item: MailListItem) => Promise<boolean>;
   removeLabel: 'Move to trash' | 'Delete';
   /** The message of the alert after a removal that succeeded. */
   removed: string;
@@ -40,7 +41,7 @@ export interface ComposeSide {
   rowLines: (receiver: Receiver) => string[];
   /** The receiver box grows up to this height, then scrolls. */
   boxHeight: number;
-  send: (draft: ComposeDraft) => Promise<unknown>;
+  send: (draft: ComposeDraft) => Promise<boolean>;
   /** Present where receivers are chosen by class and section, loaded once a section is chosen. */
   pickers?: SectionPickers;
   /** The whole tab waits, showing "Processing", while a message is being sent. */

@@ -1,5 +1,5 @@
 import { fieldText, op } from '../sender';
-import { asObject, primitive, records, shown, type ReplyRecord } from '../values';
+import { asObject, primitive, readsAsTrue, records, shown, type ReplyRecord } from '../values';
 
 export interface ComposeDraft {
   vIDArr: unknown[];
@@ -51,6 +51,10 @@ export function readItems(reply: unknown): MailListItem[] {
 }
 
 const items = { read: readItems };
+/** An opened message: the reply when it is one. */
+const message = { read: asObject };
+/** Whether the server says it was done: true, 1 or a text that reads as 1. */
+const done = { read: readsAsTrue };
 
 const list = (field: string, members: unknown[]): [string, string] => [
   field,
@@ -90,7 +94,7 @@ export const mailOperations = {
     log: 'B',
     read: records,
   }),
-  composeMailByStudent: op<[ComposeDraft]>({
+  composeMailByStudent: op<[ComposeDraft], boolean>({
     endpoint: 'COMPOSE_MAIL_BY_STUDENT',
     log: 'B',
     fields: (draft) => [
@@ -100,34 +104,40 @@ export const mailOperations = {
       list('vNameArr', draft.vNameArr),
       list('vMobno', draft.vMobno),
     ],
+    ...done,
   }),
   getInboxForStudents: op({ endpoint: 'GET_INBOX_FOR_STUDENTS', log: 'A', ...items }),
-  getInboxMessagesForStudents: op<[MailListItem]>({
+  getInboxMessagesForStudents: op<[MailListItem], ReplyRecord | null>({
     endpoint: 'GET_INBOX_MESSAGES_FOR_STUDENTS',
     fields: inboxMessage,
     log: 'A',
+    ...message,
   }),
-  SendReplyOfStudent: op<[MailListItem, string | undefined]>({
+  SendReplyOfStudent: op<[MailListItem, string | undefined], boolean>({
     endpoint: 'SEND_REPLY_Of_STUDENT',
     fields: reply,
     log: 'A',
+    ...done,
   }),
-  moveToTrashFromStudentInbox: op<[MailListItem, MailBox]>({
+  moveToTrashFromStudentInbox: op<[MailListItem, MailBox], boolean>({
     endpoint: 'MOVE_TO_TRASH_FROM_STUDENT_INBOX',
     fields: toTrash,
     log: 'A',
+    ...done,
   }),
   getOutboxForStudents: op({ endpoint: 'GET_OUTBOX_FOR_STUDENTS', log: 'A', ...items }),
-  getOutboxMessagesForStudents: op<[MailListItem]>({
+  getOutboxMessagesForStudents: op<[MailListItem], ReplyRecord | null>({
     endpoint: 'GET_OUTBOX_MESSAGES_FOR_STUDENTS',
     fields: outboxMessage,
     log: 'A',
+    ...message,
   }),
   getTrashForStudents: op({ endpoint: 'GET_TRASH_FOR_STUDENTS', log: 'A', ...items }),
-  DeleteTrashForStudents: op<[MailListItem]>({
+  DeleteTrashForStudents: op<[MailListItem], boolean>({
     endpoint: 'DELETE_TRASH_MESSAGES_FOR_STUDENTS',
     fields: deleteFromTrash,
     log: 'A',
+    ...done,
   }),
 
   GetClassesForEmployeeMail: op({ endpoint: 'GET_CLASS_FOR_EMPLOYEE_MAIL', log: 'B' }),
@@ -145,7 +155,7 @@ export const mailOperations = {
       ['Section', draft.Section],
     ],
   }),
-  composeMailByEmployee: op<[ComposeDraft]>({
+  composeMailByEmployee: op<[ComposeDraft], boolean>({
     endpoint: 'COMPOSE_MAIL_BY_EMPLOYEE',
     log: 'B',
     fields: (draft) => [
@@ -157,33 +167,39 @@ export const mailOperations = {
       ['vSub', draft.vSub],
       list('vMobno', draft.vMobno),
     ],
+    ...done,
   }),
   getInboxForEmployee: op({ endpoint: 'GET_INBOX_FOR_EMPLOYEE', log: 'A', ...items }),
-  getInboxMessagesForEmplyee: op<[MailListItem]>({
+  getInboxMessagesForEmplyee: op<[MailListItem], ReplyRecord | null>({
     endpoint: 'GET_INBOX_MESSAGES_FOR_EMPLOYEE',
     fields: inboxMessage,
     log: 'A',
+    ...message,
   }),
-  SendReplyOfEmployee: op<[MailListItem, string | undefined]>({
+  SendReplyOfEmployee: op<[MailListItem, string | undefined], boolean>({
     endpoint: 'SEND_REPLY_Of_EMPLOYEE',
     fields: reply,
     log: 'A',
+    ...done,
   }),
-  moveToTrashForEmployee: op<[MailListItem, MailBox]>({
+  moveToTrashForEmployee: op<[MailListItem, MailBox], boolean>({
     endpoint: 'MOVE_TO_TRASH_FROM_EMPLOYEE_INBOX',
     fields: toTrash,
     log: 'A',
+    ...done,
   }),
   getOutboxForEmployee: op({ endpoint: 'GET_OUTBOX_FOR_EMPLOYEE', log: 'A', ...items }),
-  getOutboxMessagesForEmployee: op<[MailListItem]>({
+  getOutboxMessagesForEmployee: op<[MailListItem], ReplyRecord | null>({
     endpoint: 'GET_OUTBOX_MESSAGES_FOR_EMPLOYEE',
     fields: outboxMessage,
     log: 'A',
+    ...message,
   }),
   getTrashForEmployee: op({ endpoint: 'GET_TRASH_FOR_EMPLOYEE', log: 'A', ...items }),
-  DeleteTrashForEmployee: op<[MailListItem]>({
+  DeleteTrashForEmployee: op<[MailListItem], boolean>({
     endpoint: 'DELETE_TRASH_MESSAGES_FOR_EMPLOYEE',
     fields: deleteFromTrash,
     log: 'A',
+    ...done,
   }),
 };
