@@ -27,7 +27,7 @@ async function layerMessages(file: string, code: string) {
 
 test.each([
   ['src/mail/probe.ts', "import { shown } from '@/student/format';", FEATURE],
-  ['src/staff/home/probe.tsx', "import { sentText } from '../../fees/format';", FEATURE],
+  ['src/staff/home/probe.tsx', "import { RUPEE } from '../../fees/format';", FEATURE],
   ['src/pages/probe.ts', "import { navigationRef } from '@/app/navigationRef';", APP],
   ['src/shell/probe.ts', "import { shown } from '@/mail/format';", SHELL],
   ['src/shell/probe.ts', "import type { RootStackParamList } from '@/app/routes';", APP],

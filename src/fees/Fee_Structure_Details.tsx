@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, feeStyles } from './parts';
-import { recordsOf, RUPEE, sentText } from './format';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { RUPEE } from './format';
+import { records, shown, type ReplyRecord } from '@/foundation/values';
+import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
-type Period = Record<string, unknown>;
+type Period = ReplyRecord;
 
 function Line({ label, value, total = false }: { label: string; value: string; total?: boolean }) {
   return (
@@ -21,28 +22,29 @@ function Line({ label, value, total = false }: { label: string; value: string; t
 
 /** One period: its heads with their amounts and the server's own total, summed by nobody here. */
 function PeriodCard({ period }: { period: Period }) {
-  const heads = withStableKeys(recordsOf(period.Heads), (head) => [head.Head]);
+  const heads = withStableKeys(records(period.Heads), (head) => [head.Head]);
   return (
     <View style={styles.card}>
       <View style={styles.band}>
         <Text style={styles.bandText}>Fee Head</Text>
-        <Text style={[styles.bandText, styles.month]}>{sentText(period.Month)}</Text>
+        <Text style={[styles.bandText, styles.month]}>{shown(period.Month)}</Text>
       </View>
       {heads.map(({ item: head, key }) => (
-        <Line key={key} label={sentText(head.Head)} value={`${RUPEE}${sentText(head.Amount)}`} />
+        <Line key={key} label={shown(head.Head)} value={`${RUPEE}${shown(head.Amount)}`} />
       ))}
-      <Line total label="TOTAL" value={`${RUPEE}${sentText(period.Total)}`} />
+      <Line total label="TOTAL" value={`${RUPEE}${shown(period.Total)}`} />
     </View>
   );
 }
 
+const NO_LIST: ReplyRecord[] = [];
+
 export default function Fee_Structure_Details() {
-  const { data: list } = useScreenData<unknown>({
-    initial: null,
+  const { data: periods } = useScreenData<ReplyRecord[]>({
+    initial: NO_LIST,
     when: 'everyFocus',
-    load: () => requestFromScreen('FeeStructureApi'),
+    load: () => request('FeeStructureApi'),
   });
-  const periods = recordsOf(list);
 
   return (
     <Background title="  Fee Structure Details" homeScreen="Home">

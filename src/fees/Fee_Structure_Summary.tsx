@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, FootBar, feeStyles } from './parts';
-import { plainNumber, recordsOf, sentText, sumOf } from './format';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { plainNumber, sumOf } from './format';
+import { shown, type ReplyRecord } from '@/foundation/values';
+import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
@@ -20,7 +21,7 @@ type Column = (typeof COLUMNS)[number];
 /** The total follows a newly shown list after this long. */
 const TOTAL_DELAY_MS = 500;
 
-const NO_LIST: unknown = [];
+const NO_LIST: ReplyRecord[] = [];
 
 /** One line of the table: a text for each column, or the column labels on the header. */
 function Columns({
@@ -49,21 +50,19 @@ function Columns({
 }
 
 export default function Fee_Structure_Summary() {
-  const { data: list } = useScreenData<unknown>({
+  const { data: rows } = useScreenData<ReplyRecord[]>({
     initial: NO_LIST,
     when: 'everyFocus',
-    load: () => requestFromScreen('FeeStatusApi'),
+    load: () => request('FeeStatusApi'),
   });
   const [total, setTotal] = useState(0);
 
   // Each reply is a new list; its total is worked out half a second after the list is drawn.
   // Keyed on the list, so the total's own redraw starts no new timer.
   useEffect(() => {
-    const timer = setTimeout(() => setTotal(sumOf(list, 'Amount')), TOTAL_DELAY_MS);
+    const timer = setTimeout(() => setTotal(sumOf(rows, 'Amount')), TOTAL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [list]);
-
-  const rows = recordsOf(list);
+  }, [rows]);
 
   return (
     <Background title={'\t\t Fees Structure Summary'} homeScreen="Home">
@@ -77,7 +76,7 @@ export default function Fee_Structure_Summary() {
         keyOf={(row) => row.key}
         renderItem={({ item, index }) => (
           <View style={index % 2 === 1 && styles.striped}>
-            <Columns texts={(column) => sentText(item.item[column.key])} />
+            <Columns texts={(column) => shown(item.item[column.key])} />
           </View>
         )}
       />

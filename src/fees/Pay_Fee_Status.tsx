@@ -1,7 +1,7 @@
 import { FootBar, feeStyles } from './parts';
-import { plainNumber, recordsOf, RUPEE, sentText, sumOf } from './format';
-import { apiServ } from '@/foundation/apiServ';
-import { figure } from '@/foundation/values';
+import { plainNumber, RUPEE, sumOf } from './format';
+import { request } from '@/foundation/request';
+import { figure, shown, type ReplyRecord } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
 import { colors } from '@/shell/theme';
@@ -16,10 +16,10 @@ const ROWS = [
   { label: 'Dues', key: 'Dues' },
 ] as const;
 
-type Entry = Record<string, unknown>;
+type Entry = ReplyRecord;
 
-/** Nothing yet, or the reply as it came (a list, null, or anything else the server sent). */
-type Shown = { reply: unknown } | null;
+/** Nothing yet, or the records of the reply (none for a reply that is not a list). */
+type Shown = { reply: ReplyRecord[] } | null;
 
 function EntryCard({ entry }: { entry: Entry }) {
   const owing = figure(entry.Dues) > 0;
@@ -31,7 +31,7 @@ function EntryCard({ entry }: { entry: Entry }) {
       valueStyle={feeStyles.value}
       rows={ROWS.map((row) => ({
         label: row.label,
-        value: sentText(entry[row.key]),
+        value: shown(entry[row.key]),
         valueColor: row.key === 'Dues' && owing ? colors.danger : undefined,
       }))}
     />
@@ -42,9 +42,9 @@ export default function Pay_Fee_Status() {
   const { data } = useScreenData<Shown>({
     initial: null,
     when: 'everyFocus',
-    load: async () => ({ reply: await apiServ.GetStudentFeeStatus() }),
+    load: async () => ({ reply: await request('GetStudentFeeStatus') }),
   });
-  const entries = data ? recordsOf(data.reply) : [];
+  const entries = data ? data.reply : [];
 
   return (
     <Background title="Fees Status" homeScreen="Home">

@@ -4,9 +4,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeeHeading, feeStyles } from './parts';
-import { receiptAddress, recordsOf, sentText } from './format';
+import { receiptAddress } from './format';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import { ReceiptViewer } from './ReceiptViewer';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
@@ -24,19 +25,19 @@ const ROWS = [
 export const NO_RECEIPT_TITLE = 'Receipt not available';
 export const NO_RECEIPT_MESSAGE = 'The school server sent no valid address for this receipt.';
 
-type Payment = Record<string, unknown>;
+type Payment = ReplyRecord;
 
-const NO_LIST: unknown = [];
+const NO_LIST: ReplyRecord[] = [];
 
 function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => void }) {
-  const receiptNo = sentText(payment.ReceiptNo);
+  const receiptNo = shown(payment.ReceiptNo);
   return (
     <View style={feeStyles.card}>
       <LabelValueRows
         rowStyle={feeStyles.row}
         labelStyle={feeStyles.label}
         valueStyle={feeStyles.value}
-        rows={ROWS.map((row) => ({ label: row.label, value: sentText(payment[row.key]) }))}
+        rows={ROWS.map((row) => ({ label: row.label, value: shown(payment[row.key]) }))}
       />
       <View style={styles.printRow}>
         <Text style={feeStyles.label}>Print Reciept</Text>
@@ -55,10 +56,10 @@ function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => vo
 }
 
 export default function Payment_History() {
-  const { data: list } = useScreenData<unknown>({
+  const { data: list } = useScreenData<ReplyRecord[]>({
     initial: NO_LIST,
     when: 'everyFocus',
-    load: () => requestFromScreen('PaymentHistory'),
+    load: () => request('PaymentHistory'),
   });
   const [receipt, setReceipt] = useState<string | null>(null);
 
@@ -66,10 +67,7 @@ export default function Payment_History() {
   useFocusEffect(useCallback(() => () => setReceipt(null), []));
 
   // Keyed by receipt number, so a reload of thousands of payments keeps every card it can.
-  const cards = useMemo(
-    () => withStableKeys(recordsOf(list), (payment) => [payment.ReceiptNo]),
-    [list],
-  );
+  const cards = useMemo(() => withStableKeys(list, (payment) => [payment.ReceiptNo]), [list]);
 
   const print = (payment: Payment) => {
     const address = receiptAddress(payment.link);

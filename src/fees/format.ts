@@ -1,20 +1,10 @@
 import { onSchoolServer } from '@/foundation/serverAddress';
-import { asList, asObject, figure, shown } from '@/foundation/values';
+import { asList, asObject, figure } from '@/foundation/values';
 
 export { plainNumber } from '@/foundation/values';
 
 /** The rupee sign and one blank, before every amount that carries it. */
 export const RUPEE = '₹ ';
-
-/** A value of a fee record as the server sent it; nothing for a missing or composite value. */
-export const sentText = shown;
-
-/** The records of a reply: its objects, in reply order; anything that is not a list has none. */
-export function recordsOf(reply: unknown): Record<string, unknown>[] {
-  return asList(reply)
-    .map(asObject)
-    .filter((record) => record !== null);
-}
 
 /**
  * The sum of one figure over the records of a reply. Numbers and numeric texts count ("150" adds

@@ -13,8 +13,8 @@ export function asError(failure: unknown): Error {
 }
 
 /** The server was never reached: the exchange did not complete at all. */
-export function isLostConnection(error: Error): boolean {
-  return error.message === TRANSPORT_FAILURE;
+export function isLostConnection(failure: unknown): boolean {
+  return failure instanceof Error && failure.message === TRANSPORT_FAILURE;
 }
 
 /** The failure as the crash lines and detailed alerts give it: its kind, ": " and its message. */

@@ -39,6 +39,3 @@ export interface NoticeEntry {
   Message: string | null;
   Time: string | null;
 }
-
-/** A server reply read as JSON, handed over unchanged. */
-export type ApiResult = unknown;

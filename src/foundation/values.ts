@@ -79,6 +79,16 @@ export function asList(reply: unknown): unknown[] {
   return Array.isArray(reply) ? reply : [];
 }
 
+/** One object of a reply, its members as received. */
+export type ReplyRecord = Record<string, unknown>;
+
+/** The objects of a list reply, in reply order; anything that is not a list has none. */
+export function records(reply: unknown): ReplyRecord[] {
+  return asList(reply)
+    .map(asObject)
+    .filter((record) => record !== null);
+}
+
 /** The reply when it is an object (not a list), else null. */
 export function asObject(reply: unknown): Record<string, unknown> | null {
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply)

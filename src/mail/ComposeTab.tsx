@@ -12,8 +12,8 @@ import {
 } from './draft';
 import { ReceiverBox } from './ReceiverBox';
 import type { ComposeSide } from './sides';
-import type { ComposeDraft } from '@/foundation/apiServ';
-import { primitive, readsAsTrue } from '@/foundation/values';
+import type { ComposeDraft } from '@/foundation/request';
+import { primitive } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { BusyView } from '@/shell/BusyView';
 import { ChoiceField } from '@/shell/ChoiceField';
@@ -114,8 +114,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
       const { draft } = latest.current;
       if (side.waitsWhileSending) setSending(true);
       try {
-        const reply = await side.send(draft);
-        const sent = readsAsTrue(reply);
+        const sent = await side.send(draft);
         if (sent && side.emptiesLetterWhenSent) apply({ type: 'sent' });
         alerts.show(sent ? 'Message Send Successfully !!' : 'Please try Again ??');
       } finally {

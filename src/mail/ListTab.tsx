@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MailCard } from './MailCard';
 import { afterReply, cardView, closedSwitch, type OpenSwitch } from './openSwitch';
-import { readItems, type MailList } from './sides';
-import type { MailListItem } from '@/foundation/apiServ';
-import { readsAsTrue } from '@/foundation/values';
+import type { MailList } from './sides';
+import type { MailListItem } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
 import { colors } from '@/shell/theme';
 import { runAction, useScreenData } from '@/shell/useScreenData';
@@ -17,12 +16,13 @@ import { VirtualList, withStableKeys } from '@/shell/VirtualList';
  * text are the tab's own and survive reloads of the list, which find the opened card by `MsgID`.
  */
 export function ListTab({ list }: { list: MailList }) {
-  const { data, reload } = useScreenData<unknown>({
+  // Nothing until the first reply: the empty mark waits for it.
+  const { data, reload } = useScreenData<MailListItem[] | null>({
     initial: null,
     when: 'firstFocus',
     load: list.load,
   });
-  const items = useMemo(() => withStableKeys(readItems(data), (item) => [item.MsgID]), [data]);
+  const items = useMemo(() => withStableKeys(data ?? [], (item) => [item.MsgID]), [data]);
   const [openSwitch, setOpenSwitch] = useState<OpenSwitch>(closedSwitch);
   // Unset until the first keystroke, so that a reply sent before then says so.
   const [replyText, setReplyText] = useState<string | undefined>(undefined);
@@ -49,7 +49,7 @@ export function ListTab({ list }: { list: MailList }) {
   const onRemove = useCallback(
     (item: MailListItem) =>
       runAction(async () => {
-        if (readsAsTrue(await list.remove(item))) {
+        if (await list.remove(item)) {
           alerts.show('Success !!', list.removed);
           await reload();
         } else {
@@ -65,7 +65,7 @@ export function ListTab({ list }: { list: MailList }) {
       sendReply &&
       ((item: MailListItem) =>
         runAction(async () => {
-          if (readsAsTrue(await sendReply(item, reply.current))) {
+          if (await sendReply(item, reply.current)) {
             alerts.show('Replied !!', 'Successfully!');
             await reload();
           } else {

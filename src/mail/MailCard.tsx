@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { shortTitle } from './format';
 import type { CardView } from './openSwitch';
 import type { MailList } from './sides';
-import type { MailListItem } from '@/foundation/apiServ';
+import type { MailListItem } from '@/foundation/request';
 import { readsAsTrue, shown } from '@/foundation/values';
 import { colors } from '@/shell/theme';
 

@@ -1,4 +1,4 @@
-import type { ComposeDraft } from '@/foundation/apiServ';
+import type { ComposeDraft } from '@/foundation/request';
 import { shown } from '@/foundation/values';
 import { pressSelectsAll } from '@/shell/selectAll';
 

@@ -1,4 +1,4 @@
-import type { MailListItem } from '@/foundation/apiServ';
+import type { MailListItem } from '@/foundation/request';
 import { asObject } from '@/foundation/values';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReceiverKeys, Receiver } from './draft';
 import { nameLines } from './format';
-import { apiServ, type ComposeDraft, type MailListItem } from '@/foundation/apiServ';
-import { asList, asObject, primitive, shown } from '@/foundation/values';
+import { request, type ComposeDraft, type MailListItem } from '@/foundation/request';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import type { HomeRoute, IconName } from '@/shell/navigation';
 
 export type TabName = 'Compose' | 'Inbox' | 'Outbox' | 'Trash';
@@ -11,12 +11,13 @@ export type ListName = Exclude<TabName, 'Compose'>;
 
 /** One list tab of a mailbox: where its items come from and what its buttons do. */
 export interface MailList {
-  load: () => Promise<unknown>;
+  load: () => Promise<MailListItem[]>;
   /** Fetches an item's message; the trash shows none. */
-  open?: (item: MailListItem) => Promise<unknown>;
-  reply?: (item: MailListItem, text: string | undefined) => Promise<unknown>;
+  open?: (item: MailListItem) => Promise<ReplyRecord | null>;
+  /** Resolves with whether the server says it was done. */
+  reply?: (item: MailListItem, text: string | undefined) => Promise<boolean>;
   /** Moves the item to the trash, or deletes it from there. */
-  remove: (item: MailListItem) => Promise<unknown>;
+  remove: (item: MailListItem) => Promise<boolean>;
   removeLabel: 'Move to trash' | 'Delete';
   /** The message of the alert after a removal that succeeded. */
   removed: string;
@@ -40,7 +41,7 @@ export interface ComposeSide {
   rowLines: (receiver: Receiver) => string[];
   /** The receiver box grows up to this height, then scrolls. */
   boxHeight: number;
-  send: (draft: ComposeDraft) => Promise<unknown>;
+  send: (draft: ComposeDraft) => Promise<boolean>;
   /** Present where receivers are chosen by class and section, loaded once a section is chosen. */
   pickers?: SectionPickers;
   /** The whole tab waits, showing "Processing", while a message is being sent. */
@@ -58,34 +59,6 @@ export interface MailSide {
   lists: Record<ListName, MailList>;
 }
 
-const objectsOf = (reply: unknown): Record<string, unknown>[] =>
-  asList(reply)
-    .map(asObject)
-    .filter((entry) => entry !== null);
-
-const text = (value: unknown) => (primitive(value) === undefined ? undefined : shown(value));
-
-/**
- * The items of a list reply; a reply that is not a list has none. What is shown counts only as a
- * plain value; what later requests send stays as received, so that a value with no text of its
- * own stops the request instead of going out as some other text.
- */
-export function readItems(reply: unknown): MailListItem[] {
-  return objectsOf(reply).map((entry) => ({
-    MsgID: entry.MsgID,
-    MsgTitle: text(entry.MsgTitle),
-    MsgDate: text(entry.MsgDate),
-    MsgTime: text(entry.MsgTime),
-    IsRead: primitive(entry.IsRead),
-    SenderID: entry.SenderID,
-    SenderName: entry.SenderName,
-    EmpDesignation: text(entry.EmpDesignation),
-    RecieverID: entry.RecieverID,
-    RecieverName: entry.RecieverName,
-    SentBy: entry.SentBy,
-  }));
-}
-
 const receiverName = (item: MailListItem) => [shown(item.RecieverName)];
 
 const TRASHED = 'This item is Moved to Trash !';
@@ -95,36 +68,36 @@ export const studentMail: MailSide = {
   home: 'Home',
   compose: {
     keys: { id: 'EmpId', name: 'EmpName', mobile: 'MobileNumber' },
-    receivers: async () => objectsOf(await apiServ.GetAvailableSendersForStudents()),
+    receivers: () => request('GetAvailableSendersForStudents'),
     rowLines: (receiver) => nameLines(shown(receiver.EmpName)),
     boxHeight: 500,
-    send: (draft) => apiServ.composeMailByStudent(draft),
+    send: (draft) => request('composeMailByStudent', draft),
     waitsWhileSending: false,
     emptiesLetterWhenSent: false,
   },
   lists: {
     Inbox: {
-      load: () => apiServ.getInboxForStudents(),
-      open: (item) => apiServ.getInboxMessagesForStudents(item),
-      reply: (item, text) => apiServ.SendReplyOfStudent(item, text),
-      remove: (item) => apiServ.moveToTrashFromStudentInbox(item, 'Inbox'),
+      load: () => request('getInboxForStudents'),
+      open: (item) => request('getInboxMessagesForStudents', item),
+      reply: (item, text) => request('SendReplyOfStudent', item, text),
+      remove: (item) => request('moveToTrashFromStudentInbox', item, 'Inbox'),
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: (item) => [shown(item.EmpDesignation), shown(item.SenderName)],
       emptyMark: 'inbox',
     },
     Outbox: {
-      load: () => apiServ.getOutboxForStudents(),
-      open: (item) => apiServ.getOutboxMessagesForStudents(item),
-      remove: (item) => apiServ.moveToTrashFromStudentInbox(item, 'Outbox'),
+      load: () => request('getOutboxForStudents'),
+      open: (item) => request('getOutboxMessagesForStudents', item),
+      remove: (item) => request('moveToTrashFromStudentInbox', item, 'Outbox'),
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: receiverName,
       emptyMark: 'outbox',
     },
     Trash: {
-      load: () => apiServ.getTrashForStudents(),
-      remove: (item) => apiServ.DeleteTrashForStudents(item),
+      load: () => request('getTrashForStudents'),
+      remove: (item) => request('DeleteTrashForStudents', item),
       removeLabel: 'Delete',
       removed: DELETED,
       heading: receiverName,
@@ -137,41 +110,40 @@ export const staffMail: MailSide = {
   home: 'E_Home',
   compose: {
     keys: { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' },
-    receivers: async (draft) =>
-      objectsOf(asObject(await apiServ.GetAvailableReadersForEmployee(draft))?.Students),
+    receivers: (draft) => request('GetAvailableReadersForEmployee', draft),
     rowLines: (receiver) => [shown(receiver.FullName)],
     boxHeight: 200,
-    send: (draft) => apiServ.composeMailByEmployee(draft),
+    send: (draft) => request('composeMailByEmployee', draft),
     pickers: {
-      classes: () => apiServ.GetClassesForEmployeeMail(),
-      sections: (draft) => apiServ.GetSectionForEmployeeMail(draft),
+      classes: () => request('GetClassesForEmployeeMail'),
+      sections: (draft) => request('GetSectionForEmployeeMail', draft),
     },
     waitsWhileSending: true,
     emptiesLetterWhenSent: true,
   },
   lists: {
     Inbox: {
-      load: () => apiServ.getInboxForEmployee(),
-      open: (item) => apiServ.getInboxMessagesForEmplyee(item),
-      reply: (item, text) => apiServ.SendReplyOfEmployee(item, text),
-      remove: (item) => apiServ.moveToTrashForEmployee(item, 'Inbox'),
+      load: () => request('getInboxForEmployee'),
+      open: (item) => request('getInboxMessagesForEmplyee', item),
+      reply: (item, text) => request('SendReplyOfEmployee', item, text),
+      remove: (item) => request('moveToTrashForEmployee', item, 'Inbox'),
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: (item) => [shown(item.SenderName)],
       emptyMark: 'inbox',
     },
     Outbox: {
-      load: () => apiServ.getOutboxForEmployee(),
-      open: (item) => apiServ.getOutboxMessagesForEmployee(item),
-      remove: (item) => apiServ.moveToTrashForEmployee(item, 'Outbox'),
+      load: () => request('getOutboxForEmployee'),
+      open: (item) => request('getOutboxMessagesForEmployee', item),
+      remove: (item) => request('moveToTrashForEmployee', item, 'Outbox'),
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: receiverName,
       emptyMark: 'outbox',
     },
     Trash: {
-      load: () => apiServ.getTrashForEmployee(),
-      remove: (item) => apiServ.DeleteTrashForEmployee(item),
+      load: () => request('getTrashForEmployee'),
+      remove: (item) => request('DeleteTrashForEmployee', item),
       removeLabel: 'Delete',
       removed: DELETED,
       heading: receiverName,

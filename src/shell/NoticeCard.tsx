@@ -4,22 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './theme';
 import { withStableKeys } from './VirtualList';
 import type { NoticeEntry } from '@/foundation/types';
-import { primitive, shown } from '@/foundation/values';
-
-const text = (value: unknown) => (primitive(value) === undefined ? null : shown(value));
-
-/** The entries of a message or notification reply; anything that is not a list of objects gives none. */
-export function asNotices(reply: unknown): NoticeEntry[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({
-      SenderName: text(item.SenderName),
-      Title: text(item.Title) ?? '',
-      Message: text(item.Message),
-      Time: text(item.Time),
-    }));
-}
 
 /** Notices carry no id: each is keyed by what it shows. */
 export function noticeKeys(entries: readonly NoticeEntry[]) {

@@ -5,12 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { defaultSession, type AcademicSession } from './academicSession';
 import { PoweredBy, SchoolBand } from './Branding';
 import { SessionField, SessionPicker } from './SessionPicker';
-import { apiServ } from '@/foundation/apiServ';
+import { request, type LoginReply } from '@/foundation/request';
 import { authServ, messagingToken } from '@/foundation/authServ';
 import { onSchoolServer } from '@/foundation/serverAddress';
 import { h, w } from '@/foundation/settings';
-import type { ApiResult, SessionRecord } from '@/foundation/types';
-import { carriesSession, shown } from '@/foundation/values';
+import type { SessionRecord } from '@/foundation/types';
+import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { useStackNavigation } from '@/shell/navigation';
@@ -19,8 +19,6 @@ import { NO_PICTURE } from '@/shell/portrait';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 
 /** The reply fields a login reads once the server has accepted the user. */
-type LoginReply = Record<string, unknown> & { vKey: string };
-
 interface Entered {
   session: string;
   userName: string;
@@ -30,12 +28,7 @@ interface Entered {
 interface LoginKind {
   heading: string;
   forgotPassword: { title: string; message: string };
-  signIn: (
-    session: string,
-    userName: string,
-    password: string,
-    token: string | null,
-  ) => Promise<ApiResult>;
+  signIn: 'studentLogin' | 'facultyLogin';
   record: (reply: LoginReply, entered: Entered) => SessionRecord;
   drawer: 'RegularUserDrawer' | 'EmployeeDrawer';
   /** Shown when the login could not be completed after the request; staff see nothing more. */
@@ -49,7 +42,7 @@ const kinds = {
   student: {
     heading: 'Student Login',
     forgotPassword: { title: 'note', message: 'Please contact to your school.' },
-    signIn: apiServ.studentLogin,
+    signIn: 'studentLogin',
     record: (reply, { session, userName }) => ({
       name: shown(reply.FullName),
       key: reply.vKey,
@@ -67,7 +60,7 @@ const kinds = {
   staff: {
     heading: 'Management/ Staff Login',
     forgotPassword: { title: 'Note', message: 'Please Contact To School' },
-    signIn: apiServ.facultyLogin,
+    signIn: 'facultyLogin',
     record: (reply, { session, userName }) => ({
       name: shown(reply.FullName),
       key: reply.vKey,
@@ -94,9 +87,9 @@ function inputProblem(userName: string, password: string) {
   return inputChecks.find(([fails]) => fails(userName.trim(), password.trim()))?.[1];
 }
 
-function acceptedReply(reply: ApiResult): LoginReply {
+function acceptedReply(reply: LoginReply | undefined): LoginReply {
   // No reply means the request failed and the operation has already said so.
-  if (!carriesSession(reply)) throw new Error('The login gave back no session');
+  if (!reply) throw new Error('The login gave back no session');
   return reply;
 }
 
@@ -118,7 +111,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
       return;
     }
     const token = await messagingToken.getToken();
-    const reply = await kind.signIn(session.value, userName, password, token);
+    const reply = await request(kind.signIn, session.value, userName, password, token);
     if (reply === false) return;
     try {
       await authServ.login(kind.record(acceptedReply(reply), { session: session.value, userName }));

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import { schoolLogo, SPLASH_ADD, SPLASH_NAME, w } from '@/foundation/settings';
-import { readsAsZero } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
@@ -35,13 +34,13 @@ async function checkSession(): Promise<Outcome> {
     await wait(STARTUP_WAIT_MS);
     return 'Welcome';
   }
-  let reply: unknown;
+  let holds: boolean;
   try {
-    reply = await apiServ.checkToken();
+    holds = await request('checkToken');
   } catch {
     return 'failed'; // the operation has told the user
   }
-  if (reply === false || readsAsZero(reply)) {
+  if (!holds) {
     await authServ.logout();
     return 'Welcome';
   }

@@ -1,7 +1,7 @@
-import { apiServ, NoSessionError } from '@/foundation/apiServ';
+import { request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
-import { shown } from '@/foundation/values';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import type { ProfileSection } from '@/shell/CollapsibleSections';
 import { useAppNavigation } from '@/shell/navigation';
 import { NO_PICTURE } from '@/shell/portrait';
@@ -100,10 +100,10 @@ export default function E_Profile() {
     },
   });
   // Reads the stored record itself and sends nothing when there is none.
-  const { data: reply } = useScreenData<unknown>({
+  const { data: reply } = useScreenData<ReplyRecord | null>({
     initial: null,
     when: 'everyFocus',
-    load: () => apiServ.ProfileApi(),
+    load: () => request('ProfileApi'),
   });
 
   return (

@@ -2,11 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import {
+  request,
+  SUMMARY_FIELDS,
+  type AttendanceSummary,
+  type MonthAttendance,
+} from '@/foundation/request';
 import { currentMonthNumber, MONTH_NAMES } from '@/foundation/months';
 import { statusInk } from './statusColour';
 import { authServ } from '@/foundation/authServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
-import { asList, asObject, shown } from '@/foundation/values';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
 import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
@@ -14,10 +19,7 @@ import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
-const SUMMARY_FIELDS = ['TotalDays', 'PresentDay', 'AbsentDay', 'Holiday', 'Leave'] as const;
-type Summary = Record<(typeof SUMMARY_FIELDS)[number], string>;
-
-const EMPTY_SUMMARY: Summary = {
+const EMPTY_SUMMARY: AttendanceSummary = {
   TotalDays: '',
   PresentDay: '',
   AbsentDay: '',
@@ -25,15 +27,10 @@ const EMPTY_SUMMARY: Summary = {
   Leave: '',
 };
 
-type Day = Record<string, unknown>;
-
-interface MonthData {
-  summary: Summary;
-  days: Day[];
-}
+type Day = ReplyRecord;
 
 // Until the first reply the list holds one entry with nothing in it.
-const FIRST_SHOW: MonthData = { summary: EMPTY_SUMMARY, days: [{}] };
+const FIRST_SHOW: MonthAttendance = { summary: EMPTY_SUMMARY, days: [{}] };
 
 const MONTH_ROW = 38;
 const MONTHS_SHOWN = 5;
@@ -46,16 +43,6 @@ const LEGEND = [
   { name: 'Leave', letter: 'L', color: '#efc813' },
   { name: 'Holiday', letter: 'H', color: '#fba9b7' },
 ] as const;
-
-function readMonth(reply: unknown): MonthData {
-  const figures = asObject(reply);
-  const summary = { ...EMPTY_SUMMARY };
-  for (const field of SUMMARY_FIELDS) summary[field] = shown(figures?.[field]);
-  const days = asList(figures?.myAttendanceDetails)
-    .map(asObject)
-    .filter((day) => day !== null);
-  return { summary, days };
-}
 
 function Panel({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -108,8 +95,8 @@ export default function MyAttendance() {
 
   const shownData = useRef(FIRST_SHOW);
   const loadMonth = useCallback(async (wanted: number) => {
-    const reply = await requestFromScreen('getMyAttendanceSummmary', wanted);
-    return wanted === chosen.current ? readMonth(reply) : shownData.current;
+    const read = await request('getMyAttendanceSummmary', wanted);
+    return wanted === chosen.current ? read : shownData.current;
   }, []);
 
   const { data, reload } = useScreenData({
@@ -122,7 +109,7 @@ export default function MyAttendance() {
   }, [data]);
 
   // Leaving the screen empties the summary; the days stay until the next reply replaces them.
-  const [clearedFor, setClearedFor] = useState<MonthData | null>(null);
+  const [clearedFor, setClearedFor] = useState<MonthAttendance | null>(null);
   useFocusEffect(useCallback(() => () => setClearedFor(shownData.current), []));
   const summary = data === clearedFor ? EMPTY_SUMMARY : data.summary;
 

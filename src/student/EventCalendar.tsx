@@ -9,7 +9,7 @@ import {
   localDayKey,
   markedDates,
 } from './format';
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { MonthCalendar } from '@/shell/MonthCalendar';
@@ -23,7 +23,7 @@ export default function EventCalendar() {
   const { data: events } = useScreenData<EventMap>({
     initial: EMPTY,
     when: 'firstFocus',
-    load: async () => groupEvents(await apiServ.getCalendarEvents()),
+    load: async () => groupEvents(await request('getCalendarEvents')),
   });
   const [firstDay] = useState(localDayKey);
   const today = localDayKey();

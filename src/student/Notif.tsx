@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import type { NoticeEntry } from '@/foundation/types';
 import { Background } from '@/shell/Background';
-import { asNotices, NoticeCard, noticeKeys } from '@/shell/NoticeCard';
+import { NoticeCard, noticeKeys } from '@/shell/NoticeCard';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 import { VirtualList } from '@/shell/VirtualList';
@@ -14,7 +14,7 @@ export default function Notif() {
   const { data: notices } = useScreenData<NoticeEntry[] | null>({
     initial: null,
     when: 'firstFocus',
-    load: async () => asNotices(await apiServ.GetAllNotifications()),
+    load: () => request('GetAllNotifications'),
   });
 
   return (

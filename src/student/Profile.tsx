@@ -1,7 +1,7 @@
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
-import { shown } from '@/foundation/values';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { NO_PICTURE } from '@/shell/portrait';
 import { ProfileLayout } from '@/shell/ProfileLayout';
@@ -107,10 +107,10 @@ export default function Profile() {
       return record ? headerOf(record) : INITIAL;
     },
   });
-  const { data: reply } = useScreenData<unknown>({
+  const { data: reply } = useScreenData<ReplyRecord | null>({
     initial: null,
     when: 'everyFocus',
-    load: () => apiServ.S_ProfileApi(),
+    load: () => request('S_ProfileApi'),
     onFailure: () => alerts.show('Something went wrong'),
   });
 

@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentMonthAbbr, MONTH_NAMES, presentPercent } from './format';
-import { apiServ } from '@/foundation/apiServ';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionKeys } from '@/foundation/types';
-import { asList, asObject, figure, shown } from '@/foundation/values';
+import { figure, records, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { DayCounts } from '@/shell/DayCounts';
 import { ProgressRing } from '@/shell/ProgressRing';
@@ -59,8 +59,8 @@ export default function S_Attendance() {
       const stored = await authServ.getValids();
       if (!stored) return NOTHING;
       const record = { key: stored.key, Session: stored.Session };
-      const reply = await apiServ.getStudentAttaindanceDetails(stored, currentMonthAbbr());
-      return { record, attendance: asObject(reply) };
+      const attendance = await request('getStudentAttaindanceDetails', stored, currentMonthAbbr());
+      return { record, attendance };
     },
   });
   const data = shownData.attendance;
@@ -83,14 +83,12 @@ export default function S_Attendance() {
       const record = shownData.record ?? (await authServ.getValids());
       if (!record) return shownData;
       const keys = { key: record.key, Session: record.Session };
-      const reply = await apiServ.getStudentAttaindanceDetails(keys, entry);
-      return { record: keys, attendance: asObject(reply) };
+      const attendance = await request('getStudentAttaindanceDetails', keys, entry);
+      return { record: keys, attendance };
     });
   };
 
-  const days = asList(data?.StudentAttendances)
-    .map(asObject)
-    .filter((day) => day !== null);
+  const days = records(data?.StudentAttendances);
 
   return (
     <Background title="My Attendance" homeScreen="Home">

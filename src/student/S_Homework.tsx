@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiServ } from '@/foundation/apiServ';
-import { asList, asObject, readsAsFalse, sendable, shown } from '@/foundation/values';
+import { request, type HomeworkDetails } from '@/foundation/request';
+import { sendable, shown, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
@@ -43,13 +43,16 @@ function Rows({ rows, values }: { rows: readonly { label: string; key: string }[
   );
 }
 
+const NO_ITEMS: ReplyRecord[] = [];
+const NO_DETAILS: HomeworkDetails = { none: true, details: null };
+
 export function ListHomework() {
-  const { data: list } = useScreenData<unknown>({
-    initial: null,
+  const { data: items } = useScreenData<ReplyRecord[]>({
+    initial: NO_ITEMS,
     when: 'everyFocus',
-    load: () => apiServ.getStudentHomeworkList(),
+    load: () => request('getStudentHomeworkList'),
   });
-  const [details, setDetails] = useState<unknown>(null);
+  const [details, setDetails] = useState<HomeworkDetails>(NO_DETAILS);
   const [selectedId, setSelectedId] = useState<unknown>(undefined);
   // Mirrors the app-wide counter so that a tap redraws the list.
   const [count, setCount] = useState(toggleCounter.count);
@@ -61,19 +64,16 @@ export function ListHomework() {
     toggleCounter.count += 1;
     setCount(toggleCounter.count);
     return runAction(async () => {
-      const reply = await apiServ.getStudentHomeworkDetails(item.Id);
+      const reply = await request('getStudentHomeworkDetails', item.Id);
       setDetails(reply);
-      if (readsAsFalse(reply)) {
+      if (reply.none) {
         alerts.show(`No Details Alies with ${shown(item.Subject)} Homework !`);
       }
       setSelectedId(item.Id);
     });
   };
 
-  const items = asList(list)
-    .map(asObject)
-    .filter((item) => item !== null);
-  const shownDetails = count % 2 === 1 && !readsAsFalse(details) ? asObject(details) : null;
+  const shownDetails = count % 2 === 1 && !details.none ? details.details : null;
 
   if (items.length === 0) {
     return (

@@ -1,4 +1,4 @@
-import { plainNumber, receiptAddress, recordsOf, sentText, sumOf } from '../format';
+import { plainNumber, receiptAddress, sumOf } from '../format';
 import { SERVER_ADDRESS } from '@/foundation/settings';
 
 describe('a total over the records of a reply', () => {
@@ -35,25 +35,6 @@ describe('a total over the records of a reply', () => {
   ])('%s', (_case, reply, text) => {
     expect(plainNumber(sumOf(reply, 'Dues'))).toBe(text);
   });
-});
-
-test('values are shown as sent, and only plain ones', () => {
-  expect([150, 200.5, '07/Jul/2026', true, '', null, undefined, {}, [1]].map(sentText)).toEqual([
-    '150',
-    '200.5',
-    '07/Jul/2026',
-    'true',
-    '',
-    '',
-    '',
-    '',
-    '',
-  ]);
-});
-
-test('the records of a reply are its objects in order; any other reply has none', () => {
-  expect(recordsOf([{ a: 1 }, null, 'x', [2], { a: 3 }])).toEqual([{ a: 1 }, { a: 3 }]);
-  expect([null, {}, 'text', 42].map(recordsOf)).toEqual([[], [], [], []]);
 });
 
 describe('a receipt link leads to a page of the school server or nowhere', () => {

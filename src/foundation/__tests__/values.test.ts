@@ -5,6 +5,7 @@ import {
   readsAsFalse,
   readsAsTrue,
   readsAsZero,
+  records,
   shown,
 } from '../values';
 
@@ -98,4 +99,23 @@ describe('numbers in plain form', () => {
     const reply = JSON.parse('[1e400, -1e400, "1e400", "Infinity", "NaN", "abc", {}, 1e21]');
     expect(reply.map(figure)).toEqual([0, 0, 0, 0, 0, 0, 0, 1e21]);
   });
+});
+
+test('values are shown as sent, and only plain ones', () => {
+  expect([150, 200.5, '07/Jul/2026', true, '', null, undefined, {}, [1]].map(shown)).toEqual([
+    '150',
+    '200.5',
+    '07/Jul/2026',
+    'true',
+    '',
+    '',
+    '',
+    '',
+    '',
+  ]);
+});
+
+test('the records of a reply are its objects in order; any other reply has none', () => {
+  expect(records([{ a: 1 }, null, 'x', [2], { a: 3 }])).toEqual([{ a: 1 }, { a: 3 }]);
+  expect([null, {}, 'text', 42].map(records)).toEqual([[], [], [], []]);
 });

@@ -1,4 +1,5 @@
-import { fieldText, op } from '../request';
+import { fieldText, op } from '../sender';
+import { asObject, primitive, readsAsTrue, records, shown, type ReplyRecord } from '../values';
 
 export interface ComposeDraft {
   vIDArr: unknown[];
@@ -25,6 +26,35 @@ export interface MailListItem {
 }
 
 export type MailBox = 'Inbox' | 'Outbox';
+
+const text = (value: unknown) => (primitive(value) === undefined ? undefined : shown(value));
+
+/**
+ * The items of a list reply; a reply that is not a list has none. What is shown counts only as a
+ * plain value; what later requests send stays as received, so that a value with no text of its
+ * own stops the request instead of going out as some other text.
+ */
+export function readItems(reply: unknown): MailListItem[] {
+  return records(reply).map((entry) => ({
+    MsgID: entry.MsgID,
+    MsgTitle: text(entry.MsgTitle),
+    MsgDate: text(entry.MsgDate),
+    MsgTime: text(entry.MsgTime),
+    IsRead: primitive(entry.IsRead),
+    SenderID: entry.SenderID,
+    SenderName: entry.SenderName,
+    EmpDesignation: text(entry.EmpDesignation),
+    RecieverID: entry.RecieverID,
+    RecieverName: entry.RecieverName,
+    SentBy: entry.SentBy,
+  }));
+}
+
+const items = { read: readItems };
+/** An opened message: the reply when it is one. */
+const message = { read: asObject };
+/** Whether the server says it was done: true, 1 or a text that reads as 1. */
+const done = { read: readsAsTrue };
 
 const list = (field: string, members: unknown[]): [string, string] => [
   field,
@@ -59,8 +89,12 @@ const deleteFromTrash = (item: MailListItem): [string, unknown][] => [
 
 /** The two mail services: the student's mailbox and the staff member's. */
 export const mailOperations = {
-  GetAvailableSendersForStudents: op({ endpoint: 'GET_AVAILABLE_SENDERS_FOR_STUDENT', log: 'B' }),
-  composeMailByStudent: op<[ComposeDraft]>({
+  GetAvailableSendersForStudents: op({
+    endpoint: 'GET_AVAILABLE_SENDERS_FOR_STUDENT',
+    log: 'B',
+    read: records,
+  }),
+  composeMailByStudent: op<[ComposeDraft], boolean>({
     endpoint: 'COMPOSE_MAIL_BY_STUDENT',
     log: 'B',
     fields: (draft) => [
@@ -70,34 +104,40 @@ export const mailOperations = {
       list('vNameArr', draft.vNameArr),
       list('vMobno', draft.vMobno),
     ],
+    ...done,
   }),
-  getInboxForStudents: op({ endpoint: 'GET_INBOX_FOR_STUDENTS', log: 'A' }),
-  getInboxMessagesForStudents: op<[MailListItem]>({
+  getInboxForStudents: op({ endpoint: 'GET_INBOX_FOR_STUDENTS', log: 'A', ...items }),
+  getInboxMessagesForStudents: op<[MailListItem], ReplyRecord | null>({
     endpoint: 'GET_INBOX_MESSAGES_FOR_STUDENTS',
     fields: inboxMessage,
     log: 'A',
+    ...message,
   }),
-  SendReplyOfStudent: op<[MailListItem, string | undefined]>({
+  SendReplyOfStudent: op<[MailListItem, string | undefined], boolean>({
     endpoint: 'SEND_REPLY_Of_STUDENT',
     fields: reply,
     log: 'A',
+    ...done,
   }),
-  moveToTrashFromStudentInbox: op<[MailListItem, MailBox]>({
+  moveToTrashFromStudentInbox: op<[MailListItem, MailBox], boolean>({
     endpoint: 'MOVE_TO_TRASH_FROM_STUDENT_INBOX',
     fields: toTrash,
     log: 'A',
+    ...done,
   }),
-  getOutboxForStudents: op({ endpoint: 'GET_OUTBOX_FOR_STUDENTS', log: 'A' }),
-  getOutboxMessagesForStudents: op<[MailListItem]>({
+  getOutboxForStudents: op({ endpoint: 'GET_OUTBOX_FOR_STUDENTS', log: 'A', ...items }),
+  getOutboxMessagesForStudents: op<[MailListItem], ReplyRecord | null>({
     endpoint: 'GET_OUTBOX_MESSAGES_FOR_STUDENTS',
     fields: outboxMessage,
     log: 'A',
+    ...message,
   }),
-  getTrashForStudents: op({ endpoint: 'GET_TRASH_FOR_STUDENTS', log: 'A' }),
-  DeleteTrashForStudents: op<[MailListItem]>({
+  getTrashForStudents: op({ endpoint: 'GET_TRASH_FOR_STUDENTS', log: 'A', ...items }),
+  DeleteTrashForStudents: op<[MailListItem], boolean>({
     endpoint: 'DELETE_TRASH_MESSAGES_FOR_STUDENTS',
     fields: deleteFromTrash,
     log: 'A',
+    ...done,
   }),
 
   GetClassesForEmployeeMail: op({ endpoint: 'GET_CLASS_FOR_EMPLOYEE_MAIL', log: 'B' }),
@@ -106,15 +146,16 @@ export const mailOperations = {
     fields: (draft) => [['Class', draft.Class]],
     log: 'B',
   }),
-  GetAvailableReadersForEmployee: op<[ComposeDraft]>({
+  GetAvailableReadersForEmployee: op<[ComposeDraft], ReplyRecord[]>({
     endpoint: 'GET_AVAILABLE_RECEIVERS_FOR_EMPLOYEE',
     log: 'B',
+    read: (reply) => records(asObject(reply)?.Students),
     fields: (draft) => [
       ['Class', draft.Class],
       ['Section', draft.Section],
     ],
   }),
-  composeMailByEmployee: op<[ComposeDraft]>({
+  composeMailByEmployee: op<[ComposeDraft], boolean>({
     endpoint: 'COMPOSE_MAIL_BY_EMPLOYEE',
     log: 'B',
     fields: (draft) => [
@@ -126,33 +167,39 @@ export const mailOperations = {
       ['vSub', draft.vSub],
       list('vMobno', draft.vMobno),
     ],
+    ...done,
   }),
-  getInboxForEmployee: op({ endpoint: 'GET_INBOX_FOR_EMPLOYEE', log: 'A' }),
-  getInboxMessagesForEmplyee: op<[MailListItem]>({
+  getInboxForEmployee: op({ endpoint: 'GET_INBOX_FOR_EMPLOYEE', log: 'A', ...items }),
+  getInboxMessagesForEmplyee: op<[MailListItem], ReplyRecord | null>({
     endpoint: 'GET_INBOX_MESSAGES_FOR_EMPLOYEE',
     fields: inboxMessage,
     log: 'A',
+    ...message,
   }),
-  SendReplyOfEmployee: op<[MailListItem, string | undefined]>({
+  SendReplyOfEmployee: op<[MailListItem, string | undefined], boolean>({
     endpoint: 'SEND_REPLY_Of_EMPLOYEE',
     fields: reply,
     log: 'A',
+    ...done,
   }),
-  moveToTrashForEmployee: op<[MailListItem, MailBox]>({
+  moveToTrashForEmployee: op<[MailListItem, MailBox], boolean>({
     endpoint: 'MOVE_TO_TRASH_FROM_EMPLOYEE_INBOX',
     fields: toTrash,
     log: 'A',
+    ...done,
   }),
-  getOutboxForEmployee: op({ endpoint: 'GET_OUTBOX_FOR_EMPLOYEE', log: 'A' }),
-  getOutboxMessagesForEmployee: op<[MailListItem]>({
+  getOutboxForEmployee: op({ endpoint: 'GET_OUTBOX_FOR_EMPLOYEE', log: 'A', ...items }),
+  getOutboxMessagesForEmployee: op<[MailListItem], ReplyRecord | null>({
     endpoint: 'GET_OUTBOX_MESSAGES_FOR_EMPLOYEE',
     fields: outboxMessage,
     log: 'A',
+    ...message,
   }),
-  getTrashForEmployee: op({ endpoint: 'GET_TRASH_FOR_EMPLOYEE', log: 'A' }),
-  DeleteTrashForEmployee: op<[MailListItem]>({
+  getTrashForEmployee: op({ endpoint: 'GET_TRASH_FOR_EMPLOYEE', log: 'A', ...items }),
+  DeleteTrashForEmployee: op<[MailListItem], boolean>({
     endpoint: 'DELETE_TRASH_MESSAGES_FOR_EMPLOYEE',
     fields: deleteFromTrash,
     log: 'A',
+    ...done,
   }),
 };

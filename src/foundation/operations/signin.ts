@@ -1,4 +1,5 @@
-import { op } from '../request';
+import { op } from '../sender';
+import { carriesSession, readsAsZero } from '../values';
 
 const loginFields =
   (userType: 'S' | 'M') =>
@@ -15,27 +16,43 @@ const loginFields =
     ['TokenID', token],
   ];
 
+/** A login reply that hands over a session. */
+export type LoginReply = Record<string, unknown> & { vKey: string };
+
+/** The reply that hands over a session; false when refused; nothing after a failure. */
+export type LoginOutcome = LoginReply | false | undefined;
+
+// The sender refuses a reply without a session before it is read.
+const readLogin = (reply: unknown): LoginOutcome => (carriesSession(reply) ? reply : false);
+
 /** Startup and sign-in. */
 export const signinOperations = {
-  checkToken: op({ endpoint: 'CHECK_TOKEN', log: 'A' }),
-  studentLogin: op<[string, string, string, string | null]>({
+  /** Whether the stored key still holds: it has lapsed on false or a zero-like reply. */
+  checkToken: op({
+    endpoint: 'CHECK_TOKEN',
+    log: 'A',
+    read: (reply) => !(reply === false || readsAsZero(reply)),
+  }),
+  studentLogin: op<[string, string, string, string | null], LoginOutcome>({
     endpoint: 'LOGIN',
     keys: 'none',
     fields: loginFields('S'),
     label: 'studentLogin',
     log: 'B',
-    variant: 'login',
+    failures: 'login',
     notOk: 'Network response was not ok',
     refuses: 'false',
+    read: readLogin,
   }),
-  facultyLogin: op<[string, string, string, string | null]>({
+  facultyLogin: op<[string, string, string, string | null], LoginOutcome>({
     endpoint: 'LOGIN',
     keys: 'none',
     fields: loginFields('M'),
     label: 'facultyLogin',
     log: 'B',
-    variant: 'login',
+    failures: 'login',
     notOk: 'Response was not ok',
     refuses: 'falseOrZero',
+    read: readLogin,
   }),
 };

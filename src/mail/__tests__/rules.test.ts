@@ -10,8 +10,8 @@ import {
 import { nameLines, shortTitle } from '../format';
 import { afterReply, cardView, closedSwitch, type OpenSwitch } from '../openSwitch';
 import { selectAllLabel } from '@/shell/selectAll';
-import { readItems } from '../sides';
-import { formFor, operations } from '@/foundation/apiServ';
+import { readItems } from '@/foundation/operations/mail';
+import { formFor, operations } from '@/foundation/request';
 import { storeRecord, studentRecord } from '@/platform/testing';
 
 describe('title cut, in UTF-16 units', () => {

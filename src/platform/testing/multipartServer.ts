@@ -9,6 +9,8 @@ export interface ReceivedRequest {
   cookie: string | undefined;
   authorization: string | undefined;
   fields: [string, string][];
+  /** The body as sent. */
+  body: string;
 }
 
 /** Reads the text parts of a multipart/form-data body, in order. */
@@ -46,9 +48,12 @@ export async function startMultipartServer(respond: Responder) {
         contentType,
         cookie: req.headers.cookie,
         authorization: req.headers.authorization,
-        fields: contentType?.startsWith('multipart/form-data')
-          ? parseMultipart(body, contentType)
-          : [],
+        // A bare multipart type carries no boundary: its body is not a form.
+        fields:
+          contentType?.startsWith('multipart/form-data') && contentType.includes('boundary=')
+            ? parseMultipart(body, contentType)
+            : [],
+        body,
       };
       received.push(request);
       const { status = 200, body: reply } = respond(request);

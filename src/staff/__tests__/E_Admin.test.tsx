@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import E_Admin from '../admin/E_Admin';
 import { SemiCircularChart } from '../SemiCircularChart';
-import { ADMIN_SECTIONS, figureText, readReply, type Figure } from '../admin/figures';
+import { ADMIN_SECTIONS, figureText, type Figure } from '../admin/figures';
+import { readAdminFigures as readReply } from '@/foundation/operations/staff';
 import { goTo, renderScreen } from '@/app/testing';
 import {
   crashReport,

@@ -6,13 +6,12 @@ import {
   chartValue,
   figureText,
   type Card,
-  readReply,
   type Legend,
   type Reply,
   type Tile,
 } from './figures';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
 import { Background } from '@/shell/Background';
 import { colors, shadow } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
@@ -24,7 +23,7 @@ const LEGEND_COLOURS = { first: '#9AE104', second: '#FF6B6B' } as const;
 async function loadFigures(): Promise<Reply | null> {
   const record = await authServ.getValids();
   if (record && record.AccessLevel !== 'Administrator') return null;
-  return readReply(await requestFromScreen('getAdminDashboard'));
+  return request('getAdminDashboard');
 }
 
 function LegendItem({ legend, color, text }: { legend: Legend; color: string; text: string }) {

@@ -1,4 +1,4 @@
-import { asObject, plainNumber } from '@/foundation/values';
+import { plainNumber, type ReplyRecord } from '@/foundation/values';
 
 /** The members of the school's figures of the day, letter case as the server writes them. */
 type Field =
@@ -138,11 +138,7 @@ function amount(value: unknown): number | null {
 }
 
 /** The members of a reply; a reply that is not an object has none. */
-export type Reply = Readonly<Record<string, unknown>>;
-
-export function readReply(reply: unknown): Reply {
-  return asObject(reply) ?? {};
-}
+export type Reply = Readonly<ReplyRecord>;
 
 /**
  * The figure's text for a reply, or its placeholder before any reply. A figure of one member is

@@ -3,9 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UpdateKey } from './marks';
+import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
-import { asList, asObject, shown } from '@/foundation/values';
 import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { colors } from '@/shell/theme';
@@ -19,9 +18,8 @@ interface Entry extends Choice {
   value: string;
 }
 
-/** The entries of a picker list reply, each read for one field, in the order received. */
-function entriesOf(reply: unknown, field: 'Class' | 'Section', emptyLabel = ''): Entry[] {
-  const values = asList(reply).map((entry) => shown(asObject(entry)?.[field]));
+/** The entries of a picker list, in the order received. */
+function entriesOf(values: readonly string[], emptyLabel = ''): Entry[] {
   return withStableKeys(values, (value) => [value]).map(({ item, key }) => ({
     key,
     value: item,
@@ -53,7 +51,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
   );
 
   const loadClasses = async () => {
-    setClasses(entriesOf(await requestFromScreen('GetClassApi'), 'Class', NO_CLASS));
+    setClasses(entriesOf(await request('GetClassApi'), NO_CLASS));
   };
 
   const getSectionKeys = async (cls: string) => {
@@ -61,7 +59,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
     if (!record) return;
     upkey(record.key, record.Session);
     await loadClasses();
-    setSections(entriesOf(await requestFromScreen('GetSectionApi', cls), 'Section'));
+    setSections(entriesOf(await request('GetSectionApi', cls)));
   };
 
   const openClasses = () => {

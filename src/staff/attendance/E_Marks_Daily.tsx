@@ -14,16 +14,14 @@ import {
   keyedRows,
   markAll,
   markRow,
-  rowsOfReply,
   saveAlert,
   updateKey,
   type KeyedRow,
   type UpdateKey,
 } from './marks';
-import { apiServ } from '@/foundation/apiServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { request } from '@/foundation/request';
 import { schoolName } from '@/foundation/settings';
-import { asObject, shown } from '@/foundation/values';
+import { shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { Background } from '@/shell/Background';
@@ -106,14 +104,13 @@ export default function E_Marks_Daily() {
 
   const getList = () =>
     runAction(async () => {
-      const reply = await apiServ.getStudentListToMarkDailyAttendance(query);
-      const list = rowsOfReply(reply);
+      const { rows: list, reply } = await request('getStudentListToMarkDailyAttendance', query);
       if (!list) {
         alerts.show('Message', 'No Student In Selected Section of Class ');
         return;
       }
       setRows(keyedRows(list));
-      setLastReply(asObject(reply));
+      setLastReply(reply);
     });
 
   const save = () => {
@@ -124,10 +121,7 @@ export default function E_Marks_Daily() {
     setSaving(true);
     void runAction(async () => {
       try {
-        const reply = await requestFromScreen(
-          'AddUpdateStudentList',
-          bodyRecord(lastReply, rows, remark),
-        );
+        const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, rows, remark));
         alerts.show(...saveAlert(reply));
       } finally {
         // Whatever the save's outcome, the form comes back as it was.

@@ -1,6 +1,6 @@
 import { withStableKeys } from '@/shell/VirtualList';
-import { asObject, primitive } from '@/foundation/values';
-import type { AttendanceQuery } from '@/foundation/apiServ';
+import { primitive } from '@/foundation/values';
+import type { AttendanceQuery } from '@/foundation/request';
 import { colors } from '@/shell/theme';
 
 /** The six attendance marks, in the order the panel offers them, with their colours. */
@@ -94,13 +94,6 @@ export function keyedRows(rows: readonly StudentRow[]): KeyedRow[] {
     seen.set(id, count + 1);
     return { key: count === 0 ? id : `${id}#${count}`, row };
   });
-}
-
-/** The student rows of a "Get" reply; null when the reply has no list of them. */
-export function rowsOfReply(reply: unknown): StudentRow[] | null {
-  const list = asObject(reply)?.StudentAttListStd;
-  if (!Array.isArray(list)) return null;
-  return list.map(asObject).filter((row) => row !== null);
 }
 
 const withMark = (entry: KeyedRow, code: string): KeyedRow =>

@@ -3,16 +3,15 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClassAttendance } from './ClassAttendance';
-import { NO_FIGURES, NO_USER, readFigures, userFields } from './dashboard';
+import { NO_USER, userFields } from './dashboard';
 import { StaffCard } from './StaffCard';
-import { apiServ, NoSessionError } from '@/foundation/apiServ';
+import { NO_FIGURES, request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { NoticeEntry } from '@/foundation/types';
 import { alerts } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles, type HomeTile, type Routed } from '@/shell/navigation';
-import { asNotices } from '@/shell/NoticeCard';
 import { NoticeSheet } from '@/shell/NoticeSheet';
 import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
@@ -56,16 +55,14 @@ export default function E_Home() {
   const { data: figures } = useScreenData({
     initial: NO_FIGURES,
     when: 'everyFocus',
-    load: async () => readFigures(await apiServ.GetEmployeeDashboard()),
+    load: () => request('GetEmployeeDashboard'),
   });
   const [popup, setPopup] = useState<Popup>({ title: 'Notifications', entries: [] });
   const [popupOpen, setPopupOpen] = useState(false);
 
   const showMessages = () =>
     runAction(async () => {
-      const entries = asNotices(
-        await apiServ.GetAllMessages({ key: user.key, Session: user.Session }),
-      );
+      const entries = await request('GetAllMessages', { key: user.key, Session: user.Session });
       if (entries.length > 0) {
         setPopup({ title: 'Messages', entries });
         setPopupOpen(true);
@@ -77,7 +74,10 @@ export default function E_Home() {
 
   const showNotifications = () =>
     runAction(async () => {
-      setPopup({ title: 'Notifications', entries: asNotices(await apiServ.GetAllNotifications()) });
+      setPopup({
+        title: 'Notifications',
+        entries: await request('GetAllNotifications'),
+      });
       setPopupOpen(true);
     });
 

@@ -1,5 +1,6 @@
 import type { SessionRecord } from '@/foundation/types';
-import { asObject, figure, primitive, shown } from '@/foundation/values';
+import type { StaffDashboard } from '@/foundation/request';
+import { shown } from '@/foundation/values';
 import { NO_PICTURE } from '@/shell/portrait';
 
 /** The signed-in member of staff as the home screen shows them. */
@@ -36,42 +37,4 @@ export function userFields(record: SessionRecord): UserFields {
 }
 
 /** The counters and the class attendance of the staff member's own class. */
-export interface Figures {
-  NotificationCount: number;
-  MessageCount: number;
-  /** As the server sent them; "-" until a reply has one. */
-  TotalPresent: string;
-  TotalAbsent: string;
-  PresentPercentage: number;
-}
-
-const NO_COUNT = '-';
-
-export const NO_FIGURES: Figures = {
-  NotificationCount: 0,
-  MessageCount: 0,
-  TotalPresent: NO_COUNT,
-  TotalAbsent: NO_COUNT,
-  PresentPercentage: 0,
-};
-
-const asCount = (value: unknown) => (primitive(value) === undefined ? NO_COUNT : shown(value));
-
-/** Share of the class present, unrounded; 0 where it makes no sense (no days, a negative figure). */
-export function presentPercentage(totalPresent: unknown, totalAbsent: unknown): number {
-  const present = figure(totalPresent);
-  const percentage = (present / (figure(totalAbsent) + present)) * 100;
-  return Number.isFinite(percentage) && percentage > 0 ? percentage : 0;
-}
-
-export function readFigures(reply: unknown): Figures {
-  const figures = asObject(reply);
-  const attendance = asObject(figures?.classAttendance);
-  return {
-    NotificationCount: figure(figures?.NotificationCount),
-    MessageCount: figure(figures?.MessageCount),
-    TotalPresent: asCount(attendance?.TotalPresent),
-    TotalAbsent: asCount(attendance?.TotalAbsent),
-    PresentPercentage: presentPercentage(attendance?.TotalPresent, attendance?.TotalAbsent),
-  };
-}
+export type Figures = StaffDashboard;

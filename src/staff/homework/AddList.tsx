@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   mobileText,
-  popupEntries,
   pressedSelectAll,
   studentListString,
   type HomeworkUpload,
   type Tickable,
 } from './upload';
-import { apiServ } from '@/foundation/apiServ';
-import { shown } from '@/foundation/values';
+import { request } from '@/foundation/request';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import { CheckRow } from '@/shell/CheckRow';
 import { PillButton } from '@/shell/PillButton';
 import { selectAllLabel } from '@/shell/selectAll';
@@ -24,8 +23,8 @@ interface Student extends Tickable {
   rollNo: string;
 }
 
-function studentsOf(reply: unknown): Student[] {
-  return withStableKeys(popupEntries(reply), (entry) => [entry.StdID]).map(({ item, key }) => ({
+function studentsOf(reply: readonly ReplyRecord[]): Student[] {
+  return withStableKeys(reply, (entry) => [entry.StdID]).map(({ item, key }) => ({
     key,
     id: shown(item.StdID),
     name: shown(item.StName),
@@ -78,7 +77,7 @@ export function AddList({ record, onList, header, footer }: Props) {
 
   const load = useEffectEvent(() =>
     runAction(async () => {
-      setStudents(studentsOf(await apiServ.GetStudentListForHomeworkUpload(record)));
+      setStudents(studentsOf(await request('GetStudentListForHomeworkUpload', record)));
     }),
   );
   useEffect(() => {

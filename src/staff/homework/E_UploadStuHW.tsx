@@ -8,14 +8,13 @@ import {
   freshUpload,
   hasStreams,
   HW_TYPES,
-  popupEntries,
   popupLabel,
   selectClickedData,
   validateInputs,
   type HomeworkUpload,
 } from './upload';
-import { apiServ } from '@/foundation/apiServ';
-import { requestFromScreen } from '@/foundation/screenRequests';
+import { request, type LookupAnswer } from '@/foundation/request';
+import type { ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { documentPicker } from '@/platform/documentPicker';
@@ -34,7 +33,7 @@ interface Lookup {
   title: string;
   placeholder: string;
   shows: (record: HomeworkUpload) => string | undefined;
-  source: (record: HomeworkUpload) => Promise<unknown>;
+  source: (record: HomeworkUpload) => Promise<LookupAnswer>;
 }
 
 const LOOKUPS = {
@@ -42,31 +41,31 @@ const LOOKUPS = {
     title: 'Select Class',
     placeholder: '-- Select Class --',
     shows: (record) => record.Class,
-    source: () => apiServ.GetClassForHomeworkUpload(),
+    source: () => request('GetClassForHomeworkUpload'),
   },
   Section: {
     title: 'Select Section',
     placeholder: '-- Select Section --',
     shows: (record) => record.Section,
-    source: (record) => apiServ.GetSectionForHomeworkUpload(record),
+    source: (record) => request('GetSectionForHomeworkUpload', record),
   },
   Stream: {
     title: 'Select Stream',
     placeholder: '-- Select Stream --',
     shows: (record) => record.Stream,
-    source: (record) => apiServ.GetStreamForHomeworkUpload(record),
+    source: (record) => request('GetStreamForHomeworkUpload', record),
   },
   Subject: {
     title: 'Select Subject',
     placeholder: '-- Select Subject --',
     shows: (record) => record.SubjectName,
-    source: (record) => apiServ.GetSubjectForHomeworkUpload(record),
+    source: (record) => request('GetSubjectForHomeworkUpload', record),
   },
   HWType: {
     title: 'Select Homework Type',
     placeholder: '-- Select Homework Type --',
     shows: (record) => record.HWType,
-    source: async () => HW_TYPES,
+    source: async () => ({ entries: HW_TYPES, emptyList: false }),
   },
 } satisfies Record<string, Lookup>;
 
@@ -74,10 +73,12 @@ interface PopupChoice extends Choice {
   entry: Record<string, unknown>;
 }
 
-function popupChoices(answer: unknown): PopupChoice[] {
-  return withStableKeys(popupEntries(answer), (entry) => Object.values(entry)).map(
-    ({ item, key }) => ({ key, label: popupLabel(item), entry: item }),
-  );
+function popupChoices(entries: readonly ReplyRecord[]): PopupChoice[] {
+  return withStableKeys(entries, (entry) => Object.values(entry)).map(({ item, key }) => ({
+    key,
+    label: popupLabel(item),
+    entry: item,
+  }));
 }
 
 /** Sends homework, with an optional file and link, to chosen students of one subject. */
@@ -105,8 +106,8 @@ export default function E_UploadStuHW() {
   const openLookup = (lookup: Lookup) =>
     runAction(async () => {
       const answer = await lookup.source(record);
-      const show = () => setPopup({ title: lookup.title, choices: popupChoices(answer) });
-      if (Array.isArray(answer) && answer.length === 0) {
+      const show = () => setPopup({ title: lookup.title, choices: popupChoices(answer.entries) });
+      if (answer.emptyList) {
         // The popup opens once the alert is read: a sheet opened at once would cover it.
         alerts.show('Alert!', ' No Class, Section and Subject are Assigned to you.', [
           { text: 'OK', onPress: show },
@@ -137,7 +138,7 @@ export default function E_UploadStuHW() {
     setStatus('processing');
     void runAction(async () => {
       try {
-        await requestFromScreen('uploadHomework', record);
+        await request('uploadHomework', record);
         setStatus('Success!');
         alerts.show('File uploaded successfully');
       } catch (failure) {

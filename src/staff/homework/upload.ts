@@ -1,9 +1,23 @@
-import type { HomeworkUpload } from '@/foundation/screenRequests';
-import { asList, asObject, shown } from '@/foundation/values';
+import type { HomeworkSent } from '@/foundation/request';
+import { shown } from '@/foundation/values';
 import { pressSelectsAll } from '@/shell/selectAll';
 import { schoolDate } from '../attendance/dates';
 
-export type { HomeworkUpload } from '@/foundation/screenRequests';
+/** The homework upload screen's record; every field is unset until chosen or typed. */
+export interface HomeworkUpload {
+  Class?: string;
+  Section?: string;
+  Stream?: string;
+  SubjectId?: string;
+  SubjectName?: string;
+  HWType?: string;
+  HWDate?: string;
+  HTitle?: string;
+  HMsg?: string;
+  Link?: string;
+  StudentList?: string;
+  file?: HomeworkSent['file'];
+}
 
 /** The kinds of homework, in the order the list offers them. */
 export const HW_TYPES = [
@@ -61,13 +75,6 @@ export function selectClickedData(
     };
   }
   return next;
-}
-
-/** The entries of a lookup's answer that can be shown; none for an answer that is not a list. */
-export function popupEntries(answer: unknown): Record<string, unknown>[] {
-  return asList(answer)
-    .map(asObject)
-    .filter((entry) => entry !== null);
 }
 
 /** What a popup line shows: the entry's only field, or its second when it has more. */

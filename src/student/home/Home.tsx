@@ -7,16 +7,15 @@ import { AttendanceCard } from './AttendanceCard';
 import { INITIAL_DASHBOARD, readDashboard, type Dashboard } from './dashboard';
 import { SiblingSheet } from './SiblingSheet';
 import { StudentCard } from './StudentCard';
-import { apiServ, NoSessionError } from '@/foundation/apiServ';
+import { request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
+import { isLostConnection } from '@/foundation/failure';
 import type { NoticeEntry } from '@/foundation/types';
-import { carriesSession, sendable } from '@/foundation/values';
+import { sendable, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
-import { TRANSPORT_FAILURE } from '@/platform/http';
 import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles } from '@/shell/navigation';
-import { asNotices } from '@/shell/NoticeCard';
 import { NoticeSheet } from '@/shell/NoticeSheet';
 import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
@@ -28,14 +27,15 @@ type OpenSheet = 'messages' | 'notifications' | 'siblings' | null;
 
 /** The alert that follows the call's own one after a failed load or message list. */
 function failureAlert(error: unknown) {
-  const lostConnection = error instanceof Error && error.message === TRANSPORT_FAILURE;
-  alerts.show(lostConnection ? 'Please Connect To Proper Network!' : 'Something went wrong');
+  alerts.show(
+    isLostConnection(error) ? 'Please Connect To Proper Network!' : 'Something went wrong',
+  );
 }
 
 async function loadDashboard(): Promise<Dashboard> {
   const record = await authServ.getValids();
   if (!record) throw new NoSessionError();
-  return readDashboard(record, await apiServ.getStudentDashboardDetails(record));
+  return readDashboard(record, await request('getStudentDashboardDetails', record));
 }
 
 export default function Home() {
@@ -49,15 +49,16 @@ export default function Home() {
   });
   const [messages, setMessages] = useState<NoticeEntry[]>([]);
   const [notifications, setNotifications] = useState<NoticeEntry[]>([]);
-  const [siblings, setSiblings] = useState<unknown>([]);
+  const [siblings, setSiblings] = useState<ReplyRecord[]>([]);
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
   const close = () => setOpenSheet(null);
 
   const showMessages = async () => {
     try {
-      const list = asNotices(
-        await apiServ.GetAllMessages({ key: dashboard.key, Session: dashboard.Session }),
-      );
+      const list = await request('GetAllMessages', {
+        key: dashboard.key,
+        Session: dashboard.Session,
+      });
       if (list.length > 0) {
         setMessages(list);
         setOpenSheet('messages');
@@ -72,13 +73,13 @@ export default function Home() {
 
   const showNotifications = () =>
     runAction(async () => {
-      setNotifications(asNotices(await apiServ.GetAllNotifications()));
+      setNotifications(await request('GetAllNotifications'));
       setOpenSheet('notifications');
     });
 
   const showSiblings = () =>
     runAction(async () => {
-      setSiblings(await apiServ.getSiblingsList());
+      setSiblings(await request('getSiblingsList'));
       setOpenSheet('siblings');
     });
 
@@ -89,8 +90,8 @@ export default function Home() {
     close();
     return runAction(async () => {
       const replaced = await authServ.getValids();
-      const details = await apiServ.getSiblingsDetails(scholarId);
-      if (!replaced || !carriesSession(details)) return;
+      const details = await request('getSiblingsDetails', scholarId);
+      if (!replaced || !details) return;
       await authServ.login(siblingRecord(details, replaced));
       await reload();
     });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { asList, asObject, shown } from '@/foundation/values';
+import { shown, type ReplyRecord } from '@/foundation/values';
 import { Sheet } from '@/shell/Sheet';
 import { colors } from '@/shell/theme';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
@@ -9,22 +9,19 @@ import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 interface Props {
   visible: boolean;
   onClose: () => void;
-  /** The siblings reply, as received. */
-  siblings: unknown;
+  /** The siblings of the reply, in reply order. */
+  siblings: readonly ReplyRecord[];
   onChoose: (scholarId: unknown) => void;
 }
 
 /** The children on the same login; choosing one switches the app to that child. */
 export function SiblingSheet({ visible, onClose, siblings, onChoose }: Props) {
-  const list = asList(siblings)
-    .map(asObject)
-    .filter((sibling) => sibling !== null);
   return (
     <Sheet visible={visible} onClose={onClose} title="Switch Student" heightShare={0.4}>
-      {list.length > 0 ? (
+      {siblings.length > 0 ? (
         <VirtualList
           contentContainerStyle={styles.list}
-          data={withStableKeys(list, (sibling) => [sibling.StScholarId])}
+          data={withStableKeys(siblings, (sibling) => [sibling.StScholarId])}
           keyOf={(entry) => entry.key}
           renderItem={({ item: { item: sibling } }) => (
             <Pressable

@@ -1,6 +1,7 @@
 import { presentPercent } from '../format';
 import type { SessionRecord } from '@/foundation/types';
-import { asObject, figure, shown } from '@/foundation/values';
+import type { StudentFigures } from '@/foundation/request';
+import { shown } from '@/foundation/values';
 import { NO_PICTURE } from '@/shell/portrait';
 
 export interface Dashboard {
@@ -32,12 +33,9 @@ export const INITIAL_DASHBOARD: Dashboard = {
   MessageCount: 0,
 };
 
-/** The stored record and the dashboard reply, as the home screen shows them. */
-export function readDashboard(record: SessionRecord, reply: unknown): Dashboard {
-  const figures = asObject(reply);
-  const attendance = asObject(figures?.attendance);
-  const TotalDays = figure(attendance?.TotalDays);
-  const TotalPresent = figure(attendance?.TotalPresent);
+/** The stored record and the dashboard's figures, as the home screen shows them. */
+export function readDashboard(record: SessionRecord, figures: StudentFigures): Dashboard {
+  const { TotalDays, TotalPresent } = figures.attendance;
   return {
     name: shown(record.name),
     key: shown(record.key),
@@ -45,13 +43,8 @@ export function readDashboard(record: SessionRecord, reply: unknown): Dashboard 
     S_pic: 'pic' in record ? shown(record.pic) || NO_PICTURE : NO_PICTURE,
     Dept_Class: shown(record.Dept_Class),
     Desig_Section: shown(record.Desig_Section),
-    attendance: {
-      TotalDays,
-      TotalPresent,
-      TotalAbsent: figure(attendance?.TotalAbsent),
-      PresentPercent: presentPercent(TotalPresent, TotalDays),
-    },
-    NotificationCount: figure(figures?.NotificationCount),
-    MessageCount: figure(figures?.MessageCount),
+    attendance: { ...figures.attendance, PresentPercent: presentPercent(TotalPresent, TotalDays) },
+    NotificationCount: figures.NotificationCount,
+    MessageCount: figures.MessageCount,
   };
 }

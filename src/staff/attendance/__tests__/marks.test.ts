@@ -10,11 +10,11 @@ import {
   markColour,
   MARKS,
   markRow,
-  rowsOfReply,
   saveAlert,
   updateKey,
   type StudentRow,
 } from '../marks';
+import { rowsOfReply } from '@/foundation/operations/staff';
 
 describe('date texts', () => {
   test.each([

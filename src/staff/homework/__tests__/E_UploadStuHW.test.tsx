@@ -15,13 +15,7 @@ import {
 } from '@/platform/testing';
 
 // React Native's file part cannot be read back under Node; a browser-style one can.
-jest.mock('@/platform/formFile', () => ({
-  appendFile: async (
-    form: FormData,
-    name: string,
-    part: { uri: string; type: string; name: string },
-  ) => form.append(name, new Blob([part.uri], { type: part.type }), part.name),
-}));
+jest.mock('@/platform/formFile', () => require('@/platform/testing/readableFormFile'));
 
 const UPLOAD_PATH = '/UploadHomework';
 const STUDENTS_PATH = '/GetStudenListForHomeWorkUpload';

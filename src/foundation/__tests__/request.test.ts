@@ -10,18 +10,21 @@ import {
 } from '@/platform/testing';
 import { startMultipartServer } from '@/platform/testing/multipartServer';
 
+// React Native's file part cannot be read back under Node; a browser-style one can.
+jest.mock('@/platform/formFile', () => require('@/platform/testing/readableFormFile'));
+
 type Reply = { status?: number; body: string };
 let reply: Reply = { body: 'true' };
 let wire: Awaited<ReturnType<typeof startMultipartServer>>;
-let apiServ: typeof import('../apiServ').apiServ;
-let operations: typeof import('../apiServ').operations;
+let request: typeof import('../request').request;
+let operations: typeof import('../request').operations;
 let endpoints: typeof import('../endpoints').endpoints;
 
 beforeAll(async () => {
   wire = await startMultipartServer(() => reply);
   // The server address is a build setting: point this build at the test server before loading.
   process.env.EXPO_PUBLIC_SERVER_ADDRESS = wire.origin;
-  ({ apiServ, operations } = require('../apiServ'));
+  ({ request, operations } = require('../request'));
   ({ endpoints } = require('../endpoints'));
 });
 afterAll(() => wire.close());
@@ -50,6 +53,22 @@ const draft = {
   Section: 'B',
 };
 const hw = { Class: 'XI', Section: 'A', Stream: 'Science', SubjectId: '5' };
+const saveBody = {
+  vKey: studentRecord.key,
+  StudentAttListStd: [{ StdID: 5, StName: 'Ira Sen', RollNo: 1, AttFlag: 'P' }],
+  Remark: 'ok',
+};
+const homework = {
+  ...hw,
+  SubjectName: 'Physics',
+  HWType: 'Homework',
+  HWDate: '05/Mar/2024',
+  HTitle: 'Optics',
+  HMsg: 'Read chapter 9',
+  Link: 'https://example.org/optics',
+  StudentList: '3:9000000003,7:0000000000',
+  file: { filename: 'sheet.pdf', type: 'application/pdf', uri: 'file:///data/sheet.pdf' },
+};
 const attendanceQuery = {
   key: 'q+Key=',
   sess: '2024-2025',
@@ -58,7 +77,16 @@ const attendanceQuery = {
   date: '05/Mar/2024',
 };
 
-type Variant = 'standard' | 'passThrough' | 'dashboard' | 'login';
+type Rule =
+  | 'standard'
+  | 'passThrough'
+  | 'dashboard'
+  | 'login'
+  | 'feeList'
+  | 'pickerList'
+  | 'quiet'
+  | 'wrong'
+  | 'upload';
 
 interface Case {
   args: unknown[];
@@ -66,26 +94,39 @@ interface Case {
   path: string;
   /** Where vKey and vSession come from: the stored record, the caller, or not sent at all. */
   keys: 'stored' | { key: string; Session: string } | 'none';
+  /** Form parts in order; a file part as the text it was read from. */
   fields: [string, string][];
+  /** The JSON text sent as the whole body, under a bare multipart type. */
+  json?: string;
   label: string;
   log: 'A' | 'B';
-  notOk: string;
-  variant: Variant;
+  /** The failure text of a status outside 200 to 299; null where the status is not looked at. */
+  notOk: string | null;
+  rule: Rule;
   /** The "Something went wrong" alert carries the failure's text. */
   detail?: true;
+  /** The reply is not read: the request resolves with nothing. */
+  readsReply?: false;
 }
 
 const NOT_OK = '500 response not Ok';
 const MESSAGES_NOT_OK = '500 ApiServ getAllMessage 425 response Not Okey';
 
-/** A plain operation: stored keys, the standard variant, the common not-ok text. */
+/** A plain operation: stored keys, the standard rule, the common not-ok text. */
 const plain = (
   path: string,
   label: string,
   log: 'A' | 'B',
   args: unknown[] = [],
   fields: [string, string][] = [],
-): Case => ({ args, path, keys: 'stored', fields, label, log, notOk: NOT_OK, variant: 'standard' });
+): Case => ({ args, path, keys: 'stored', fields, label, log, notOk: NOT_OK, rule: 'standard' });
+
+/** A list a screen loads itself: stored keys, no fields, the status not looked at. */
+const screenList = (path: string, label: string, rule: Rule): Case => ({
+  ...plain(path, label, 'B'),
+  notOk: null,
+  rule,
+});
 
 // Written from the server's interface, not from the app's table.
 const table: Record<string, Case> = {
@@ -104,7 +145,7 @@ const table: Record<string, Case> = {
     label: 'studentLogin',
     log: 'B',
     notOk: 'Network response was not ok',
-    variant: 'login',
+    rule: 'login',
   },
   facultyLogin: {
     args: ['2008-2009', 'T1', 'pw', 'tok:1'],
@@ -120,7 +161,7 @@ const table: Record<string, Case> = {
     label: 'facultyLogin',
     log: 'B',
     notOk: 'Response was not ok',
-    variant: 'login',
+    rule: 'login',
   },
 
   getStudentDashboardDetails: {
@@ -131,7 +172,7 @@ const table: Record<string, Case> = {
     label: 'getStudentDashboardDetails',
     log: 'B',
     notOk: 'Network not Found',
-    variant: 'dashboard',
+    rule: 'dashboard',
   },
   getSiblingsList: plain('/GetStdSiblings', 'GET_SIBLINGS_LIST', 'A'),
   getSiblingsDetails: plain(
@@ -149,7 +190,7 @@ const table: Record<string, Case> = {
     label: 'getStudentAttaindanceDetails',
     log: 'B',
     notOk: '',
-    variant: 'standard',
+    rule: 'standard',
   },
   getStudentAttaindanceSummary: plain(
     '/GetStudentAttendanceSummaryExam',
@@ -177,7 +218,7 @@ const table: Record<string, Case> = {
   S_ProfileApi: {
     ...plain('/GetStudentProfile', 'S_ProfileApi', 'B'),
     notOk: 'Network response was not ok',
-    variant: 'passThrough',
+    rule: 'passThrough',
     detail: true,
   },
   GetAllNotifications: {
@@ -195,6 +236,9 @@ const table: Record<string, Case> = {
     ...plain('/GetStudentFeeStatus', 'GetStudentFeeStatus', 'B'),
     notOk: MESSAGES_NOT_OK,
   },
+  FeeStatusApi: screenList('/GetFeeStructureStd', 'GET_STU_FEE_SUMMARY', 'feeList'),
+  FeeStructureApi: screenList('/GetStdFeeSummaryDetails', 'GET_STU_FEE_DETAILS', 'feeList'),
+  PaymentHistory: screenList('/GetFeePayHistory', 'GET_FEES_PAY_HISTORY', 'feeList'),
 
   GetAvailableSendersForStudents: plain(
     '/MessageStd/GetAvailableSenders',
@@ -382,7 +426,7 @@ const table: Record<string, Case> = {
     label: 'getStudentListToMarkDailyAttendance',
     log: 'B',
     notOk: MESSAGES_NOT_OK,
-    variant: 'passThrough',
+    rule: 'passThrough',
   },
   GetClassForHomeworkUpload: plain(
     '/GetClassesForHomeWorkUpload',
@@ -432,16 +476,68 @@ const table: Record<string, Case> = {
   ProfileApi: {
     ...plain('/GetEmpProfile', 'ProfileApi', 'B'),
     notOk: 'Network response was not ok',
-    variant: 'passThrough',
+    rule: 'passThrough',
     detail: true,
+  },
+  getAdminDashboard: screenList('/GetAdminDashboard', 'GET_ADMIN_DASHBOARD', 'quiet'),
+  GetClassApi: screenList(
+    '/GetHeadDetailsForAtt_class',
+    'GET_ATT_CLASS_HEAD_DETAILS',
+    'pickerList',
+  ),
+  GetSectionApi: {
+    ...screenList('/GetHeadDetailsForAtt_Section', 'GET_ATT_SECTION_HEAD_DETAILS', 'pickerList'),
+    args: ['VI'],
+    fields: [['vClass', 'VI']],
+  },
+  AddUpdateStudentList: {
+    args: [saveBody],
+    path: '/AddUpdateStudentList',
+    keys: 'none',
+    fields: [],
+    json: `{"vKey":"${studentRecord.key}","StudentAttListStd":[{"StdID":5,"StName":"Ira Sen","RollNo":1,"AttFlag":"P"}],"Remark":"ok"}`,
+    label: 'On Upload Daily Attendance',
+    log: 'B',
+    notOk: null,
+    rule: 'passThrough',
+  },
+  getMyAttendanceSummmary: {
+    ...plain('/GetMyAttendanceEmp', 'GET_MY_ATTAINDANCE_SUMMARY', 'B', [12], [['vMonth', '12']]),
+    notOk: 'Network response was not ok',
+    rule: 'wrong',
+  },
+  uploadHomework: {
+    ...plain('/UploadHomework', 'UPLOAD_HOMEWORK', 'B', [homework]),
+    fields: [
+      ['Class', 'XI'],
+      ['HMsg', 'Read chapter 9'],
+      ['HTitle', 'Optics'],
+      ['HWDate', '05/Mar/2024'],
+      ['HWType', 'Homework'],
+      ['Link', 'https://example.org/optics'],
+      ['Section', 'A'],
+      ['Stream', 'Science'],
+      ['SubjectId', '5'],
+      ['SubjectName', 'Physics'],
+      ['StudentList', '3:9000000003,7:0000000000'],
+      ['file', 'file:///data/sheet.pdf'],
+    ],
+    notOk: 'Network response was not ok',
+    rule: 'upload',
+    readsReply: false,
   },
 };
 const rows = Object.entries(table);
 
+/** The reply as the row's own reader gives it to the screen; its cases are the screens' tests. */
+const readAs = (operation: string, reply: unknown) => {
+  const read = (operations as Record<string, { read?: (reply: unknown) => unknown }>)[operation]!
+    .read;
+  return read ? read(reply) : reply;
+};
+
 const call = (operation: string, args: unknown[]) =>
-  (apiServ as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[operation]!(
-    ...args,
-  );
+  (request as (name: string, ...a: unknown[]) => Promise<unknown>)(operation, ...args);
 
 /** What the caller got: the value, or the raised error's kind and message. */
 const settle = (result: Promise<unknown>) =>
@@ -455,19 +551,76 @@ const crashLines = ({ label, log }: Case, text: string) => [
   ['error', `${label}: ${text}`],
 ];
 
-test('every operation has its row, and apiServ one function per operation', () => {
+const NETWORK = 'Please Connect To Proper Network';
+const WRONG = 'Something went wrong';
+const UPLOAD_FAILED = 'File uploaded Failed';
+
+/** What one kind of failure does: its alerts in turn, its crash lines, how the call ends. */
+interface Side {
+  alerts: string[];
+  crashLines: boolean;
+  /** raise: the failure itself; wrap: "An error occurred: …"; noValue: resolves with nothing. */
+  ends: 'raise' | 'wrap' | 'noValue';
+}
+const side = (alerts: string[], crashLines: boolean, ends: Side['ends'] = 'raise'): Side => ({
+  alerts,
+  crashLines,
+  ends,
+});
+
+/** What each rule does, as the server's conventions and the screens give it. */
+const expected: Record<Rule, { offline: Side; failed: Side; noRecord: string[] }> = {
+  standard: {
+    offline: side([NETWORK], false),
+    failed: side([WRONG], true, 'wrap'),
+    noRecord: [],
+  },
+  passThrough: { offline: side([NETWORK], false), failed: side([WRONG], true), noRecord: [] },
+  dashboard: { offline: side([`${NETWORK}!`], true), failed: side([WRONG], false), noRecord: [] },
+  login: {
+    offline: side([NETWORK], false, 'noValue'),
+    failed: side([WRONG], true, 'noValue'),
+    noRecord: [],
+  },
+  // The fee lists tell a failure twice: once for the request, once for the list.
+  feeList: {
+    offline: side([WRONG, WRONG], false),
+    failed: side([WRONG, WRONG], false),
+    noRecord: [WRONG, WRONG],
+  },
+  pickerList: { offline: side([NETWORK], false), failed: side([], false), noRecord: [] },
+  quiet: { offline: side([NETWORK], false), failed: side([WRONG], false), noRecord: [WRONG] },
+  wrong: { offline: side([WRONG], false), failed: side([WRONG], false), noRecord: [] },
+  upload: {
+    offline: side([UPLOAD_FAILED], false),
+    failed: side([UPLOAD_FAILED], false),
+    noRecord: [UPLOAD_FAILED],
+  },
+};
+
+/** What the caller gets after a failure with the given text and message. */
+const outcome = (rule: Side, text: string, message: string) =>
+  rule.ends === 'noValue'
+    ? { value: undefined }
+    : { raised: rule.ends === 'wrap' ? `Error: An error occurred: ${message}` : text };
+
+const alertsOf = (row: Case, rule: Side, text: string) =>
+  rule.alerts.map((title) => (row.detail ? { title, message: text } : { title }));
+
+test('every operation has its row', () => {
   expect(Object.keys(table).sort()).toEqual(Object.keys(operations).sort());
-  expect(Object.keys(apiServ).sort()).toEqual(Object.keys(operations).sort());
 });
 
 describe('on the wire', () => {
   test.each(rows)('%s posts its fields in order to its endpoint', async (name, row) => {
     // A login reply hands over a session; every other operation's reply is passed on as it is.
-    const accepted = row.variant === 'login' ? { LoginSuccessFlag: true, vKey: 'key+1/=' } : true;
+    const accepted = row.rule === 'login' ? { LoginSuccessFlag: true, vKey: 'key+1/=' } : true;
     reply = { body: JSON.stringify(accepted) };
-    await expect(call(name, row.args)).resolves.toEqual(accepted);
+    await expect(call(name, row.args)).resolves.toEqual(
+      row.readsReply === false ? undefined : readAs(name, accepted),
+    );
     expect(wire.received).toHaveLength(1);
-    const [request] = wire.received;
+    const [received] = wire.received;
     const keyFields: [string, string][] =
       row.keys === 'none'
         ? []
@@ -480,7 +633,7 @@ describe('on the wire', () => {
               ['vKey', row.keys.key],
               ['vSession', row.keys.Session],
             ];
-    expect(request).toMatchObject({
+    expect(received).toMatchObject({
       method: 'POST',
       path: `/Api/MIS${row.path}`,
       query: '',
@@ -489,7 +642,13 @@ describe('on the wire', () => {
       authorization: undefined,
       fields: [...keyFields, ...row.fields],
     });
-    expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    if (row.json) {
+      expect(received!.contentType).toBe('multipart/form-data');
+      expect(received!.body).toBe(row.json);
+    } else {
+      // The client writes the multipart type with its boundary.
+      expect(received!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    }
   });
 
   test('the mail lists go as one comma-joined field, never-typed texts as "undefined"', async () => {
@@ -513,6 +672,7 @@ describe('on the wire', () => {
     ['getOutboxMessagesForEmployee', [{ ...item, RecieverName: { name: 'Ms. Iyer' } }]],
     ['DeleteTrashForEmployee', [{ ...item, SentBy: ['S'] }]],
     ['composeMailByEmployee', [{ ...draft, vIDArr: [11, { id: 12 }, 13] }]],
+    ['GetSectionApi', [{ Class: 'VII' }]],
   ])(
     '%s with a value that has no text of its own sends nothing and tells nothing',
     async (name, args) => {
@@ -523,18 +683,26 @@ describe('on the wire', () => {
     },
   );
 
-  test('an operation that reads the stored record fails before any request when none is stored', async () => {
+  test.each(rows)('%s with no stored record', async (name, row) => {
     protectedStore.entries.clear();
-    await expect(call('getSiblingsList', [])).rejects.toThrow();
+    const outcome = await settle(call(name, row.args));
+    if (row.keys !== 'stored') {
+      // The record is not read: the keys come from the caller, travel inside the body, or none go.
+      expect(wire.received).toHaveLength(1);
+      return;
+    }
+    expect(outcome).toEqual({ raised: 'NoSessionError: No signed-in user is stored' });
     expect(wire.received).toHaveLength(0);
-    expect(shownAlerts).toEqual([]);
+    expect(shownAlerts).toEqual(expected[row.rule].noRecord.map((title) => ({ title })));
     expect(crashReport.events).toEqual([]);
   });
 
-  test('success replies are handed over unchanged, whatever they say', async () => {
+  test('success replies of a row without a reader are handed over unchanged, whatever they say', async () => {
     for (const body of ['false', '{"error":"bad key"}', '[1,2]', 'null']) {
       reply = { body };
-      await expect(call('getStudentHomeworkList', [])).resolves.toEqual(JSON.parse(body));
+      await expect(call('sendStudentHomeworkReply', [15, 'done'])).resolves.toEqual(
+        JSON.parse(body),
+      );
     }
     expect(shownAlerts).toEqual([]);
   });
@@ -551,65 +719,62 @@ describe('failures', () => {
   const server = fakeSchoolServer();
   const transport = 'Network request failed';
 
-  /** What each variant does, as the server's conventions give it. */
-  const expected: Record<
-    Variant,
-    {
-      offline: { alert: string; crashLines: boolean; raises: boolean };
-      failed: { crashLines: boolean; outcome: (notOk: string) => object };
-    }
-  > = {
-    standard: {
-      offline: { alert: 'Please Connect To Proper Network', crashLines: false, raises: true },
-      failed: {
-        crashLines: true,
-        outcome: (notOk) => ({ raised: `Error: An error occurred: ${notOk}` }),
-      },
-    },
-    passThrough: {
-      offline: { alert: 'Please Connect To Proper Network', crashLines: false, raises: true },
-      failed: { crashLines: true, outcome: (notOk) => ({ raised: `Error: ${notOk}` }) },
-    },
-    dashboard: {
-      offline: { alert: 'Please Connect To Proper Network!', crashLines: true, raises: true },
-      failed: { crashLines: false, outcome: (notOk) => ({ raised: `Error: ${notOk}` }) },
-    },
-    login: {
-      offline: { alert: 'Please Connect To Proper Network', crashLines: false, raises: false },
-      failed: { crashLines: true, outcome: () => ({ value: undefined }) },
-    },
-  };
-
   test.each(rows)('%s with the network down', async (name, row) => {
-    const rule = expected[row.variant].offline;
+    const rule = expected[row.rule].offline;
     server.set({ [row.path]: unreachable });
     expect(await settle(call(name, row.args))).toEqual(
-      rule.raises ? { raised: `TypeError: ${transport}` } : { value: undefined },
+      outcome(rule, `TypeError: ${transport}`, transport),
     );
-    expect(shownAlerts).toEqual([{ title: rule.alert }]);
+    expect(shownAlerts).toEqual(rule.alerts.map((title) => ({ title })));
     expect(crashReport.events).toEqual(
       rule.crashLines ? crashLines(row, `TypeError: ${transport}`) : [],
     );
   });
 
   test.each(rows)('%s with a 500 reply', async (name, row) => {
-    const rule = expected[row.variant].failed;
-    server.set({ [row.path]: httpReply(500, '<html>Server Error</html>') });
-    expect(await settle(call(name, row.args))).toEqual(rule.outcome(row.notOk));
-    expect(shownAlerts).toEqual([
-      row.detail
-        ? { title: 'Something went wrong', message: `Error: ${row.notOk}` }
-        : { title: 'Something went wrong' },
-    ]);
+    server.set({ [row.path]: httpReply(500, '{"Message":"Server Error"}') });
+    const result = await settle(call(name, row.args));
+    if (row.notOk === null) {
+      expect(result).toEqual({ value: readAs(name, { Message: 'Server Error' }) });
+      expect(shownAlerts).toEqual([]);
+      expect(crashReport.events).toEqual([]);
+      return;
+    }
+    const rule = expected[row.rule].failed;
+    expect(result).toEqual(outcome(rule, `Error: ${row.notOk}`, row.notOk));
+    expect(shownAlerts).toEqual(alertsOf(row, rule, `Error: ${row.notOk}`));
     expect(crashReport.events).toEqual(
       rule.crashLines ? crashLines(row, `Error: ${row.notOk}`) : [],
     );
   });
 
+  test.each(rows)('%s with a reply that is not JSON', async (name, row) => {
+    const body = '<html>maintenance</html>';
+    server.set({ [row.path]: httpReply(200, body) });
+    const result = await settle(call(name, row.args));
+    if (row.readsReply === false) {
+      expect(result).toEqual({ value: undefined });
+      expect(shownAlerts).toEqual([]);
+      return;
+    }
+    const parseError = (() => {
+      try {
+        JSON.parse(body);
+      } catch (error) {
+        return error as Error;
+      }
+    })()!;
+    const text = `${parseError.name}: ${parseError.message}`;
+    const rule = expected[row.rule].failed;
+    expect(result).toEqual(outcome(rule, text, parseError.message));
+    expect(shownAlerts).toEqual(alertsOf(row, rule, text));
+    expect(crashReport.events).toEqual(rule.crashLines ? crashLines(row, text) : []);
+  });
+
   test('a login whose server fails gives back no value after its alert', async () => {
     server.set({ '/MISLogin': httpReply(503, '') });
     await expect(
-      apiServ.facultyLogin('2024-2025', 'u', 'secret-pass', null),
+      call('facultyLogin', ['2024-2025', 'u', 'secret-pass', null]),
     ).resolves.toBeUndefined();
     expect(shownAlerts).toEqual([{ title: 'Something went wrong' }]);
     expect(crashReport.events[0]).toEqual(['log', 'facultyLogin :Error: Response was not ok']);
@@ -617,7 +782,7 @@ describe('failures', () => {
 
   test('a 200 reply that is not JSON is a failure, not a success', async () => {
     server.set({ '/CheckTokenValidorNot': httpReply(200, '<html>maintenance</html>') });
-    const error = await apiServ.checkToken().catch((e: Error) => e);
+    const error = await call('checkToken', []).catch((e: Error) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toMatch(/^An error occurred: .*JSON/);
     expect(shownAlerts).toEqual([{ title: 'Something went wrong' }]);
@@ -629,7 +794,7 @@ describe('failures', () => {
 
   test('two failures at once show two alerts', async () => {
     server.set({ '/GetStdSiblings': unreachable, '/GetStudentHomeWork': httpReply(500, '') });
-    await Promise.allSettled([apiServ.getSiblingsList(), apiServ.getStudentHomeworkList()]);
+    await Promise.allSettled([call('getSiblingsList', []), call('getStudentHomeworkList', [])]);
     expect(shownAlerts.map((alert) => alert.title).sort()).toEqual([
       'Please Connect To Proper Network',
       'Something went wrong',
@@ -638,8 +803,8 @@ describe('failures', () => {
 
   test('no crash line or error text carries the session key or the password', async () => {
     server.set({ '/MISLogin': httpReply(500, ''), '/GetStdSiblings': httpReply(500, '') });
-    await apiServ.studentLogin('2024-2025', 'u', 'secret-pass', null);
-    const raised = await apiServ.getSiblingsList().catch((e: Error) => e.message);
+    await call('studentLogin', ['2024-2025', 'u', 'secret-pass', null]);
+    const raised = await call('getSiblingsList', []).catch((e: Error) => e.message);
     const everything = JSON.stringify([crashReport, shownAlerts, raised]);
     expect(everything).not.toContain('secret-pass');
     expect(everything).not.toContain(studentRecord.key);
@@ -675,6 +840,67 @@ describe('failures', () => {
         expect(shownAlerts).toEqual([]);
       }
     });
+  });
+});
+
+describe('the stored record and the homework file', () => {
+  const server = fakeSchoolServer();
+  const keys: [string, string][] = [
+    ['vKey', studentRecord.key],
+    ['vSession', studentRecord.Session],
+  ];
+
+  test('the stored record is read again for every request', async () => {
+    server.set({ '/GetHeadDetailsForAtt_class': [] });
+    await request('GetClassApi');
+    storeRecord({ ...studentRecord, key: 'next+Key=', Session: '2027-2028' });
+    await request('GetClassApi');
+    expect(server.requests.map((r) => r.fields)).toEqual([
+      keys,
+      [
+        ['vKey', 'next+Key='],
+        ['vSession', '2027-2028'],
+      ],
+    ]);
+  });
+
+  test('the homework file goes as a file part with its name and type', async () => {
+    server.set({ '/UploadHomework': httpReply(201, '') });
+    const bodies: unknown[] = [];
+    const fake = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      bodies.push(init?.body);
+      return fake(input, init);
+    }) as typeof fetch;
+    await request('uploadHomework', homework);
+    const file = (bodies[0] as FormData).get('file') as File;
+    expect([file.name, file.type, await file.text()]).toEqual([
+      'sheet.pdf',
+      'application/pdf',
+      'file:///data/sheet.pdf',
+    ]);
+  });
+
+  test('a homework without a file still sends `file`, and unset fields as "undefined"', async () => {
+    server.set({ '/UploadHomework': httpReply(201, '') });
+    await expect(
+      request('uploadHomework', { Class: 'V', HWDate: '05/Mar/2024' }),
+    ).resolves.toBeUndefined();
+    expect(server.requests[0]!.fields).toEqual([
+      ...keys,
+      ['Class', 'V'],
+      ['HMsg', 'undefined'],
+      ['HTitle', 'undefined'],
+      ['HWDate', '05/Mar/2024'],
+      ['HWType', 'undefined'],
+      ['Link', 'undefined'],
+      ['Section', 'undefined'],
+      ['Stream', 'undefined'],
+      ['SubjectId', 'undefined'],
+      ['SubjectName', 'undefined'],
+      ['StudentList', 'undefined'],
+      ['file', ''],
+    ]);
   });
 });
 
