@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { DrawerPanel } from '@/shell/CustomDrawerContent';
+import { CustomDrawerContent } from '@/shell/CustomDrawerContent';
 import {
   HomeTilesContext,
   type AppRouteName,
@@ -57,7 +57,7 @@ export function PortalDrawer({
         drawerContent={
           withoutPanel
             ? noPanel
-            : (props) => <DrawerPanel side={table.side} entries={table.menu} {...props} />
+            : (props) => <CustomDrawerContent side={table.side} entries={table.menu} {...props} />
         }
       >
         {table.routes.map((route) => (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FeeHeading, feeStyles } from './parts';
+import { FeeHeading, feeStyles } from './feeLayout';
 import { RUPEE } from './format';
 import { records, shown, type ReplyRecord } from '@/foundation/values';
 import { request } from '@/foundation/request';

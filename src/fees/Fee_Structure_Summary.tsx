@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FeeHeading, FootBar, feeStyles } from './parts';
+import { FeeHeading, FootBar, feeStyles } from './feeLayout';
 import { plainNumber, sumOf } from './format';
 import { shown, type ReplyRecord } from '@/foundation/values';
 import { request } from '@/foundation/request';

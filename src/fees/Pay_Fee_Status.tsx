@@ -1,4 +1,4 @@
-import { FootBar, feeStyles } from './parts';
+import { FootBar, feeStyles } from './feeLayout';
 import { plainNumber, RUPEE, sumOf } from './format';
 import { request } from '@/foundation/request';
 import { figure, shown, type ReplyRecord } from '@/foundation/values';

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeeHeading, feeStyles } from './parts';
+import { FeeHeading, feeStyles } from './feeLayout';
 import { receiptAddress } from './format';
 import { shown, type ReplyRecord } from '@/foundation/values';
 import { ReceiptViewer } from './ReceiptViewer';

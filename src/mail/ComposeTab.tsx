@@ -11,7 +11,7 @@ import {
   type Receiver,
 } from './draft';
 import { ReceiverBox } from './ReceiverBox';
-import type { ComposeSide } from './sides';
+import type { ComposeSide } from './mailboxes';
 import type { ComposeDraft } from '@/foundation/request';
 import { primitive } from '@/foundation/values';
 import { alerts } from '@/platform/alert';

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MailCard } from './MailCard';
-import { afterReply, cardView, closedSwitch, type OpenSwitch } from './openSwitch';
-import type { MailList } from './sides';
+import { afterReply, cardView, nothingOpened, type OpenedMessage } from './openedMessage';
+import type { MailList } from './mailboxes';
 import type { MailListItem } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
 import { colors } from '@/shell/theme';
@@ -23,7 +23,7 @@ export function ListTab({ list }: { list: MailList }) {
     load: list.load,
   });
   const items = useMemo(() => withStableKeys(data ?? [], (item) => [item.MsgID]), [data]);
-  const [openSwitch, setOpenSwitch] = useState<OpenSwitch>(closedSwitch);
+  const [opened, setOpened] = useState<OpenedMessage>(nothingOpened);
   // Unset until the first keystroke, so that a reply sent before then says so.
   const [replyText, setReplyText] = useState<string | undefined>(undefined);
   const reply = useRef(replyText);
@@ -41,7 +41,7 @@ export function ListTab({ list }: { list: MailList }) {
       ((item: MailListItem) =>
         runAction(async () => {
           const message = await open(item);
-          setOpenSwitch((state) => afterReply(state, item, message));
+          setOpened((state) => afterReply(state, item, message));
         })),
     [open],
   );
@@ -79,7 +79,7 @@ export function ListTab({ list }: { list: MailList }) {
     <VirtualList
       data={items}
       keyOf={(entry) => entry.key}
-      extraData={[openSwitch, replyText]}
+      extraData={[opened, replyText]}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
@@ -90,13 +90,13 @@ export function ListTab({ list }: { list: MailList }) {
         )
       }
       renderItem={({ item: { item } }) => {
-        const view = cardView(openSwitch, item.MsgID);
+        const view = cardView(opened, item.MsgID);
         return (
           <MailCard
             item={item}
             list={list}
             view={view}
-            message={view === 'open' ? openSwitch.message : null}
+            message={view === 'open' ? opened.message : null}
             replyText={view === 'open' ? replyText : undefined}
             onOpen={onOpen}
             onRemove={onRemove}

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { shortTitle } from './format';
-import type { CardView } from './openSwitch';
-import type { MailList } from './sides';
+import type { CardView } from './openedMessage';
+import type { MailList } from './mailboxes';
 import type { MailListItem } from '@/foundation/request';
 import { readsAsTrue, shown } from '@/foundation/values';
 import { colors } from '@/shell/theme';

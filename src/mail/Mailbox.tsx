@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComposeTab } from './ComposeTab';
 import { ListTab } from './ListTab';
-import { TABS, type MailSide, type TabName } from './sides';
+import { TABS, type MailSide, type TabName } from './mailboxes';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
 

@@ -1,5 +1,5 @@
 import A_mail from './A_mail';
-import E_mail from './E_mail';
+import E_mail from './E_Mail';
 import type { DrawerRoute } from '@/shell/navigation';
 import { tints } from '@/shell/theme';
 

@@ -2,7 +2,7 @@ import { useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handlePageLink } from './linkRule';
-import { SERVER_PAGES, type ServerPageMember, type ServerPageName } from './members';
+import { SERVER_PAGES, type ServerPageMember, type ServerPageName } from './serverPages';
 import { pageAddress } from './pageAddress';
 import { authServ } from '@/foundation/authServ';
 import { WebView } from '@/platform/WebView';

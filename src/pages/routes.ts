@@ -1,4 +1,4 @@
-import { SERVER_PAGES, type ServerPageName } from './members';
+import { SERVER_PAGES, type ServerPageName } from './serverPages';
 import { serverPage } from './ServerPageScreen';
 import type { DrawerRoute } from '@/shell/navigation';
 

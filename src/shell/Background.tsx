@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Backdrop } from './Backdrop';
+import { CoverPicture } from './CoverPicture';
 import { useAppNavigation, type HomeRoute } from './navigation';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
@@ -40,16 +40,16 @@ export function Background({ title, homeScreen, children }: Props) {
   );
 
   return (
-    <Backdrop source={pictures.frameBackground} style={styles.screen}>
+    <CoverPicture source={pictures.frameBackground} style={styles.screen}>
       <View style={styles.main} role="main">
-        <Backdrop source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
+        <CoverPicture source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
           <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
-        </Backdrop>
+        </CoverPicture>
         <View style={styles.card} testID="frame card">
           {children}
         </View>
       </View>
-    </Backdrop>
+    </CoverPicture>
   );
 }
 

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop } from './Backdrop';
+import { CoverPicture } from './CoverPicture';
 import type { AppRouteName, IconName, MenuEntry, Routed } from './navigation';
 import { NO_PICTURE, portraitSource } from './portrait';
 import { colors } from './theme';
@@ -116,7 +116,7 @@ function Panel({ side, entries, navigation }: Props) {
   return (
     <View style={styles.panel} role="navigation">
       <View>
-        <Backdrop
+        <CoverPicture
           source={pictures.drawerHeader}
           style={[styles.header, { paddingTop: insets.top + 22 }]}
         >
@@ -134,7 +134,7 @@ function Panel({ side, entries, navigation }: Props) {
               {kind.subtitle(header)}
             </Text>
           </View>
-        </Backdrop>
+        </CoverPicture>
         {/* Over the whole header, so that its texts are read as text and not as the button's name. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -167,7 +167,7 @@ function Panel({ side, entries, navigation }: Props) {
  * The panel shows no part of the navigation state, so a move to another screen (a new state)
  * does not draw it again.
  */
-export const DrawerPanel = memo(
+export const CustomDrawerContent = memo(
   Panel,
   (before, after) =>
     before.side === after.side &&

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { h, schoolLogo, schoolName, w } from '@/foundation/settings';
 import { pictures } from '@/images';
-import { Backdrop } from '@/shell/Backdrop';
+import { CoverPicture } from '@/shell/CoverPicture';
 import { colors } from '@/shell/theme';
 
 interface BandProps {
@@ -15,7 +15,7 @@ interface BandProps {
 export function SchoolBand({ heightShare, logoSize }: BandProps) {
   const frame = logoSize + 18;
   return (
-    <Backdrop
+    <CoverPicture
       source={pictures.band}
       style={[styles.band, { height: h * heightShare }]}
       imageStyle={styles.bandImage}
@@ -32,7 +32,7 @@ export function SchoolBand({ heightShare, logoSize }: BandProps) {
       <Text style={styles.schoolName} role="heading">
         {schoolName}
       </Text>
-    </Backdrop>
+    </CoverPicture>
   );
 }
 

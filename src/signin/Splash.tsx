@@ -9,7 +9,7 @@ import { alerts } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
 import { network } from '@/platform/network';
 import type { Reachability } from '@/platform/types';
-import { Backdrop } from '@/shell/Backdrop';
+import { CoverPicture } from '@/shell/CoverPicture';
 import { useStackNavigation } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
@@ -100,7 +100,7 @@ export default function Splash() {
   };
 
   return (
-    <Backdrop source={pictures.splash} style={styles.screen}>
+    <CoverPicture source={pictures.splash} style={styles.screen}>
       <View style={styles.brand} role="main">
         <Image
           source={schoolLogo}
@@ -114,7 +114,7 @@ export default function Splash() {
           <PillButton label="Try again" tone="outline" onPress={tryAgain} style={styles.retry} />
         ) : null}
       </View>
-    </Backdrop>
+    </CoverPicture>
   );
 }
 

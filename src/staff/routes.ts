@@ -3,8 +3,8 @@ import E_Marks_Daily from './attendance/E_Marks_Daily';
 import E_Profile from './E_Profile';
 import E_Splash from './E_Splash';
 import E_Home from './home/E_Home';
-import E_UploadStuHW from './homework/E_UploadStuHW';
-import MyAttendance from './MyAttendance';
+import E_UploadStuHW from './homework/E_UploadHw';
+import MyAttendance from './E_Attendance';
 import type { DrawerRoute } from '@/shell/navigation';
 import { tints } from '@/shell/theme';
 

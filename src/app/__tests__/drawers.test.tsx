@@ -16,7 +16,7 @@ import E_Admin from '@/staff/admin/E_Admin';
 import E_Profile from '@/staff/E_Profile';
 import E_Home from '@/staff/home/E_Home';
 import E_Splash from '@/staff/E_Splash';
-import MyAttendance from '@/staff/MyAttendance';
+import MyAttendance from '@/staff/E_Attendance';
 import Home from '@/student/home/Home';
 import Profile from '@/student/Profile';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MailCard } from '../MailCard';
-import type { CardView } from '../openSwitch';
-import { staffMail, studentMail, type MailList } from '../sides';
+import type { CardView } from '../openedMessage';
+import { staffMail, studentMail, type MailList } from '../mailboxes';
 
 const item = {
   MsgID: 7,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import A_mail from '../A_mail';
-import E_mail from '../E_mail';
+import E_mail from '../E_Mail';
 import { renderScreen, settle } from '@/app/testing';
 import {
   crashReport,

@@ -8,7 +8,7 @@ import {
   type Receiver,
 } from '../draft';
 import { nameLines, shortTitle } from '../format';
-import { afterReply, cardView, closedSwitch, type OpenSwitch } from '../openSwitch';
+import { afterReply, cardView, nothingOpened, type OpenedMessage } from '../openedMessage';
 import { selectAllLabel } from '@/shell/selectAll';
 import { readItems } from '@/foundation/operations/mail';
 import { formFor, operations } from '@/foundation/request';
@@ -231,9 +231,9 @@ describe('the open switch of a tab', () => {
   const item = (MsgID: number) => ({ MsgID });
   const message = (title: string) => ({ MsgID: 'from the server', MsgTitle: title });
   type Step = [tapped: number, reply: unknown];
-  const run = (...steps: Step[]): OpenSwitch =>
-    steps.reduce((state, [id, reply]) => afterReply(state, item(id), reply), closedSwitch);
-  const views = (state: OpenSwitch) => [1, 2].map((id) => cardView(state, id));
+  const run = (...steps: Step[]): OpenedMessage =>
+    steps.reduce((state, [id, reply]) => afterReply(state, item(id), reply), nothingOpened);
+  const views = (state: OpenedMessage) => [1, 2].map((id) => cardView(state, id));
 
   test.each<[string, Step[], string[], unknown]>([
     ['nothing opened', [], ['listed', 'listed'], null],

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SERVER_PAGES, type ServerPageName } from '../members';
+import { SERVER_PAGES, type ServerPageName } from '../serverPages';
 import { pageAddress } from '../pageAddress';
 import { PAYMENT_PAGE_SCRIPT } from '../paymentScript';
 import { serverPage } from '../ServerPageScreen';

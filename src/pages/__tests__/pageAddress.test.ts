@@ -1,4 +1,4 @@
-import { SERVER_PAGES } from '../members';
+import { SERVER_PAGES } from '../serverPages';
 import { pageAddress } from '../pageAddress';
 import { GALLARY, SERVER_ADDRESS } from '@/foundation/settings';
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import E_Admin from '../admin/E_Admin';
 import E_Profile from '../E_Profile';
 import E_Home from '../home/E_Home';
-import MyAttendance from '../MyAttendance';
+import MyAttendance from '../E_Attendance';
 import { renderScreen, settle } from '@/app/testing';
 import { fakeSchoolServer, httpReply, staffRecord, storeRecord } from '@/platform/testing';
 

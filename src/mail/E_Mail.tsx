@@ -1,5 +1,5 @@
 import { Mailbox } from './Mailbox';
-import { staffMail } from './sides';
+import { staffMail } from './mailboxes';
 
 /** The staff mailbox: writes to students of a class section. */
 export default function E_mail() {

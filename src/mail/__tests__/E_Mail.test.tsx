@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import E_mail from '../E_mail';
+import E_mail from '../E_Mail';
 import { goTo, renderScreen, settle } from '@/app/testing';
 import {
   fakeSchoolServer,

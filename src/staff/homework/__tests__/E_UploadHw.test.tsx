@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import E_UploadStuHW from '../E_UploadStuHW';
+import E_UploadStuHW from '../E_UploadHw';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import {
   datePickerValue,

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Switch } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import MyAttendance from '../MyAttendance';
+import MyAttendance from '../E_Attendance';
 import { statusInk } from '../statusColour';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import {
