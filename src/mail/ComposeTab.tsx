@@ -13,7 +13,6 @@ import {
 import { ReceiverBox } from './ReceiverBox';
 import type { ComposeSide } from './mailboxes';
 import type { ComposeDraft } from '@/foundation/request';
-import { primitive } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { BusyView } from '@/shell/BusyView';
 import { ChoiceField } from '@/shell/ChoiceField';
@@ -31,14 +30,9 @@ interface Sheet {
   choices: Choice[];
 }
 
-/** The entries of a class or section reply: its plain values, shown and stored unchanged. */
-function choicesOf(reply: unknown): Choice[] {
-  const values = (Array.isArray(reply) ? reply : []).flatMap((entry) => {
-    const plain = primitive(entry);
-    return typeof plain === 'string' || typeof plain === 'number' ? [String(plain)] : [];
-  });
-  return withStableKeys(values, (value) => [value]).map(({ item, key }) => ({ key, label: item }));
-}
+/** The entries of a class or section list, shown and stored unchanged. */
+const choicesOf = (values: readonly string[]): Choice[] =>
+  withStableKeys(values, (value) => [value]).map(({ item, key }) => ({ key, label: item }));
 
 function PickerField({
   label,

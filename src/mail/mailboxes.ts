@@ -29,8 +29,8 @@ export interface MailList {
 
 /** The class and section fields of a compose form that writes to one class section. */
 export interface SectionPickers {
-  classes: () => Promise<unknown>;
-  sections: (draft: ComposeDraft) => Promise<unknown>;
+  classes: () => Promise<string[]>;
+  sections: (draft: ComposeDraft) => Promise<string[]>;
 }
 
 export interface ComposeSide {

@@ -27,6 +27,13 @@ export interface MailListItem {
 
 export type MailBox = 'Inbox' | 'Outbox';
 
+/** The entries of a class or section list: its plain values as text; anything else is skipped. */
+const plainEntries = (reply: unknown): string[] =>
+  (Array.isArray(reply) ? reply : []).flatMap((entry) => {
+    const plain = primitive(entry);
+    return typeof plain === 'string' || typeof plain === 'number' ? [String(plain)] : [];
+  });
+
 const text = (value: unknown) => (primitive(value) === undefined ? undefined : shown(value));
 
 /**
@@ -140,11 +147,16 @@ export const mailOperations = {
     ...done,
   }),
 
-  GetClassesForEmployeeMail: op({ endpoint: 'GET_CLASS_FOR_EMPLOYEE_MAIL', log: 'B' }),
-  GetSectionForEmployeeMail: op<[ComposeDraft]>({
+  GetClassesForEmployeeMail: op<[], string[]>({
+    endpoint: 'GET_CLASS_FOR_EMPLOYEE_MAIL',
+    log: 'B',
+    read: plainEntries,
+  }),
+  GetSectionForEmployeeMail: op<[ComposeDraft], string[]>({
     endpoint: 'GET_SECTION_FOR_EMPLOYEE_MAIL',
     fields: (draft) => [['Class', draft.Class]],
     log: 'B',
+    read: plainEntries,
   }),
   GetAvailableReadersForEmployee: op<[ComposeDraft], ReplyRecord[]>({
     endpoint: 'GET_AVAILABLE_RECEIVERS_FOR_EMPLOYEE',
