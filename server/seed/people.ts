@@ -1,6 +1,7 @@
 // The people of the demo school who sign in, with their profiles, and S1001's classmates.
 
 import type { Person, StudentProfile } from '../types';
+import { pupil } from './pupils';
 
 export interface DemoLogin {
   role: 'Student' | 'Teacher' | 'Administrator';
@@ -10,53 +11,25 @@ export interface DemoLogin {
 }
 
 /** A VII-B classmate of S1001, with plain profile details. */
-function classmate(
+const classmate = (
   userName: string,
   fullName: string,
   gender: 'Male' | 'Female',
   absentDaysOfMonth: number[],
   portraitColour: [number, number, number],
-): Person {
-  const surname = fullName.split(' ').at(-1)!;
-  return {
-    kind: 'student',
+): Person =>
+  pupil({
     userName,
-    password: 'student123',
     fullName,
+    gender,
     className: 'VII',
     section: 'B',
-    siblings: [],
     absentDaysOfMonth,
+    mobile: `98765${userName.slice(1)}0`,
     portraitColour,
-    profile: {
-      personalInfo: {
-        FatherName: `Mr. ${surname}`,
-        MotherName: `Mrs. ${surname}`,
-        FatherOccupation: 'Service',
-        Designation: null,
-        PhoneNo: null,
-        MobileNo: `98765${userName.slice(1)}0`,
-        OfficeNo: null,
-      },
-      otherInfo: {
-        AdmDate: '04/Apr/2019',
-        BloodGroup: null,
-        DateofBirth: '01/Jan/2014',
-        Gender: gender,
-        Category: 'General',
-        Religion: null,
-        MotherTongue: 'Hindi',
-        Nationality: 'Indian',
-      },
-      contactInfo: {
-        OfficeAddress: null,
-        PermanentAddress: 'Ambervale',
-        ResidentialAddress: 'Ambervale',
-        ContactNo: `98765${userName.slice(1)}0`,
-      },
-    },
-  };
-}
+    admDate: '04/Apr/2019',
+    dateOfBirth: '01/Jan/2014',
+  });
 
 /** S1001 and S1002 are siblings: same parents, same home. */
 const SHARMA_FAMILY: Pick<StudentProfile, 'personalInfo' | 'contactInfo'> = {

@@ -13,9 +13,13 @@ interface PupilSpec {
   stream?: string;
   absentDaysOfMonth: number[];
   mobile: string | null;
+  portraitColour?: [number, number, number];
+  admDate?: string;
+  dateOfBirth?: string | null;
 }
 
-function pupil(p: PupilSpec): Student {
+/** A pupil with plain profile details: parents named after the surname, a home in Ambervale. */
+export function pupil(p: PupilSpec): Student {
   const surname = p.fullName.split(' ').at(-1)!;
   return {
     kind: 'student',
@@ -26,7 +30,7 @@ function pupil(p: PupilSpec): Student {
     section: p.section,
     siblings: [],
     absentDaysOfMonth: p.absentDaysOfMonth,
-    portraitColour: [90, 120, 160],
+    portraitColour: p.portraitColour ?? [90, 120, 160],
     profile: {
       personalInfo: {
         FatherName: `Mr. ${surname}`,
@@ -38,9 +42,9 @@ function pupil(p: PupilSpec): Student {
         OfficeNo: null,
       },
       otherInfo: {
-        AdmDate: '05/Apr/2021',
+        AdmDate: p.admDate ?? '05/Apr/2021',
         BloodGroup: null,
-        DateofBirth: null,
+        DateofBirth: p.dateOfBirth ?? null,
         Gender: p.gender,
         Category: 'General',
         Religion: null,
