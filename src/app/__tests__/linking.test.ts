@@ -1,4 +1,4 @@
-import { addresses, drawerScreenAt } from '../linking';
+import { addresses, drawerScreenAt } from '../linking.web';
 import { staffDrawerRoutes } from '../staffRoutes';
 import { studentDrawerRoutes } from '../studentRoutes';
 
