@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import type { RootStackParamList } from './routes';
 import { authServ } from '@/foundation/authServ';
 import { APP_NAME, insecureBuildSetting, RELEASE_BUILD } from '@/foundation/settings';
 import { AlertHost } from '@/platform/alert';
+import { setDrawAhead, type SideRoute } from '@/shell/drawAhead';
 import { colors, dialogLook } from '@/shell/theme';
 import { E_Login, Login } from '@/signin/Login';
 import Splash from '@/signin/Splash';
@@ -28,33 +29,74 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // login screen, or at the Splash with a stored record) and that screen is drawn. Once loaded it
 // is kept and drawn at once, since a Suspense boundary would hold every reveal back for its own
 // throttle.
-function portal(load: () => Promise<ComponentType>) {
+// In the browser a side is also drawn ahead, out of sight, before the move into it (during the
+// Splash's wait, or once a login is accepted), in short slices that leave the screen in front
+// answering; the move then only has to show it.
+interface SideProps {
+  navigation: { getState: () => { routes: readonly { key: string }[] } };
+  route: { key: string };
+}
+
+function portal(side: SideRoute, load: () => Promise<ComponentType>) {
   let loaded: ComponentType | undefined;
   const fetchDrawer = () =>
     load().then((drawer) => {
       loaded = drawer;
       return drawer;
     });
+  // The drawing ahead under way: settled once the side is drawn out of sight, or could not be.
+  let ahead: { drawn: Promise<void>; settle: () => void } | undefined;
+  const drawAhead = () => {
+    if (!navigationRef.isReady()) return Promise.resolve();
+    if (!ahead) {
+      let settle = () => {};
+      const drawn = new Promise<void>((resolve) => (settle = resolve));
+      ahead = { drawn, settle };
+      navigationRef.dispatch(CommonActions.preload(side));
+    }
+    return ahead.drawn;
+  };
   /** The side's drawer once its script is in; a failure to fetch it goes to the error screen. */
-  function Side() {
-    const [drawer, setDrawer] = useState(() => loaded);
+  function Side({ navigation, route }: SideProps) {
+    // Drawn ahead, the side is a route of the stack's not yet in its history.
+    const outOfSight = !navigation.getState().routes.some((entry) => entry.key === route.key);
+    const [drawer, setDrawer] = useState(() => (outOfSight ? undefined : loaded));
     const [failure, setFailure] = useState<unknown>(null);
     useEffect(() => {
-      if (!drawer) fetchDrawer().then((next) => setDrawer(() => next), setFailure);
-    }, [drawer]);
+      if (drawer) return;
+      fetchDrawer().then(
+        (next) =>
+          outOfSight ? startTransition(() => setDrawer(() => next)) : setDrawer(() => next),
+        // Out of sight, a failure waits for the move, which fetches again and shows it.
+        outOfSight ? () => ahead?.settle() : setFailure,
+      );
+    }, [drawer, outOfSight]);
+    useEffect(() => {
+      if (!outOfSight) ahead = undefined;
+      else if (drawer) ahead?.settle();
+    }, [drawer, outOfSight]);
+    useEffect(
+      () => () => {
+        ahead?.settle();
+        ahead = undefined;
+      },
+      [],
+    );
     if (failure) throw failure;
     return drawer ? createElement(drawer) : <View style={styles.loading} />;
   }
   // After the next paint: the screen that asks for it is drawn first.
   const preload = () =>
     requestAnimationFrame(() => setTimeout(() => void fetchDrawer().catch(() => {})));
-  return { preload, Side };
+  return { preload, drawAhead, Side };
 }
 
-const studentPortal = portal(() =>
+const studentPortal = portal('RegularUserDrawer', () =>
   import('./studentDrawer').then((side) => side.RegularUserDrawer),
 );
-const staffPortal = portal(() => import('./staffDrawer').then((side) => side.EmployeeDrawer));
+const staffPortal = portal('EmployeeDrawer', () =>
+  import('./staffDrawer').then((side) => side.EmployeeDrawer),
+);
 const RegularUserDrawer = studentPortal.Side;
 const EmployeeDrawer = staffPortal.Side;
 
@@ -67,6 +109,9 @@ const preloadForStoredRecord = () =>
 wirePushViewer();
 
 const browser = Platform.OS === 'web';
+
+if (browser)
+  setDrawAhead((side) => (side === 'RegularUserDrawer' ? studentPortal : staffPortal).drawAhead());
 
 const insecureSetting = insecureBuildSetting({
   development: __DEV__,
