@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions } from '@react-navigation/native';
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -39,7 +40,15 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
       let settle = () => {};
       const drawn = new Promise<void>((resolve) => (settle = resolve));
       ahead = { drawn, settle };
-      navigationRef.dispatch(CommonActions.preload(side));
+      // Both sides draw their icons from this font: loaded first, the icons are drawn at once,
+      // rather than blank and again once it is in.
+      void MaterialIcons.loadFont()
+        .catch(() => {})
+        .then(() => {
+          // A move that went ahead meanwhile has drawn the side in sight already.
+          if (navigationRef.getRootState()?.routes.some((route) => route.name === side)) settle();
+          else navigationRef.dispatch(CommonActions.preload(side));
+        });
     }
     return ahead.drawn;
   };
