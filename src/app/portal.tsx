@@ -32,13 +32,14 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
       return drawer;
     });
 
-  // The drawing ahead under way: settled once the side is drawn out of sight, or could not be.
+  // The drawing ahead under way: settled once the side is drawn out of sight, or could not be;
+  // in a task of its own, so that the move that follows does not lengthen the one that drew it.
   let ahead: { drawn: Promise<void>; settle: () => void } | undefined;
   const drawAhead = () => {
     if (!navigationRef.isReady()) return Promise.resolve();
     if (!ahead) {
       let settle = () => {};
-      const drawn = new Promise<void>((resolve) => (settle = resolve));
+      const drawn = new Promise<void>((resolve) => (settle = () => setTimeout(resolve)));
       ahead = { drawn, settle };
       // Both sides draw their icons from this font: loaded first, the icons are drawn at once,
       // rather than blank and again once it is in.
