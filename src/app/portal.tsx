@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions } from '@react-navigation/native';
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigationRef';
 import type { SideRoute } from '@/shell/drawAhead';
@@ -36,7 +36,8 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
   // in a task of its own, so that the move that follows does not lengthen the one that drew it.
   let ahead: { drawn: Promise<void>; settle: () => void } | undefined;
   const drawAhead = () => {
-    if (!navigationRef.isReady()) return Promise.resolve();
+    // Only the browser draws ahead: the phone's bundle leaves this out.
+    if (Platform.OS !== 'web' || !navigationRef.isReady()) return Promise.resolve();
     if (!ahead) {
       let settle = () => {};
       const drawn = new Promise<void>((resolve) => (settle = () => setTimeout(resolve)));
@@ -57,7 +58,9 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
   /** The side's drawer once its script is in; a failure to fetch it goes to the error screen. */
   function Side({ navigation, route }: SideProps) {
     // Drawn ahead, the side is a route of the stack's that is not yet in its history.
-    const outOfSight = !navigation.getState().routes.some((entry) => entry.key === route.key);
+    const outOfSight =
+      Platform.OS === 'web' &&
+      !navigation.getState().routes.some((entry) => entry.key === route.key);
     const [drawer, setDrawer] = useState(() => (outOfSight ? undefined : loaded));
     const [failure, setFailure] = useState<unknown>(null);
     useEffect(() => {

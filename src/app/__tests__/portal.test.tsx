@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { portal } from '../portal';
 import { navigationRef, renderStack, settle, stackRoutes } from '@/app/testing';
@@ -18,9 +18,12 @@ function DrawnSide() {
   return <Text>the side</Text>;
 }
 
+// The browser draws sides ahead; the phone does not.
 beforeEach(() => {
   mounts = 0;
+  jest.replaceProperty(Platform, 'OS', 'web');
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** The student side under test, with `load` for its script, and the stack at the Login. */
 function startAtLogin(load: () => Promise<ComponentType>) {
@@ -78,4 +81,16 @@ test('a script that cannot be fetched ahead lets the move go on, which fetches i
   await moveIn();
   expect(screen.getByText('the side')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('the phone draws nothing ahead: the move draws the side', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const { isDrawn } = startAtLogin(async () => DrawnSide);
+  await settle();
+  expect(isDrawn()).toBe(true);
+  expect(preloaded()).toEqual([]);
+  expect(mounts).toBe(0);
+
+  await moveIn();
+  expect(screen.getByText('the side')).toBeTruthy();
 });
