@@ -100,6 +100,8 @@ type RootState = NavigationState | PartialState<NavigationState>;
 
 /** The drawer screen an address names, if any. */
 export function drawerScreenAt(path: string): { drawer: Drawer; screen: string } | undefined {
+  // The Splash's own address, where nearly every start is opened: no need to read it.
+  if (path === '/' || path === '') return undefined;
   const root = getStateFromPath(path, config)?.routes.at(-1);
   const screen = root?.state?.routes.at(-1)?.name;
   if (!root || !screen || (root.name !== 'RegularUserDrawer' && root.name !== 'EmployeeDrawer'))

@@ -13,6 +13,7 @@ import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
+import { drawSideAhead, type SideRoute } from '@/shell/drawAhead';
 import { useStackNavigation } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { NO_PICTURE } from '@/shell/portrait';
@@ -30,7 +31,7 @@ interface LoginKind {
   forgotPassword: { title: string; message: string };
   signIn: 'studentLogin' | 'facultyLogin';
   record: (reply: LoginReply, entered: Entered) => SessionRecord;
-  drawer: 'RegularUserDrawer' | 'EmployeeDrawer';
+  drawer: SideRoute;
   /** Shown when the login could not be completed after the request; staff see nothing more. */
   failureAlert?: string;
 }
@@ -115,6 +116,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
     if (reply === false) return;
     try {
       await authServ.login(kind.record(acceptedReply(reply), { session: session.value, userName }));
+      await drawSideAhead(kind.drawer);
       navigation.popToTop();
       navigation.replace(kind.drawer);
     } catch {

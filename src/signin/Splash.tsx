@@ -10,6 +10,7 @@ import { appVersion } from '@/platform/appVersion';
 import { network } from '@/platform/network';
 import type { Reachability } from '@/platform/types';
 import { CoverPicture } from '@/shell/CoverPicture';
+import { drawSideAhead } from '@/shell/drawAhead';
 import { useStackNavigation } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
@@ -44,8 +45,10 @@ async function checkSession(): Promise<Outcome> {
     await authServ.logout();
     return 'Welcome';
   }
+  const route = routeFor(record.UserType);
+  if (route !== 'Welcome') void drawSideAhead(route);
   await wait(STARTUP_WAIT_MS);
-  return routeFor(record.UserType);
+  return route;
 }
 
 export default function Splash() {

@@ -13,6 +13,7 @@ import {
   unreachable,
 } from '@/platform/testing';
 import { navigationRef, renderStack, stackRoutes } from '@/app/testing';
+import { setDrawAhead } from '@/shell/drawAhead';
 
 const studentReply = {
   LoginSuccessFlag: true,
@@ -104,6 +105,23 @@ test('a student login sends the input as typed, stores the student record and le
   });
   expect(stackRoutes()).toEqual(['RegularUserDrawer']);
   expect(shownAlerts).toEqual([]);
+});
+
+test('the move into the drawer waits until the drawer is drawn ahead', async () => {
+  const drawn: string[] = [];
+  let finish = () => {};
+  setDrawAhead((side) => {
+    drawn.push(side);
+    return new Promise((resolve) => (finish = resolve));
+  });
+  renderLogin('Login');
+  await signIn('S1001', 'student123');
+  expect(drawn).toEqual(['RegularUserDrawer']);
+  expect(stackRoutes()).toEqual(['Welcome', 'Login']);
+
+  await act(async () => finish());
+  expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+  setDrawAhead(() => Promise.resolve());
 });
 
 test('a staff login sends the stored token and keeps the access level as the server wrote it', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Splash from '../Splash';
 import { renderStack } from '@/app/testing';
+import { setDrawAhead } from '@/shell/drawAhead';
 import {
   fakeSchoolServer,
   httpReply,
@@ -52,6 +53,29 @@ test.each([
   expect(screen.getByText(`at ${route}`)).toBeTruthy();
   expect(server.requestsTo('/CheckTokenValidorNot')).toHaveLength(record ? 1 : 0);
 });
+
+test.each([
+  ['a student whose key is valid', studentRecord, true, ['RegularUserDrawer']],
+  ['a member of staff whose key is valid', staffRecord, true, ['EmployeeDrawer']],
+  ['a record of an unknown kind', { ...studentRecord, UserType: 'X' }, true, []],
+  ['a key the server refuses', studentRecord, false, []],
+  ['no stored record', null, true, []],
+])(
+  '%s: the side is drawn ahead right after the check, not after the wait',
+  async (_case, record, holds, expected) => {
+    const drawn: string[] = [];
+    setDrawAhead(async (side) => void drawn.push(side));
+    server.set({ '/CheckTokenValidorNot': holds });
+    if (record) storeRecord(record);
+    renderStartup();
+    await settle();
+    expect(drawn).toEqual(expected);
+    await wait(3000);
+    expect(drawn).toEqual(expected);
+    setDrawAhead(() => Promise.resolve());
+    server.set({ '/CheckTokenValidorNot': true });
+  },
+);
 
 test.each([false, 0, '0', ''])(
   'a key the server refuses (%p) clears the store and opens Welcome at once',

@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommonActions } from '@react-navigation/native';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { navigationRef } from './navigationRef';
+import type { SideRoute } from '@/shell/drawAhead';
+import { colors } from '@/shell/theme';
+
+interface SideProps {
+  navigation: { getState: () => { routes: readonly { key: string }[] } };
+  route: { key: string };
+}
+
+/**
+ * Each side of the signed-in app (the student drawer or the staff drawer, with every screen in
+ * it) is a script of its own in the browser: the first page loads and starts without them, and
+ * neither side fetches the other's. A side is fetched once someone is on the way into it (at its
+ * login screen, or at the Splash with a stored record) and that screen is drawn. Once loaded it
+ * is kept and drawn at once, since a Suspense boundary would hold every reveal back for its own
+ * throttle.
+ *
+ * In the browser a side is also drawn ahead, out of sight, before the move into it (during the
+ * Splash's wait, or once a login is accepted): as a preloaded route of the stack, in a transition
+ * whose short slices leave the screen in front answering. The move then only has to show it.
+ */
+export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
+  let loaded: ComponentType | undefined;
+  const fetchDrawer = () =>
+    load().then((drawer) => {
+      loaded = drawer;
+      return drawer;
+    });
+
+  // The drawing ahead under way: settled once the side is drawn out of sight, or could not be;
+  // in a task of its own, so that the move that follows does not lengthen the one that drew it.
+  let ahead: { drawn: Promise<void>; settle: () => void } | undefined;
+  const drawAhead = () => {
+    // Only the browser draws ahead: the phone's bundle leaves this out.
+    if (Platform.OS !== 'web' || !navigationRef.isReady()) return Promise.resolve();
+    if (!ahead) {
+      let settle = () => {};
+      const drawn = new Promise<void>((resolve) => (settle = () => setTimeout(resolve)));
+      ahead = { drawn, settle };
+      // Both sides draw their icons from this font: loaded first, the icons are drawn at once,
+      // rather than blank and again once it is in.
+      void MaterialIcons.loadFont()
+        .catch(() => {})
+        .then(() => {
+          // A move that went ahead meanwhile has drawn the side in sight already.
+          if (navigationRef.getRootState()?.routes.some((route) => route.name === side)) settle();
+          else navigationRef.dispatch(CommonActions.preload(side));
+        });
+    }
+    return ahead.drawn;
+  };
+
+  /** The side's drawer once its script is in; a failure to fetch it goes to the error screen. */
+  function Side({ navigation, route }: SideProps) {
+    // Drawn ahead, the side is a route of the stack's that is not yet in its history.
+    const outOfSight =
+      Platform.OS === 'web' &&
+      !navigation.getState().routes.some((entry) => entry.key === route.key);
+    const [drawer, setDrawer] = useState(() => (outOfSight ? undefined : loaded));
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (drawer) return;
+      fetchDrawer().then(
+        (next) =>
+          outOfSight ? startTransition(() => setDrawer(() => next)) : setDrawer(() => next),
+        // Out of sight, a failure waits for the move, which fetches again and shows it.
+        outOfSight ? () => ahead?.settle() : setFailure,
+      );
+    }, [drawer, outOfSight]);
+
+    useEffect(() => {
+      if (!outOfSight) ahead = undefined;
+      else if (drawer) ahead?.settle();
+    }, [drawer, outOfSight]);
+
+    useEffect(
+      () => () => {
+        ahead?.settle();
+        ahead = undefined;
+      },
+      [],
+    );
+
+    if (failure) throw failure;
+    return drawer ? createElement(drawer) : <View style={styles.loading} />;
+  }
+
+  // After the next paint: the screen that asks for it is drawn first.
+  const preload = () =>
+    requestAnimationFrame(() => setTimeout(() => void fetchDrawer().catch(() => {})));
+
+  return { preload, drawAhead, Side };
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.background },
+});
