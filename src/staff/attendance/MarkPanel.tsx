@@ -1,19 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MARK_TEXT, MARKS, markColour, type MarkCode } from './marks';
+import { MARK_TEXT, MARKS, markColour, type MarkBook, type MarkCode } from './marks';
+import { shown } from '@/foundation/values';
 import { colors } from '@/shell/theme';
 
 interface PanelProps {
-  total: number;
-  counts: Record<MarkCode, number>;
+  book: MarkBook;
   chosen: string;
   onChoose: (code: MarkCode) => void;
 }
 
 /** The six marks with how many rows carry each; a tap on a mark's toggle or name chooses it. */
-export function MarkPanel({ total, counts, chosen, onChoose }: PanelProps) {
+export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
+  const counts = useSyncExternalStore(book.watchCounts, book.counts);
+  const total = book.rows.length;
   return (
     <View style={styles.panel}>
       <Text style={styles.total}>
@@ -57,22 +59,40 @@ export function MarkPanel({ total, counts, chosen, onChoose }: PanelProps) {
 }
 
 interface RowProps {
+  book: MarkBook;
   rowKey: string;
   rollNo: string;
   name: string;
-  code: string;
   onMark: (rowKey: string) => void;
 }
 
-/** One student with the chip of the mark; drawn again only when its own values change. */
+/** The chip of a row's mark: the one part of the row that a mark draws again. */
+function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
+  const watch = useCallback(
+    (listener: () => void) => book.watchRow(rowKey, listener),
+    [book, rowKey],
+  );
+  const code = useSyncExternalStore(watch, () => shown(book.codeOf(rowKey)));
+  const colour = markColour(code);
+  return (
+    <View
+      style={[styles.chip, colour ? { backgroundColor: colour, borderColor: colour } : null]}
+      testID={`chip ${rowKey}`}
+    >
+      {/* A code that is none of the six has a white chip, with nothing to read on it. */}
+      {colour ? <Text style={styles.code}>{code}</Text> : null}
+    </View>
+  );
+}
+
+/** One student with the chip of the mark. */
 export const StudentMarkRow = memo(function StudentMarkRow({
+  book,
   rowKey,
   rollNo,
   name,
-  code,
   onMark,
 }: RowProps) {
-  const colour = markColour(code);
   return (
     <Pressable
       role="button"
@@ -82,13 +102,7 @@ export const StudentMarkRow = memo(function StudentMarkRow({
     >
       <Text style={styles.rollNo}>{rollNo}</Text>
       <Text style={styles.name}>{name}</Text>
-      <View
-        style={[styles.chip, colour ? { backgroundColor: colour, borderColor: colour } : null]}
-        testID={`chip ${rowKey}`}
-      >
-        {/* A code that is none of the six has a white chip, with nothing to read on it. */}
-        {colour ? <Text style={styles.code}>{code}</Text> : null}
-      </View>
+      <MarkChip book={book} rowKey={rowKey} />
     </Pressable>
   );
 });

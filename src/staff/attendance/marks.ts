@@ -96,27 +96,77 @@ export function keyedRows(rows: readonly StudentRow[]): KeyedRow[] {
   });
 }
 
-const withMark = (entry: KeyedRow, code: string): KeyedRow =>
-  entry.row.AttFlag === code ? entry : { key: entry.key, row: { ...entry.row, AttFlag: code } };
-
-/** The tapped row, and only that one, takes the mark. */
-export function markRow(rows: readonly KeyedRow[], key: string, code: string): KeyedRow[] {
-  return rows.map((entry) => (entry.key === key ? withMark(entry, code) : entry));
-}
-
-/** Every row takes the mark; rows that have it already stay the same objects. */
-export function markAll(rows: readonly KeyedRow[], code: string): KeyedRow[] {
-  return rows.map((entry) => withMark(entry, code));
-}
-
-/** How many rows carry each of the six codes, in one pass; other codes count nowhere. */
-export function countMarks(rows: readonly KeyedRow[]): Record<MarkCode, number> {
+/** How many of the codes are each of the six; other codes count nowhere. */
+function tally(codes: Iterable<unknown>): Record<MarkCode, number> {
   const counts: Record<string, number> = { P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 };
-  for (const { row } of rows) {
-    const code = row.AttFlag;
+  for (const code of codes) {
     if (typeof code === 'string' && Object.hasOwn(counts, code)) counts[code]! += 1;
   }
   return counts as Record<MarkCode, number>;
+}
+
+/** How many rows carry each of the six codes. */
+export function countMarks(rows: readonly KeyedRow[]): Record<MarkCode, number> {
+  return tally(rows.map((entry) => entry.row.AttFlag));
+}
+
+/**
+ * The marks of one list, kept beside it rather than in it: a mark tells only the rows whose code
+ * it changes and the counts, so neither the list nor the other rows are drawn again.
+ */
+export interface MarkBook {
+  /** The rows as they came; their order and keys never change. */
+  readonly rows: readonly KeyedRow[];
+  codeOf: (key: string) => unknown;
+  counts: () => Record<MarkCode, number>;
+  /** The row of `key`, and only that one, takes the mark. */
+  mark: (key: string, code: string) => void;
+  markAll: (code: string) => void;
+  /** The rows with their marks now; a row that kept its code is the very row that came. */
+  marked: () => KeyedRow[];
+  watchRow: (key: string, listener: () => void) => () => void;
+  watchCounts: (listener: () => void) => () => void;
+}
+
+export function markBook(rows: readonly KeyedRow[]): MarkBook {
+  const codes = new Map(rows.map((entry) => [entry.key, entry.row.AttFlag]));
+  const rowListeners = new Map<string, Set<() => void>>();
+  const countListeners = new Set<() => void>();
+  let counts = countMarks(rows);
+
+  const watch = (listeners: Set<() => void>, listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const setCodes = (keys: Iterable<string>, code: string) => {
+    const changed = [...keys].filter((key) => codes.has(key) && codes.get(key) !== code);
+    if (changed.length === 0) return;
+    for (const key of changed) codes.set(key, code);
+    counts = tally(codes.values());
+    for (const key of changed) rowListeners.get(key)?.forEach((listener) => listener());
+    countListeners.forEach((listener) => listener());
+  };
+
+  return {
+    rows,
+    codeOf: (key) => codes.get(key),
+    counts: () => counts,
+    mark: (key, code) => setCodes([key], code),
+    markAll: (code) => setCodes(codes.keys(), code),
+    marked: () =>
+      rows.map((entry) => {
+        const code = codes.get(entry.key);
+        return code === entry.row.AttFlag
+          ? entry
+          : { ...entry, row: { ...entry.row, AttFlag: code } };
+      }),
+    watchRow: (key, listener) => {
+      let listeners = rowListeners.get(key);
+      if (!listeners) rowListeners.set(key, (listeners = new Set()));
+      return watch(listeners, listener);
+    },
+    watchCounts: (listener) => watch(countListeners, listener),
+  };
 }
 
 /**

@@ -6,12 +6,12 @@ import {
   HINT_ROW,
   keyedRows,
   MARK_TEXT,
-  markAll,
+  markBook,
   markColour,
   MARKS,
-  markRow,
   saveAlert,
   updateKey,
+  type KeyedRow,
   type StudentRow,
 } from '../marks';
 import { rowsOfReply } from '@/foundation/operations/staff';
@@ -80,7 +80,15 @@ const ROWS = [
 
 describe('marks go to the row tapped', () => {
   const rows = keyedRows(ROWS);
-  const flags = (list: typeof rows) => list.map((entry) => entry.row.AttFlag);
+  const flags = (list: readonly KeyedRow[]) => list.map((entry) => entry.row.AttFlag);
+  /** A book of the rows with `key` marked `code`, and the rows told of it. */
+  const markedOne = (key: string, code: string) => {
+    const book = markBook(rows);
+    const told: string[] = [];
+    rows.forEach((entry) => book.watchRow(entry.key, () => told.push(entry.key)));
+    book.mark(key, code);
+    return { book, told };
+  };
 
   test('every row has a key of its own, its id where it has one', () => {
     const keys = rows.map((entry) => entry.key);
@@ -94,28 +102,55 @@ describe('marks go to the row tapped', () => {
     ['one of two pupils of the same name', 1, ['', 'A', 'X', 'P', 'P']],
     ['a row without an id', 2, ['', '', 'A', 'P', 'P']],
     ['one of two rows sharing an id', 4, ['', '', 'X', 'P', 'A']],
-  ])('a tap on %s marks that row alone', (_case, index, expected) => {
-    const marked = markRow(rows, rows[index]!.key, 'A');
-    expect(flags(marked)).toEqual(expected);
-    // The rows not tapped are the very same objects, so they are not drawn again.
-    marked.forEach((entry, i) => {
-      if (i !== index) expect(entry).toBe(rows[i]);
-    });
+  ])('a tap on %s marks that row alone, and tells that row alone', (_case, index, expected) => {
+    const key = rows[index]!.key;
+    const { book, told } = markedOne(key, 'A');
+    expect(flags(book.marked())).toEqual(expected);
+    expect(told).toEqual([key]);
+    expect(book.codeOf(key)).toBe('A');
+    // The rows that came stay as they came: the list drawn from them is the same.
+    expect(flags(rows)).toEqual(ROWS.map((row) => row.AttFlag));
+    expect(book.rows).toBe(rows);
   });
 
-  test('"Mark All" marks every row and leaves rows that had the mark as they were', () => {
-    const marked = markAll(rows, 'P');
+  test('"Mark All" marks every row, tells only the rows it changed, and the counts once', () => {
+    const book = markBook(rows);
+    const told: string[] = [];
+    rows.forEach((entry) => book.watchRow(entry.key, () => told.push(entry.key)));
+    const stopCounts = book.watchCounts(() => told.push('counts'));
+    book.markAll('P');
+    const marked = book.marked();
     expect(flags(marked)).toEqual(['P', 'P', 'P', 'P', 'P']);
+    expect(told).toEqual([rows[0]!.key, rows[1]!.key, rows[2]!.key, 'counts']);
+    expect(book.counts()).toEqual({ P: 5, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 });
+    // Rows that had the mark are sent as they came.
     expect(marked[3]).toBe(rows[3]);
     expect(marked[0]).not.toBe(rows[0]);
+
+    // The same mark again changes nothing and tells nobody; a listener gone is not told.
+    told.length = 0;
+    const counts = book.counts();
+    book.markAll('P');
+    stopCounts();
+    book.mark(rows[0]!.key, 'A');
+    expect(told).toEqual([rows[0]!.key]);
+    expect(book.counts()).not.toBe(counts);
+    expect(book.counts()).toMatchObject({ P: 4, A: 1 });
   });
 
   test('with no mark chosen a tap gives the empty code', () => {
-    expect(flags(markRow(rows, rows[3]!.key, ''))).toEqual(['', '', 'X', '', 'P']);
+    expect(flags(markedOne(rows[3]!.key, '').book.marked())).toEqual(['', '', 'X', '', 'P']);
   });
 
   test('the other fields of a row stay as they came', () => {
-    expect(markRow(rows, 'S1005', 'HA')[0]!.row).toEqual({ ...ROWS[0], AttFlag: 'HA' });
+    const { book } = markedOne('S1005', 'HA');
+    expect(book.marked()[0]!.row).toEqual({ ...ROWS[0], AttFlag: 'HA' });
+  });
+
+  test('a key the list does not hold marks nothing', () => {
+    const { book, told } = markedOne('S9999', 'A');
+    expect(flags(book.marked())).toEqual(ROWS.map((row) => row.AttFlag));
+    expect(told).toEqual([]);
   });
 });
 
@@ -147,7 +182,9 @@ test.each<[string, StudentRow[]]>([
   const rows = keyedRows(list);
   expect(new Set(rows.map((entry) => entry.key)).size).toBe(list.length);
   rows.forEach((tapped, index) => {
-    const flags = markRow(rows, tapped.key, 'A').map((entry) => entry.row.AttFlag);
+    const book = markBook(rows);
+    book.mark(tapped.key, 'A');
+    const flags = book.marked().map((entry) => entry.row.AttFlag);
     expect(flags).toEqual(list.map((_row, i) => (i === index ? 'A' : '')));
   });
 });
