@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
-import { MarkPanel, StudentMarkRow } from './MarkPanel';
+import { MarkPanel, ROW_HEIGHT, StudentMarkRow } from './MarkPanel';
 import {
   bodyRecord,
   emptyQuery,
@@ -192,6 +192,7 @@ export default function E_Marks_Daily() {
           keyboardShouldPersistTaps="handled"
           // Fewer rows kept drawn beyond the screen: a mark redraws less.
           windowSize={5}
+          rowHeight={ROW_HEIGHT}
           renderItem={renderRow}
         />
       </View>

@@ -58,6 +58,9 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
   );
 }
 
+/** How tall a student row is drawn, a name of one line. */
+export const ROW_HEIGHT = 48;
+
 interface RowProps {
   book: MarkBook;
   rowKey: string;
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
+    minHeight: ROW_HEIGHT,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
