@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
-import { MarkPanel, ROW_HEIGHT, StudentMarkRow } from './MarkPanel';
+import { MarkPanel, ROW_HEIGHT } from './MarkPanel';
+import { StudentMarkRow } from './MarkRow';
 import {
   bodyRecord,
   emptyQuery,

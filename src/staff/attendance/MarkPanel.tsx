@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MARK_TEXT, MARKS, markColour, type MarkBook, type MarkCode } from './marks';
@@ -14,7 +14,6 @@ interface PanelProps {
 
 /** The six marks with how many rows carry each; a tap on a mark's toggle or name chooses it. */
 export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
-  const counts = useSyncExternalStore(book.watchCounts, book.counts);
   const total = book.rows.length;
   return (
     <View style={styles.panel}>
@@ -48,7 +47,7 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
                 style={[styles.countBox, { backgroundColor: mark.colour }]}
                 testID={`count ${mark.code}`}
               >
-                <Text style={styles.count}>{counts[mark.code]}</Text>
+                <MarkCount book={book} code={mark.code} />
               </View>
             </View>
           );
@@ -58,10 +57,16 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
   );
 }
 
+/** How many rows carry one mark; drawn again only when that number changes. */
+function MarkCount({ book, code }: { book: MarkBook; code: MarkCode }) {
+  const count = useSyncExternalStore(book.watchCounts, () => book.counts()[code]);
+  return <Text style={styles.count}>{count}</Text>;
+}
+
 /** How tall a student row is drawn, a name of one line. */
 export const ROW_HEIGHT = 48;
 
-interface RowProps {
+export interface RowProps {
   book: MarkBook;
   rowKey: string;
   rollNo: string;
@@ -88,27 +93,16 @@ function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
   );
 }
 
-/** One student with the chip of the mark. */
-export const StudentMarkRow = memo(function StudentMarkRow({
-  book,
-  rowKey,
-  rollNo,
-  name,
-  onMark,
-}: RowProps) {
+/** What a student row shows: the roll number, the name and the chip of the mark. */
+export function RowContent({ book, rowKey, rollNo, name }: Omit<RowProps, 'onMark'>) {
   return (
-    <Pressable
-      role="button"
-      onPress={() => onMark(rowKey)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-      testID={`row ${rowKey}`}
-    >
+    <>
       <Text style={styles.rollNo}>{rollNo}</Text>
       <Text style={styles.name}>{name}</Text>
       <MarkChip book={book} rowKey={rowKey} />
-    </Pressable>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   panel: {
@@ -149,16 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { color: MARK_TEXT, fontSize: 15, fontWeight: '800' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: ROW_HEIGHT,
-    paddingHorizontal: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  rowPressed: { backgroundColor: colors.background },
   rollNo: { width: 40, fontSize: 14, fontWeight: '700', color: colors.muted },
   name: { flex: 1, fontSize: 15, color: colors.text },
   chip: {
@@ -172,4 +156,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+});
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: ROW_HEIGHT,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  rowPressed: { backgroundColor: colors.background },
 });

@@ -1,0 +1,44 @@
+import { memo, type ComponentType } from 'react';
+import { StyleSheet, View, type PointerEvent, type ViewProps, type ViewStyle } from 'react-native';
+
+import { RowContent, rowStyles, type RowProps } from './MarkPanel';
+import { colors } from '@/shell/theme';
+
+// The pressed colour is put on the row itself: a Pressable would draw the row again on hover,
+// focus, press and release, more than a low-end phone has time for between a tap and its paint.
+const pressIn = (event: PointerEvent) => {
+  (event.currentTarget as unknown as HTMLElement).style.backgroundColor = colors.background;
+};
+const pressOut = (event: PointerEvent) => {
+  (event.currentTarget as unknown as HTMLElement).style.backgroundColor = '';
+};
+
+// react-native-web's View takes the browser's click, which react-native's types do not name.
+const ClickableView = View as ComponentType<ViewProps & { onClick?: () => void }>;
+
+/**
+ * One student with the chip of the mark; a tap marks the student. A button of the browser's own,
+ * which Enter and Space press as well.
+ */
+export const StudentMarkRow = memo(function StudentMarkRow({ onMark, ...row }: RowProps) {
+  return (
+    <ClickableView
+      role="button"
+      tabIndex={0}
+      onClick={() => onMark(row.rowKey)}
+      onPointerDown={pressIn}
+      onPointerUp={pressOut}
+      onPointerLeave={pressOut}
+      onPointerCancel={pressOut}
+      style={[styles.button, rowStyles.row]}
+      testID={`row ${row.rowKey}`}
+    >
+      <RowContent {...row} />
+    </ClickableView>
+  );
+});
+
+const styles = StyleSheet.create({
+  // As a Pressable draws a button.
+  button: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+});
