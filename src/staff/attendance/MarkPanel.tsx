@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MARK_TEXT, MARKS, markColour, type MarkBook, type MarkCode } from './marks';
@@ -59,7 +59,7 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
 
 /** How many rows carry one mark; drawn again only when that number changes. */
 function MarkCount({ book, code }: { book: MarkBook; code: MarkCode }) {
-  const count = useSyncExternalStore(book.watchCounts, () => book.counts()[code]);
+  const count = useSyncExternalStore(book.watch, () => book.counts()[code]);
   return <Text style={styles.count}>{count}</Text>;
 }
 
@@ -76,11 +76,7 @@ export interface RowProps {
 
 /** The chip of a row's mark: the one part of the row that a mark draws again. */
 function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
-  const watch = useCallback(
-    (listener: () => void) => book.watchRow(rowKey, listener),
-    [book, rowKey],
-  );
-  const code = useSyncExternalStore(watch, () => shown(book.codeOf(rowKey)));
+  const code = useSyncExternalStore(book.watch, () => shown(book.codeOf(rowKey)));
   const colour = markColour(code);
   return (
     <View

@@ -96,55 +96,47 @@ export function keyedRows(rows: readonly StudentRow[]): KeyedRow[] {
   });
 }
 
-/** How many of the codes are each of the six; other codes count nowhere. */
-function tally(codes: Iterable<unknown>): Record<MarkCode, number> {
-  const counts: Record<string, number> = { P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 };
-  for (const code of codes) {
-    if (typeof code === 'string' && Object.hasOwn(counts, code)) counts[code]! += 1;
-  }
-  return counts as Record<MarkCode, number>;
-}
-
-/** How many rows carry each of the six codes. */
-export function countMarks(rows: readonly KeyedRow[]): Record<MarkCode, number> {
-  return tally(rows.map((entry) => entry.row.AttFlag));
-}
-
 /**
- * The marks of one list, kept beside it rather than in it: a mark tells only the rows whose code
- * it changes and the counts, so neither the list nor the other rows are drawn again.
+ * The marks of one list, kept beside it rather than in it: a mark draws again only the chips whose
+ * code it changes and the counts, never the list or the other rows.
  */
 export interface MarkBook {
   /** The rows as they came; their order and keys never change. */
   readonly rows: readonly KeyedRow[];
   codeOf: (key: string) => unknown;
+  /** How many rows carry each of the six codes; other codes count nowhere. */
   counts: () => Record<MarkCode, number>;
   /** The row of `key`, and only that one, takes the mark. */
   mark: (key: string, code: string) => void;
   markAll: (code: string) => void;
   /** The rows with their marks now; a row that kept its code is the very row that came. */
   marked: () => KeyedRow[];
-  watchRow: (key: string, listener: () => void) => () => void;
-  watchCounts: (listener: () => void) => () => void;
+  /** Tells `listener` of every change of marks, until the function it gives back is called. */
+  watch: (listener: () => void) => () => void;
 }
 
 export function markBook(rows: readonly KeyedRow[]): MarkBook {
   const codes = new Map(rows.map((entry) => [entry.key, entry.row.AttFlag]));
-  const rowListeners = new Map<string, Set<() => void>>();
-  const countListeners = new Set<() => void>();
-  let counts = countMarks(rows);
-
-  const watch = (listeners: Set<() => void>, listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
+  const listeners = new Set<() => void>();
+  const tally = () => {
+    const counts: Record<string, number> = { P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 };
+    for (const code of codes.values()) {
+      if (typeof code === 'string' && Object.hasOwn(counts, code)) counts[code]! += 1;
+    }
+    return counts as Record<MarkCode, number>;
   };
+  let counts = tally();
   const setCodes = (keys: Iterable<string>, code: string) => {
-    const changed = [...keys].filter((key) => codes.has(key) && codes.get(key) !== code);
-    if (changed.length === 0) return;
-    for (const key of changed) codes.set(key, code);
-    counts = tally(codes.values());
-    for (const key of changed) rowListeners.get(key)?.forEach((listener) => listener());
-    countListeners.forEach((listener) => listener());
+    let changed = false;
+    for (const key of keys) {
+      if (codes.has(key) && codes.get(key) !== code) {
+        codes.set(key, code);
+        changed = true;
+      }
+    }
+    if (!changed) return;
+    counts = tally();
+    listeners.forEach((listener) => listener());
   };
 
   return {
@@ -152,7 +144,7 @@ export function markBook(rows: readonly KeyedRow[]): MarkBook {
     codeOf: (key) => codes.get(key),
     counts: () => counts,
     mark: (key, code) => setCodes([key], code),
-    markAll: (code) => setCodes(codes.keys(), code),
+    markAll: (code) => setCodes([...codes.keys()], code),
     marked: () =>
       rows.map((entry) => {
         const code = codes.get(entry.key);
@@ -160,12 +152,10 @@ export function markBook(rows: readonly KeyedRow[]): MarkBook {
           ? entry
           : { ...entry, row: { ...entry.row, AttFlag: code } };
       }),
-    watchRow: (key, listener) => {
-      let listeners = rowListeners.get(key);
-      if (!listeners) rowListeners.set(key, (listeners = new Set()));
-      return watch(listeners, listener);
+    watch: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
-    watchCounts: (listener) => watch(countListeners, listener),
   };
 }
 

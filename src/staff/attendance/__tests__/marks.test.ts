@@ -1,7 +1,6 @@
 import { dateRowText, fromSchoolDate, schoolDate } from '../dates';
 import {
   bodyRecord,
-  countMarks,
   emptyQuery,
   HINT_ROW,
   keyedRows,
@@ -81,11 +80,11 @@ const ROWS = [
 describe('marks go to the row tapped', () => {
   const rows = keyedRows(ROWS);
   const flags = (list: readonly KeyedRow[]) => list.map((entry) => entry.row.AttFlag);
-  /** A book of the rows with `key` marked `code`, and the rows told of it. */
+  /** A book of the rows with `key` marked `code`, and how often its listener was told. */
   const markedOne = (key: string, code: string) => {
     const book = markBook(rows);
-    const told: string[] = [];
-    rows.forEach((entry) => book.watchRow(entry.key, () => told.push(entry.key)));
+    let told = 0;
+    book.watch(() => (told += 1));
     book.mark(key, code);
     return { book, told };
   };
@@ -102,26 +101,26 @@ describe('marks go to the row tapped', () => {
     ['one of two pupils of the same name', 1, ['', 'A', 'X', 'P', 'P']],
     ['a row without an id', 2, ['', '', 'A', 'P', 'P']],
     ['one of two rows sharing an id', 4, ['', '', 'X', 'P', 'A']],
-  ])('a tap on %s marks that row alone, and tells that row alone', (_case, index, expected) => {
+  ])('a tap on %s marks that row alone', (_case, index, expected) => {
     const key = rows[index]!.key;
     const { book, told } = markedOne(key, 'A');
     expect(flags(book.marked())).toEqual(expected);
-    expect(told).toEqual([key]);
-    expect(book.codeOf(key)).toBe('A');
+    expect(told).toBe(1);
+    expect(rows.map((entry) => book.codeOf(entry.key))).toEqual(expected);
     // The rows that came stay as they came: the list drawn from them is the same.
     expect(flags(rows)).toEqual(ROWS.map((row) => row.AttFlag));
     expect(book.rows).toBe(rows);
   });
 
-  test('"Mark All" marks every row, tells only the rows it changed, and the counts once', () => {
+  test('"Mark All" marks every row and tells its listeners once', () => {
     const book = markBook(rows);
     const told: string[] = [];
-    rows.forEach((entry) => book.watchRow(entry.key, () => told.push(entry.key)));
-    const stopCounts = book.watchCounts(() => told.push('counts'));
+    book.watch(() => told.push('first'));
+    const stop = book.watch(() => told.push('second'));
     book.markAll('P');
     const marked = book.marked();
     expect(flags(marked)).toEqual(['P', 'P', 'P', 'P', 'P']);
-    expect(told).toEqual([rows[0]!.key, rows[1]!.key, rows[2]!.key, 'counts']);
+    expect(told).toEqual(['first', 'second']);
     expect(book.counts()).toEqual({ P: 5, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 });
     // Rows that had the mark are sent as they came.
     expect(marked[3]).toBe(rows[3]);
@@ -131,10 +130,12 @@ describe('marks go to the row tapped', () => {
     told.length = 0;
     const counts = book.counts();
     book.markAll('P');
-    stopCounts();
+    book.mark(rows[0]!.key, 'P');
+    expect(told).toEqual([]);
+    expect(book.counts()).toBe(counts);
+    stop();
     book.mark(rows[0]!.key, 'A');
-    expect(told).toEqual([rows[0]!.key]);
-    expect(book.counts()).not.toBe(counts);
+    expect(told).toEqual(['first']);
     expect(book.counts()).toMatchObject({ P: 4, A: 1 });
   });
 
@@ -150,7 +151,7 @@ describe('marks go to the row tapped', () => {
   test('a key the list does not hold marks nothing', () => {
     const { book, told } = markedOne('S9999', 'A');
     expect(flags(book.marked())).toEqual(ROWS.map((row) => row.AttFlag));
-    expect(told).toEqual([]);
+    expect(told).toBe(0);
   });
 });
 
@@ -192,7 +193,14 @@ test.each<[string, StudentRow[]]>([
 test('the hint row shows no roll number and the code "0", which is no mark: a white chip', () => {
   expect(HINT_ROW).toMatchObject({ RollNo: '', AttFlag: '0' });
   expect(markColour(String(HINT_ROW.AttFlag))).toBeNull();
-  expect(countMarks(keyedRows([HINT_ROW]))).toEqual({ P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 });
+  expect(markBook(keyedRows([HINT_ROW])).counts()).toEqual({
+    P: 0,
+    A: 0,
+    AL: 0,
+    HA: 0,
+    OH: 0,
+    LA: 0,
+  });
 });
 
 /** The contrast ratio of two "#rrggbb" colours, as the web's accessibility guidelines reckon it. */
@@ -224,7 +232,7 @@ test('the counts take the six codes only', () => {
     { StdID: 3, AttFlag: null },
     { StdID: 4, AttFlag: 'constructor' },
   ]);
-  expect(countMarks(rows)).toEqual({ P: 2, A: 0, AL: 0, HA: 0, OH: 0, LA: 1 });
+  expect(markBook(rows).counts()).toEqual({ P: 2, A: 0, AL: 0, HA: 0, OH: 0, LA: 1 });
 });
 
 describe('the body record', () => {
