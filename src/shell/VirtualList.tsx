@@ -1,5 +1,3 @@
-export {
-  FlatVirtualList as VirtualList,
-  withStableKeys,
-  type VirtualListProps,
-} from './FlatVirtualList';
+// The phone's list, which the type checker and the tests read here; the browser's bundle takes
+// VirtualList.web.tsx instead.
+export * from './VirtualList.native';

@@ -11,9 +11,10 @@ import {
 } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FlatVirtualList, type VirtualListProps } from './FlatVirtualList';
+// Lists without a row height take the phone's FlatList here too.
+import { VirtualList as FlatVirtualList, type VirtualListProps } from './VirtualList.native';
 
-export { withStableKeys, type VirtualListProps } from './FlatVirtualList';
+export { withStableKeys, type VirtualListProps } from './VirtualList.native';
 
 /**
  * A list given a `rowHeight` is windowed here; others by FlatList. FlatList measures every cell

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
-import { MarkPanel, ROW_HEIGHT } from './MarkPanel';
-import { StudentMarkRow } from './MarkRow';
+import { MarkPanel, ROW_HEIGHT, StudentMarkRow } from './MarkPanel';
 import {
   bodyRecord,
   emptyQuery,
@@ -64,9 +63,10 @@ export default function E_Marks_Daily() {
   // Rows take the mark chosen at the moment of the tap; the tap handler changes only with the list,
   // so a mark draws again no more than the chip it changes and the counts.
   const markRef = useRef(chosenMark);
-  useEffect(() => {
-    markRef.current = chosenMark;
-  }, [chosenMark]);
+  const chooseMark = (code: string) => {
+    markRef.current = code;
+    setChosenMark(code);
+  };
   const onMark = useCallback((rowKey: string) => book.mark(rowKey, markRef.current), [book]);
 
   useFocusEffect(useCallback(() => () => setBook(markBook([])), []));
@@ -162,7 +162,7 @@ export default function E_Marks_Daily() {
   const header = (
     <View style={styles.header}>
       {form}
-      <MarkPanel book={book} chosen={chosenMark} onChoose={setChosenMark} />
+      <MarkPanel book={book} chosen={chosenMark} onChoose={chooseMark} />
       <Button label="Mark All" onPress={() => book.markAll(chosenMark)} />
     </View>
   );

@@ -144,7 +144,7 @@ export function markBook(rows: readonly KeyedRow[]): MarkBook {
     codeOf: (key) => codes.get(key),
     counts: () => counts,
     mark: (key, code) => setCodes([key], code),
-    markAll: (code) => setCodes([...codes.keys()], code),
+    markAll: (code) => setCodes(codes.keys(), code),
     marked: () =>
       rows.map((entry) => {
         const code = codes.get(entry.key);

@@ -1,8 +1,11 @@
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, View, type PointerEvent, type ViewProps, type ViewStyle } from 'react-native';
 
-import { RowContent, rowStyles, type RowProps } from './MarkPanel';
+import { RowContent, markStyles, type RowProps } from './MarkPanel.native';
 import { colors } from '@/shell/theme';
+
+// The panel and the row's content are the phone's; the row itself is the browser's own button.
+export { MarkPanel, ROW_HEIGHT } from './MarkPanel.native';
 
 // The pressed colour is put on the row itself: a Pressable would draw the row again on hover,
 // focus, press and release, more than a low-end phone has time for between a tap and its paint.
@@ -30,7 +33,7 @@ export const StudentMarkRow = memo(function StudentMarkRow({ onMark, ...row }: R
       onPointerUp={pressOut}
       onPointerLeave={pressOut}
       onPointerCancel={pressOut}
-      style={[styles.button, rowStyles.row]}
+      style={[styles.button, markStyles.row]}
       testID={`row ${row.rowKey}`}
     >
       <RowContent {...row} />

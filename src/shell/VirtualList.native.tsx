@@ -15,7 +15,7 @@ export type VirtualListProps<Item> = Omit<FlatListProps<Item>, 'keyExtractor' | 
  * Every list that can grow: only the rows near the screen are drawn, so a list of thousands scrolls
  * as lightly as one of ten.
  */
-export function FlatVirtualList<Item>({
+export function VirtualList<Item>({
   keyOf,
   rowHeight: _rowHeight,
   ...props
