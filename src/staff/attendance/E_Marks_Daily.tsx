@@ -67,7 +67,7 @@ export default function E_Marks_Daily() {
     markRef.current = code;
     setChosenMark(code);
   };
-  const onMark = useCallback((rowKey: string) => book.mark(rowKey, markRef.current), [book]);
+  const onMark = useCallback((rowKey: string) => book.mark(markRef.current, rowKey), [book]);
 
   useFocusEffect(useCallback(() => () => setBook(markBook([])), []));
 
@@ -115,10 +115,7 @@ export default function E_Marks_Daily() {
     setSaving(true);
     void runAction(async () => {
       try {
-        const reply = await request(
-          'AddUpdateStudentList',
-          bodyRecord(lastReply, book.marked(), remark),
-        );
+        const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, book, remark));
         alerts.show(...saveAlert(reply));
       } finally {
         // Whatever the save's outcome, the form comes back as it was.
@@ -163,7 +160,7 @@ export default function E_Marks_Daily() {
     <View style={styles.header}>
       {form}
       <MarkPanel book={book} chosen={chosenMark} onChoose={chooseMark} />
-      <Button label="Mark All" onPress={() => book.markAll(chosenMark)} />
+      <Button label="Mark All" onPress={() => book.mark(chosenMark)} />
     </View>
   );
 

@@ -59,7 +59,7 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
 
 /** How many rows carry one mark; drawn again only when that number changes. */
 function MarkCount({ book, code }: { book: MarkBook; code: MarkCode }) {
-  const count = useSyncExternalStore(book.watch, () => book.counts()[code]);
+  const count = useSyncExternalStore(book.watch, () => book.counts[code]);
   return <Text style={markStyles.count}>{count}</Text>;
 }
 
@@ -76,7 +76,7 @@ export interface RowProps {
 
 /** The chip of a row's mark: the one part of the row that a mark draws again. */
 function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
-  const code = useSyncExternalStore(book.watch, () => shown(book.codeOf(rowKey)));
+  const code = useSyncExternalStore(book.watch, () => shown(book.codes.get(rowKey)));
   const colour = markColour(code);
   return (
     <View

@@ -103,14 +103,12 @@ export function keyedRows(rows: readonly StudentRow[]): KeyedRow[] {
 export interface MarkBook {
   /** The rows as they came; their order and keys never change. */
   readonly rows: readonly KeyedRow[];
-  codeOf: (key: string) => unknown;
+  /** Each row's code now, by its key. */
+  readonly codes: ReadonlyMap<string, unknown>;
   /** How many rows carry each of the six codes; other codes count nowhere. */
-  counts: () => Record<MarkCode, number>;
-  /** The row of `key`, and only that one, takes the mark. */
-  mark: (key: string, code: string) => void;
-  markAll: (code: string) => void;
-  /** The rows with their marks now; a row that kept its code is the very row that came. */
-  marked: () => KeyedRow[];
+  readonly counts: Readonly<Record<MarkCode, number>>;
+  /** The row of `key`, and only that one, takes the mark; every row does when no key is given. */
+  mark: (code: string, key?: string) => void;
   /** Tells `listener` of every change of marks, until the function it gives back is called. */
   watch: (listener: () => void) => () => void;
 }
@@ -125,50 +123,45 @@ export function markBook(rows: readonly KeyedRow[]): MarkBook {
     }
     return counts as Record<MarkCode, number>;
   };
-  let counts = tally();
-  const setCodes = (keys: Iterable<string>, code: string) => {
-    let changed = false;
-    for (const key of keys) {
-      if (codes.has(key) && codes.get(key) !== code) {
-        codes.set(key, code);
-        changed = true;
-      }
-    }
-    if (!changed) return;
-    counts = tally();
-    listeners.forEach((listener) => listener());
-  };
-
-  return {
+  const book = {
     rows,
-    codeOf: (key) => codes.get(key),
-    counts: () => counts,
-    mark: (key, code) => setCodes([key], code),
-    markAll: (code) => setCodes(codes.keys(), code),
-    marked: () =>
-      rows.map((entry) => {
-        const code = codes.get(entry.key);
-        return code === entry.row.AttFlag
-          ? entry
-          : { ...entry, row: { ...entry.row, AttFlag: code } };
-      }),
-    watch: (listener) => {
+    codes,
+    counts: tally(),
+    mark: (code: string, key?: string) => {
+      let changed = false;
+      for (const at of key === undefined ? codes.keys() : [key]) {
+        if (codes.has(at) && codes.get(at) !== code) {
+          codes.set(at, code);
+          changed = true;
+        }
+      }
+      if (!changed) return;
+      book.counts = tally();
+      for (const listener of listeners) listener();
+    },
+    watch: (listener: () => void) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => void listeners.delete(listener);
     },
   };
+  return book;
 }
 
 /**
- * What the save sends: every field of the last list reply in its place, with the current rows and
- * the remark; either field, when the reply lacks it, goes at the end, the rows before the remark.
+ * What the save sends: every field of the last list reply in its place, with the rows as marked
+ * now and the remark; either field, when the reply lacks it, goes at the end, the rows before the
+ * remark. A row that kept its code is sent as it came.
  */
 export function bodyRecord(
   lastReply: Record<string, unknown>,
-  rows: readonly KeyedRow[],
+  book: MarkBook,
   remark: string,
 ): Record<string, unknown> {
-  return { ...lastReply, StudentAttListStd: rows.map((entry) => entry.row), Remark: remark };
+  const rows = book.rows.map(({ key, row }) => {
+    const code = book.codes.get(key);
+    return code === row.AttFlag ? row : { ...row, AttFlag: code };
+  });
+  return { ...lastReply, StudentAttListStd: rows, Remark: remark };
 }
 
 const SAVE_ALERTS = new Map<unknown, [title: string, message: string]>([

@@ -10,7 +10,7 @@ import {
   MARKS,
   saveAlert,
   updateKey,
-  type KeyedRow,
+  type MarkBook,
   type StudentRow,
 } from '../marks';
 import { rowsOfReply } from '@/foundation/operations/staff';
@@ -77,15 +77,18 @@ const ROWS = [
   { StdID: 9, StName: 'Twin', RollNo: '9', AttFlag: 'P' },
 ];
 
+/** The rows the save sends for `book`. */
+const sent = (book: MarkBook) => bodyRecord({}, book, '').StudentAttListStd as StudentRow[];
+const flags = (list: readonly StudentRow[]) => list.map((row) => row.AttFlag);
+
 describe('marks go to the row tapped', () => {
   const rows = keyedRows(ROWS);
-  const flags = (list: readonly KeyedRow[]) => list.map((entry) => entry.row.AttFlag);
   /** A book of the rows with `key` marked `code`, and how often its listener was told. */
   const markedOne = (key: string, code: string) => {
     const book = markBook(rows);
     let told = 0;
     book.watch(() => (told += 1));
-    book.mark(key, code);
+    book.mark(code, key);
     return { book, told };
   };
 
@@ -104,11 +107,11 @@ describe('marks go to the row tapped', () => {
   ])('a tap on %s marks that row alone', (_case, index, expected) => {
     const key = rows[index]!.key;
     const { book, told } = markedOne(key, 'A');
-    expect(flags(book.marked())).toEqual(expected);
+    expect(flags(sent(book))).toEqual(expected);
     expect(told).toBe(1);
-    expect(rows.map((entry) => book.codeOf(entry.key))).toEqual(expected);
+    expect(rows.map((entry) => book.codes.get(entry.key))).toEqual(expected);
     // The rows that came stay as they came: the list drawn from them is the same.
-    expect(flags(rows)).toEqual(ROWS.map((row) => row.AttFlag));
+    expect(rows.map((entry) => entry.row.AttFlag)).toEqual(ROWS.map((row) => row.AttFlag));
     expect(book.rows).toBe(rows);
   });
 
@@ -117,40 +120,40 @@ describe('marks go to the row tapped', () => {
     const told: string[] = [];
     book.watch(() => told.push('first'));
     const stop = book.watch(() => told.push('second'));
-    book.markAll('P');
-    const marked = book.marked();
+    book.mark('P');
+    const marked = sent(book);
     expect(flags(marked)).toEqual(['P', 'P', 'P', 'P', 'P']);
     expect(told).toEqual(['first', 'second']);
-    expect(book.counts()).toEqual({ P: 5, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 });
+    expect(book.counts).toEqual({ P: 5, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 });
     // Rows that had the mark are sent as they came.
-    expect(marked[3]).toBe(rows[3]);
-    expect(marked[0]).not.toBe(rows[0]);
+    expect(marked[3]).toBe(ROWS[3]);
+    expect(marked[0]).not.toBe(ROWS[0]);
 
     // The same mark again changes nothing and tells nobody; a listener gone is not told.
     told.length = 0;
-    const counts = book.counts();
-    book.markAll('P');
-    book.mark(rows[0]!.key, 'P');
+    const counts = book.counts;
+    book.mark('P');
+    book.mark('P', rows[0]!.key);
     expect(told).toEqual([]);
-    expect(book.counts()).toBe(counts);
+    expect(book.counts).toBe(counts);
     stop();
-    book.mark(rows[0]!.key, 'A');
+    book.mark('A', rows[0]!.key);
     expect(told).toEqual(['first']);
-    expect(book.counts()).toMatchObject({ P: 4, A: 1 });
+    expect(book.counts).toMatchObject({ P: 4, A: 1 });
   });
 
   test('with no mark chosen a tap gives the empty code', () => {
-    expect(flags(markedOne(rows[3]!.key, '').book.marked())).toEqual(['', '', 'X', '', 'P']);
+    expect(flags(sent(markedOne(rows[3]!.key, '').book))).toEqual(['', '', 'X', '', 'P']);
   });
 
   test('the other fields of a row stay as they came', () => {
     const { book } = markedOne('S1005', 'HA');
-    expect(book.marked()[0]!.row).toEqual({ ...ROWS[0], AttFlag: 'HA' });
+    expect(sent(book)[0]).toEqual({ ...ROWS[0], AttFlag: 'HA' });
   });
 
   test('a key the list does not hold marks nothing', () => {
     const { book, told } = markedOne('S9999', 'A');
-    expect(flags(book.marked())).toEqual(ROWS.map((row) => row.AttFlag));
+    expect(flags(sent(book))).toEqual(ROWS.map((row) => row.AttFlag));
     expect(told).toBe(0);
   });
 });
@@ -184,16 +187,15 @@ test.each<[string, StudentRow[]]>([
   expect(new Set(rows.map((entry) => entry.key)).size).toBe(list.length);
   rows.forEach((tapped, index) => {
     const book = markBook(rows);
-    book.mark(tapped.key, 'A');
-    const flags = book.marked().map((entry) => entry.row.AttFlag);
-    expect(flags).toEqual(list.map((_row, i) => (i === index ? 'A' : '')));
+    book.mark('A', tapped.key);
+    expect(flags(sent(book))).toEqual(list.map((_row, i) => (i === index ? 'A' : '')));
   });
 });
 
 test('the hint row shows no roll number and the code "0", which is no mark: a white chip', () => {
   expect(HINT_ROW).toMatchObject({ RollNo: '', AttFlag: '0' });
   expect(markColour(String(HINT_ROW.AttFlag))).toBeNull();
-  expect(markBook(keyedRows([HINT_ROW])).counts()).toEqual({
+  expect(markBook(keyedRows([HINT_ROW])).counts).toEqual({
     P: 0,
     A: 0,
     AL: 0,
@@ -232,11 +234,11 @@ test('the counts take the six codes only', () => {
     { StdID: 3, AttFlag: null },
     { StdID: 4, AttFlag: 'constructor' },
   ]);
-  expect(markBook(rows).counts()).toEqual({ P: 2, A: 0, AL: 0, HA: 0, OH: 0, LA: 1 });
+  expect(markBook(rows).counts).toEqual({ P: 2, A: 0, AL: 0, HA: 0, OH: 0, LA: 1 });
 });
 
 describe('the body record', () => {
-  const rows = keyedRows([{ StdID: 'S1', AttFlag: 'P' }]);
+  const rows = markBook(keyedRows([{ StdID: 'S1', AttFlag: 'P' }]));
 
   test('keeps the reply fields in their places and puts the new rows and remark in theirs', () => {
     const reply = { vKey: 'k', StudentAttListStd: [], vDate: 'd', Remark: 'old', extra: 1 };
