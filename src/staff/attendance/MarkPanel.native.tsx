@@ -75,7 +75,7 @@ export interface RowProps {
 }
 
 /** The chip of a row's mark: the one part of the row that a mark draws again. */
-function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
+export function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
   const code = useSyncExternalStore(book.watch, () => shown(book.codes.get(rowKey)));
   const colour = markColour(code);
   return (
@@ -90,29 +90,26 @@ function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
 }
 
 /** One student with the chip of the mark; a tap marks the student. */
-export const StudentMarkRow = memo(function StudentMarkRow({ onMark, ...row }: RowProps) {
+export const StudentMarkRow = memo(function StudentMarkRow({
+  book,
+  rowKey,
+  rollNo,
+  name,
+  onMark,
+}: RowProps) {
   return (
     <Pressable
       role="button"
-      onPress={() => onMark(row.rowKey)}
+      onPress={() => onMark(rowKey)}
       style={({ pressed }) => [markStyles.row, pressed && markStyles.rowPressed]}
-      testID={`row ${row.rowKey}`}
+      testID={`row ${rowKey}`}
     >
-      <RowContent {...row} />
-    </Pressable>
-  );
-});
-
-/** What a student row shows: the roll number, the name and the chip of the mark. */
-export function RowContent({ book, rowKey, rollNo, name }: Omit<RowProps, 'onMark'>) {
-  return (
-    <>
       <Text style={markStyles.rollNo}>{rollNo}</Text>
       <Text style={markStyles.name}>{name}</Text>
       <MarkChip book={book} rowKey={rowKey} />
-    </>
+    </Pressable>
   );
-}
+});
 
 export const markStyles = StyleSheet.create({
   panel: {

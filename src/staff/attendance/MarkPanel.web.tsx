@@ -1,7 +1,14 @@
 import { memo, type ComponentType } from 'react';
-import { StyleSheet, View, type PointerEvent, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type PointerEvent,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { RowContent, markStyles, type RowProps } from './MarkPanel.native';
+import { MarkChip, markStyles, type RowProps } from './MarkPanel.native';
 import { colors } from '@/shell/theme';
 
 // The panel and the row's content are the phone's; the row itself is the browser's own button.
@@ -23,20 +30,28 @@ const ClickableView = View as ComponentType<ViewProps & { onClick?: () => void }
  * One student with the chip of the mark; a tap marks the student. A button of the browser's own,
  * which Enter and Space press as well.
  */
-export const StudentMarkRow = memo(function StudentMarkRow({ onMark, ...row }: RowProps) {
+export const StudentMarkRow = memo(function StudentMarkRow({
+  book,
+  rowKey,
+  rollNo,
+  name,
+  onMark,
+}: RowProps) {
   return (
     <ClickableView
       role="button"
       tabIndex={0}
-      onClick={() => onMark(row.rowKey)}
+      onClick={() => onMark(rowKey)}
       onPointerDown={pressIn}
       onPointerUp={pressOut}
       onPointerLeave={pressOut}
       onPointerCancel={pressOut}
       style={[styles.button, markStyles.row]}
-      testID={`row ${row.rowKey}`}
+      testID={`row ${rowKey}`}
     >
-      <RowContent {...row} />
+      <Text style={markStyles.rollNo}>{rollNo}</Text>
+      <Text style={markStyles.name}>{name}</Text>
+      <MarkChip book={book} rowKey={rowKey} />
     </ClickableView>
   );
 });
