@@ -30,28 +30,22 @@ const ClickableView = View as ComponentType<ViewProps & { onClick?: () => void }
  * One student with the chip of the mark; a tap marks the student. A button of the browser's own,
  * which Enter and Space press as well.
  */
-export const StudentMarkRow = memo(function StudentMarkRow({
-  book,
-  rowKey,
-  rollNo,
-  name,
-  onMark,
-}: RowProps) {
+export const StudentMarkRow = memo(function StudentMarkRow({ onMark, ...row }: RowProps) {
   return (
     <ClickableView
       role="button"
       tabIndex={0}
-      onClick={() => onMark(rowKey)}
+      onClick={() => onMark(row.rowKey)}
       onPointerDown={pressIn}
       onPointerUp={pressOut}
       onPointerLeave={pressOut}
       onPointerCancel={pressOut}
       style={[styles.button, markStyles.row]}
-      testID={`row ${rowKey}`}
+      testID={`row ${row.rowKey}`}
     >
-      <Text style={markStyles.rollNo}>{rollNo}</Text>
-      <Text style={markStyles.name}>{name}</Text>
-      <MarkChip book={book} rowKey={rowKey} />
+      <Text style={markStyles.rollNo}>{row.rollNo}</Text>
+      <Text style={markStyles.name}>{row.name}</Text>
+      <MarkChip book={row.book} rowKey={row.rowKey} />
     </ClickableView>
   );
 });
