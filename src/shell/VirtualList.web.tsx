@@ -39,9 +39,10 @@ const NO_SEPARATORS = {
   updateProps: () => undefined,
 };
 
+/** The part of the rows' height that is drawn, in pixels from the top of the rows. */
 interface Span {
-  first: number;
-  last: number;
+  from: number;
+  to: number;
 }
 
 type Part = ReactElement | ComponentType | null | undefined;
@@ -88,11 +89,12 @@ function RowWindow<Item>({
   const rowsBox = useRef<View>(null);
   // Rows keep the height they were drawn with, for when they are out of the window.
   const [heights] = useState(() => new Map<string, number>());
-  const [span, setSpan] = useState<Span>({ first: 0, last: initialNumToRender });
+  // Kept in pixels, not rows, so that a new list is drawn over the same part of the screen.
+  const [span, setSpan] = useState<Span>({ from: 0, to: initialNumToRender * rowHeight });
   const keys = data.map(keyOf);
   const tops = rowTops(keys, heights, rowHeight);
-  const first = Math.min(span.first, data.length);
-  const last = Math.min(Math.max(span.last, first), data.length);
+  const first = Math.min(rowAt(tops, span.from), data.length);
+  const last = Math.min(rowAt(tops, span.to) + 1, data.length);
 
   // What the scroll handler reads: the window as drawn, and where the rows are.
   const drawnNow = useRef({ tops, first, last, measured: false });
@@ -153,10 +155,7 @@ function RowWindow<Item>({
       const needFrom = Math.max(0, top - MARGIN * screen);
       const needTo = Math.min(total, top + screen + MARGIN * screen);
       if (at[from]! <= needFrom && at[to]! >= needTo) return;
-      setSpan({
-        first: rowAt(at, top - AHEAD * screen),
-        last: rowAt(at, top + screen + AHEAD * screen) + 1,
-      });
+      setSpan({ from: top - AHEAD * screen, to: top + screen + AHEAD * screen });
     };
     // The rows beyond the screen are drawn after the first paint, which they would hold back.
     let later: ReturnType<typeof setTimeout> | undefined;
