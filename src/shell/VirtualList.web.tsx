@@ -115,7 +115,8 @@ function RowWindow<Item>({
       for (const entry of entries) {
         const key = sizes.keyOf.get(entry.target);
         const height = entry.borderBoxSize[0]?.blockSize;
-        if (key === undefined || height === undefined || heights.get(key) === height) continue;
+        // A row of no height is one not laid out at all, on a screen that is hidden.
+        if (key === undefined || !height || heights.get(key) === height) continue;
         heights.set(key, height);
         drawnNow.current.measured = true;
       }
