@@ -212,7 +212,8 @@ test('the section of 500 lists every pupil and takes "Mark All"', async () => {
   await chooseSection(page, 'VIII', 'A');
   await button(page, 'Get').click();
   await page.getByText('Total Student: 500').waitFor();
-  const first = (await registerOf(record.key, 'VIII', 'A'))[0]!;
+  const register = await registerOf(record.key, 'VIII', 'A');
+  const first = register[0]!;
   await page.getByTestId(`row ${first.StdID}`).waitFor();
   await snapshot(page, 'staff-marks-500');
   await expectAccessible(page, 'staff-marks-500');
@@ -225,6 +226,22 @@ test('the section of 500 lists every pupil and takes "Mark All"', async () => {
   await page.waitForTimeout(300);
   await snapshot(page, 'staff-marks-500-marked');
   await expectAccessible(page, 'staff-marks-500-marked');
+
+  // Down at the end of the list the last pupil is drawn, and Enter or Space on a row marks it.
+  await page.getByRole('radio', { name: 'Late Admission', exact: true }).click();
+  const last = page.getByTestId(`row ${register.at(-1)!.StdID}`);
+  for (let tries = 0; !(await last.isVisible()) && tries < 60; tries += 1) {
+    await page.mouse.move(206, 700);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
+  }
+  await last.focus();
+  await page.keyboard.press('Enter');
+  await chipOf(page, register.at(-1)!.StdID).getByText('LA', { exact: true }).waitFor();
+  await page.getByTestId(`row ${register.at(-2)!.StdID}`).focus();
+  await page.keyboard.press('Space');
+  await countOf(page, 'LA').getByText('2', { exact: true }).waitFor();
+  await countOf(page, 'OH').getByText('498', { exact: true }).waitFor();
   await context.close();
 });
 

@@ -1,19 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
-import { MarkPanel, StudentMarkRow } from './MarkPanel';
+import { MarkPanel, ROW_HEIGHT, StudentMarkRow } from './MarkPanel';
 import {
   bodyRecord,
-  countMarks,
   emptyQuery,
   HINT_ROW,
   keyedRows,
-  markAll,
-  markRow,
+  markBook,
   saveAlert,
   updateKey,
   type KeyedRow,
@@ -54,7 +52,7 @@ const keyOfRow = (entry: KeyedRow) => entry.key;
 export default function E_Marks_Daily() {
   const [date, setDate] = useState(() => new Date());
   const [query, setQuery] = useState(() => emptyQuery(schoolDate(date)));
-  const [rows, setRows] = useState<KeyedRow[]>(() => keyedRows([HINT_ROW]));
+  const [book, setBook] = useState(() => markBook(keyedRows([HINT_ROW])));
   // Null until a "Get" has brought a list: the save echoes this reply's fields.
   const [lastReply, setLastReply] = useState<Record<string, unknown> | null>(null);
   const [chosenMark, setChosenMark] = useState('');
@@ -62,38 +60,34 @@ export default function E_Marks_Daily() {
   const [saving, setSaving] = useState(false);
   const [picking, setPicking] = useState(false);
 
-  // Rows take the mark chosen at the moment of the tap; the tap handler itself never changes,
-  // so a row is drawn again only when its own mark does.
+  // Rows take the mark chosen at the moment of the tap; the tap handler changes only with the list,
+  // so a mark draws again no more than the chip it changes and the counts.
   const markRef = useRef(chosenMark);
-  useEffect(() => {
-    markRef.current = chosenMark;
-  }, [chosenMark]);
-  const onMark = useCallback(
-    (rowKey: string) => setRows((list) => markRow(list, rowKey, markRef.current)),
-    [],
-  );
+  const chooseMark = (code: string) => {
+    markRef.current = code;
+    setChosenMark(code);
+  };
+  const onMark = useCallback((rowKey: string) => book.mark(markRef.current, rowKey), [book]);
 
-  useFocusEffect(useCallback(() => () => setRows([]), []));
+  useFocusEffect(useCallback(() => () => setBook(markBook([])), []));
 
   const renderRow = useCallback(
     ({ item }: { item: KeyedRow }) => (
       <StudentMarkRow
+        book={book}
         rowKey={item.key}
         rollNo={shown(item.row.RollNo)}
         name={shown(item.row.StName)}
-        code={shown(item.row.AttFlag)}
         onMark={onMark}
       />
     ),
-    [onMark],
+    [book, onMark],
   );
 
   const upkey = useCallback<UpdateKey>(
     (...values) => setQuery((current) => updateKey(current, ...values)),
     [],
   );
-
-  const counts = useMemo(() => countMarks(rows), [rows]);
 
   const pickDate = (picked: Date | null) => {
     const next = picked ?? date;
@@ -109,7 +103,7 @@ export default function E_Marks_Daily() {
         alerts.show('Message', 'No Student In Selected Section of Class ');
         return;
       }
-      setRows(keyedRows(list));
+      setBook(markBook(keyedRows(list)));
       setLastReply(reply);
     });
 
@@ -121,7 +115,7 @@ export default function E_Marks_Daily() {
     setSaving(true);
     void runAction(async () => {
       try {
-        const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, rows, remark));
+        const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, book, remark));
         alerts.show(...saveAlert(reply));
       } finally {
         // Whatever the save's outcome, the form comes back as it was.
@@ -130,7 +124,7 @@ export default function E_Marks_Daily() {
     });
   };
 
-  // Built again only when what it shows changes, not on every mark: a mark changes the counts alone.
+  // Built again only when what it shows changes; a mark changes the counts alone.
   const form = useMemo(
     () => (
       <>
@@ -165,8 +159,8 @@ export default function E_Marks_Daily() {
   const header = (
     <View style={styles.header}>
       {form}
-      <MarkPanel total={rows.length} counts={counts} chosen={chosenMark} onChoose={setChosenMark} />
-      <Button label="Mark All" onPress={() => setRows((list) => markAll(list, chosenMark))} />
+      <MarkPanel book={book} chosen={chosenMark} onChoose={chooseMark} />
+      <Button label="Mark All" onPress={() => book.mark(chosenMark)} />
     </View>
   );
 
@@ -189,13 +183,14 @@ export default function E_Marks_Daily() {
       {/* Hidden, not taken down, while saving: the pickers keep their choices for when it returns. */}
       <View style={[styles.fill, saving && styles.hidden]}>
         <VirtualList
-          data={rows}
+          data={book.rows}
           keyOf={keyOfRow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           keyboardShouldPersistTaps="handled"
           // Fewer rows kept drawn beyond the screen: a mark redraws less.
           windowSize={5}
+          rowHeight={ROW_HEIGHT}
           renderItem={renderRow}
         />
       </View>

@@ -96,39 +96,72 @@ export function keyedRows(rows: readonly StudentRow[]): KeyedRow[] {
   });
 }
 
-const withMark = (entry: KeyedRow, code: string): KeyedRow =>
-  entry.row.AttFlag === code ? entry : { key: entry.key, row: { ...entry.row, AttFlag: code } };
-
-/** The tapped row, and only that one, takes the mark. */
-export function markRow(rows: readonly KeyedRow[], key: string, code: string): KeyedRow[] {
-  return rows.map((entry) => (entry.key === key ? withMark(entry, code) : entry));
+/**
+ * The marks of one list, kept beside it rather than in it: a mark draws again only the chips whose
+ * code it changes and the counts, never the list or the other rows.
+ */
+export interface MarkBook {
+  /** The rows as they came; their order and keys never change. */
+  readonly rows: readonly KeyedRow[];
+  /** Each row's code now, by its key. */
+  readonly codes: ReadonlyMap<string, unknown>;
+  /** How many rows carry each of the six codes; other codes count nowhere. */
+  readonly counts: Readonly<Record<MarkCode, number>>;
+  /** The row of `key`, and only that one, takes the mark; every row does when no key is given. */
+  mark: (code: string, key?: string) => void;
+  /** Tells `listener` of every change of marks, until the function it gives back is called. */
+  watch: (listener: () => void) => () => void;
 }
 
-/** Every row takes the mark; rows that have it already stay the same objects. */
-export function markAll(rows: readonly KeyedRow[], code: string): KeyedRow[] {
-  return rows.map((entry) => withMark(entry, code));
-}
-
-/** How many rows carry each of the six codes, in one pass; other codes count nowhere. */
-export function countMarks(rows: readonly KeyedRow[]): Record<MarkCode, number> {
-  const counts: Record<string, number> = { P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 };
-  for (const { row } of rows) {
-    const code = row.AttFlag;
-    if (typeof code === 'string' && Object.hasOwn(counts, code)) counts[code]! += 1;
-  }
-  return counts as Record<MarkCode, number>;
+export function markBook(rows: readonly KeyedRow[]): MarkBook {
+  const codes = new Map(rows.map((entry) => [entry.key, entry.row.AttFlag]));
+  const listeners = new Set<() => void>();
+  const tally = () => {
+    const counts: Record<string, number> = { P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 };
+    for (const code of codes.values()) {
+      if (typeof code === 'string' && Object.hasOwn(counts, code)) counts[code]! += 1;
+    }
+    return counts as Record<MarkCode, number>;
+  };
+  const book = {
+    rows,
+    codes,
+    counts: tally(),
+    mark: (code: string, key?: string) => {
+      let changed = false;
+      for (const at of key === undefined ? codes.keys() : [key]) {
+        if (codes.has(at) && codes.get(at) !== code) {
+          codes.set(at, code);
+          changed = true;
+        }
+      }
+      if (!changed) return;
+      book.counts = tally();
+      for (const listener of listeners) listener();
+    },
+    watch: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  return book;
 }
 
 /**
- * What the save sends: every field of the last list reply in its place, with the current rows and
- * the remark; either field, when the reply lacks it, goes at the end, the rows before the remark.
+ * What the save sends: every field of the last list reply in its place, with the rows as marked
+ * now and the remark; either field, when the reply lacks it, goes at the end, the rows before the
+ * remark. A row that kept its code is sent as it came.
  */
 export function bodyRecord(
   lastReply: Record<string, unknown>,
-  rows: readonly KeyedRow[],
+  book: MarkBook,
   remark: string,
 ): Record<string, unknown> {
-  return { ...lastReply, StudentAttListStd: rows.map((entry) => entry.row), Remark: remark };
+  const rows = book.rows.map(({ key, row }) => {
+    const code = book.codes.get(key);
+    return code === row.AttFlag ? row : { ...row, AttFlag: code };
+  });
+  return { ...lastReply, StudentAttListStd: rows, Remark: remark };
 }
 
 const SAVE_ALERTS = new Map<unknown, [title: string, message: string]>([

@@ -1,17 +1,16 @@
 import { dateRowText, fromSchoolDate, schoolDate } from '../dates';
 import {
   bodyRecord,
-  countMarks,
   emptyQuery,
   HINT_ROW,
   keyedRows,
   MARK_TEXT,
-  markAll,
+  markBook,
   markColour,
   MARKS,
-  markRow,
   saveAlert,
   updateKey,
+  type MarkBook,
   type StudentRow,
 } from '../marks';
 import { rowsOfReply } from '@/foundation/operations/staff';
@@ -78,9 +77,20 @@ const ROWS = [
   { StdID: 9, StName: 'Twin', RollNo: '9', AttFlag: 'P' },
 ];
 
+/** The rows the save sends for `book`. */
+const sent = (book: MarkBook) => bodyRecord({}, book, '').StudentAttListStd as StudentRow[];
+const flags = (list: readonly StudentRow[]) => list.map((row) => row.AttFlag);
+
 describe('marks go to the row tapped', () => {
   const rows = keyedRows(ROWS);
-  const flags = (list: typeof rows) => list.map((entry) => entry.row.AttFlag);
+  /** A book of the rows with `key` marked `code`, and how often its listener was told. */
+  const markedOne = (key: string, code: string) => {
+    const book = markBook(rows);
+    let told = 0;
+    book.watch(() => (told += 1));
+    book.mark(code, key);
+    return { book, told };
+  };
 
   test('every row has a key of its own, its id where it has one', () => {
     const keys = rows.map((entry) => entry.key);
@@ -95,27 +105,56 @@ describe('marks go to the row tapped', () => {
     ['a row without an id', 2, ['', '', 'A', 'P', 'P']],
     ['one of two rows sharing an id', 4, ['', '', 'X', 'P', 'A']],
   ])('a tap on %s marks that row alone', (_case, index, expected) => {
-    const marked = markRow(rows, rows[index]!.key, 'A');
-    expect(flags(marked)).toEqual(expected);
-    // The rows not tapped are the very same objects, so they are not drawn again.
-    marked.forEach((entry, i) => {
-      if (i !== index) expect(entry).toBe(rows[i]);
-    });
+    const key = rows[index]!.key;
+    const { book, told } = markedOne(key, 'A');
+    expect(flags(sent(book))).toEqual(expected);
+    expect(told).toBe(1);
+    expect(rows.map((entry) => book.codes.get(entry.key))).toEqual(expected);
+    // The rows that came stay as they came: the list drawn from them is the same.
+    expect(rows.map((entry) => entry.row.AttFlag)).toEqual(ROWS.map((row) => row.AttFlag));
+    expect(book.rows).toBe(rows);
   });
 
-  test('"Mark All" marks every row and leaves rows that had the mark as they were', () => {
-    const marked = markAll(rows, 'P');
+  test('"Mark All" marks every row and tells its listeners once', () => {
+    const book = markBook(rows);
+    const told: string[] = [];
+    book.watch(() => told.push('first'));
+    const stop = book.watch(() => told.push('second'));
+    book.mark('P');
+    const marked = sent(book);
     expect(flags(marked)).toEqual(['P', 'P', 'P', 'P', 'P']);
-    expect(marked[3]).toBe(rows[3]);
-    expect(marked[0]).not.toBe(rows[0]);
+    expect(told).toEqual(['first', 'second']);
+    expect(book.counts).toEqual({ P: 5, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 });
+    // Rows that had the mark are sent as they came.
+    expect(marked[3]).toBe(ROWS[3]);
+    expect(marked[0]).not.toBe(ROWS[0]);
+
+    // The same mark again changes nothing and tells nobody; a listener gone is not told.
+    told.length = 0;
+    const counts = book.counts;
+    book.mark('P');
+    book.mark('P', rows[0]!.key);
+    expect(told).toEqual([]);
+    expect(book.counts).toBe(counts);
+    stop();
+    book.mark('A', rows[0]!.key);
+    expect(told).toEqual(['first']);
+    expect(book.counts).toMatchObject({ P: 4, A: 1 });
   });
 
   test('with no mark chosen a tap gives the empty code', () => {
-    expect(flags(markRow(rows, rows[3]!.key, ''))).toEqual(['', '', 'X', '', 'P']);
+    expect(flags(sent(markedOne(rows[3]!.key, '').book))).toEqual(['', '', 'X', '', 'P']);
   });
 
   test('the other fields of a row stay as they came', () => {
-    expect(markRow(rows, 'S1005', 'HA')[0]!.row).toEqual({ ...ROWS[0], AttFlag: 'HA' });
+    const { book } = markedOne('S1005', 'HA');
+    expect(sent(book)[0]).toEqual({ ...ROWS[0], AttFlag: 'HA' });
+  });
+
+  test('a key the list does not hold marks nothing', () => {
+    const { book, told } = markedOne('S9999', 'A');
+    expect(flags(sent(book))).toEqual(ROWS.map((row) => row.AttFlag));
+    expect(told).toBe(0);
   });
 });
 
@@ -147,15 +186,23 @@ test.each<[string, StudentRow[]]>([
   const rows = keyedRows(list);
   expect(new Set(rows.map((entry) => entry.key)).size).toBe(list.length);
   rows.forEach((tapped, index) => {
-    const flags = markRow(rows, tapped.key, 'A').map((entry) => entry.row.AttFlag);
-    expect(flags).toEqual(list.map((_row, i) => (i === index ? 'A' : '')));
+    const book = markBook(rows);
+    book.mark('A', tapped.key);
+    expect(flags(sent(book))).toEqual(list.map((_row, i) => (i === index ? 'A' : '')));
   });
 });
 
 test('the hint row shows no roll number and the code "0", which is no mark: a white chip', () => {
   expect(HINT_ROW).toMatchObject({ RollNo: '', AttFlag: '0' });
   expect(markColour(String(HINT_ROW.AttFlag))).toBeNull();
-  expect(countMarks(keyedRows([HINT_ROW]))).toEqual({ P: 0, A: 0, AL: 0, HA: 0, OH: 0, LA: 0 });
+  expect(markBook(keyedRows([HINT_ROW])).counts).toEqual({
+    P: 0,
+    A: 0,
+    AL: 0,
+    HA: 0,
+    OH: 0,
+    LA: 0,
+  });
 });
 
 /** The contrast ratio of two "#rrggbb" colours, as the web's accessibility guidelines reckon it. */
@@ -187,11 +234,11 @@ test('the counts take the six codes only', () => {
     { StdID: 3, AttFlag: null },
     { StdID: 4, AttFlag: 'constructor' },
   ]);
-  expect(countMarks(rows)).toEqual({ P: 2, A: 0, AL: 0, HA: 0, OH: 0, LA: 1 });
+  expect(markBook(rows).counts).toEqual({ P: 2, A: 0, AL: 0, HA: 0, OH: 0, LA: 1 });
 });
 
 describe('the body record', () => {
-  const rows = keyedRows([{ StdID: 'S1', AttFlag: 'P' }]);
+  const rows = markBook(keyedRows([{ StdID: 'S1', AttFlag: 'P' }]));
 
   test('keeps the reply fields in their places and puts the new rows and remark in theirs', () => {
     const reply = { vKey: 'k', StudentAttListStd: [], vDate: 'd', Remark: 'old', extra: 1 };
