@@ -96,6 +96,8 @@ const headerOf = (record: SessionRecord): Header => ({
   Session: shown(record.Session),
 });
 
+export const loadProfile = () => request('S_ProfileApi');
+
 export default function Profile() {
   const navigation = useAppNavigation();
   // The header shows the stored record even when the profile request fails.
@@ -110,7 +112,7 @@ export default function Profile() {
   const { data: reply } = useScreenData<ReplyRecord | null>({
     initial: null,
     when: 'everyFocus',
-    load: () => request('S_ProfileApi'),
+    load: loadProfile,
     onFailure: () => alerts.show('Something went wrong'),
   });
 

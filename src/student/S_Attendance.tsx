@@ -46,6 +46,15 @@ interface Shown {
 
 const NOTHING: Shown = { record: null, attendance: null };
 
+/** Each visit's first load: this month, with the keys the stored record holds now. */
+export async function loadThisMonth(): Promise<Shown> {
+  const stored = await authServ.getValids();
+  if (!stored) return NOTHING;
+  const record = { key: stored.key, Session: stored.Session };
+  const attendance = await request('getStudentAttaindanceDetails', stored, currentMonthAbbr());
+  return { record, attendance };
+}
+
 export default function S_Attendance() {
   const [month, setMonth] = useState(currentMonthAbbr);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -55,13 +64,7 @@ export default function S_Attendance() {
     initial: NOTHING,
     when: 'everyFocus',
     resetOnBlur: true,
-    load: async () => {
-      const stored = await authServ.getValids();
-      if (!stored) return NOTHING;
-      const record = { key: stored.key, Session: stored.Session };
-      const attendance = await request('getStudentAttaindanceDetails', stored, currentMonthAbbr());
-      return { record, attendance };
-    },
+    load: loadThisMonth,
   });
   const data = shownData.attendance;
   const percentage = presentPercent(data?.TotalPresent, data?.TotalDays);

@@ -46,11 +46,13 @@ function Rows({ rows, values }: { rows: readonly { label: string; key: string }[
 const NO_ITEMS: ReplyRecord[] = [];
 const NO_DETAILS: HomeworkDetails = { none: true, details: null };
 
+export const loadHomework = () => request('getStudentHomeworkList');
+
 export function ListHomework() {
   const { data: items } = useScreenData<ReplyRecord[]>({
     initial: NO_ITEMS,
     when: 'everyFocus',
-    load: () => request('getStudentHomeworkList'),
+    load: loadHomework,
   });
   const [details, setDetails] = useState<HomeworkDetails>(NO_DETAILS);
   const [selectedId, setSelectedId] = useState<unknown>(undefined);
