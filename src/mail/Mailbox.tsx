@@ -5,7 +5,7 @@ import { ComposeTab } from './ComposeTab';
 import { ListTab } from './ListTab';
 import { TABS, type MailSide, type TabName } from './mailboxes';
 import { Background } from '@/shell/Background';
-import { openWithLoad } from '@/shell/earlyLoad';
+import { openScreen } from '@/shell/opening';
 import { colors } from '@/shell/theme';
 
 function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: TabName) => void }) {
@@ -39,8 +39,7 @@ export function Mailbox({ side }: { side: MailSide }) {
   // Entering a list tab loads it: the tap sends that request as it opens the tab.
   const select = (next: TabName) => {
     if (next === tab) return;
-    if (next === 'Compose') setTab(next);
-    else openWithLoad(side.lists[next].load, () => setTab(next));
+    openScreen(() => setTab(next), next === 'Compose' ? undefined : side.lists[next].load);
   };
   return (
     <Background title="Message" homeScreen={side.home}>

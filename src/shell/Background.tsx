@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoverPicture } from './CoverPicture';
 import { useAppNavigation, type HomeRoute } from './navigation';
+import { useContentShown } from './opening';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
 import { h, w } from '@/foundation/settings';
@@ -22,6 +23,7 @@ interface Props {
 /** The frame of the feature screens: a title band with a way home, and a card for the content. */
 export function Background({ title, homeScreen, children }: Props) {
   const navigation = useAppNavigation();
+  const contentShown = useContentShown();
 
   useFocusEffect(
     useCallback(
@@ -46,7 +48,7 @@ export function Background({ title, homeScreen, children }: Props) {
           <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
         </CoverPicture>
         <View style={styles.card} testID="frame card">
-          {children}
+          {contentShown ? children : null}
         </View>
       </View>
     </CoverPicture>

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsibleSections, type ProfileSection } from './CollapsibleSections';
+import { useContentShown } from './opening';
 import { portraitSource } from './portrait';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
@@ -20,6 +21,7 @@ interface Props {
 /** A profile screen: the person in a band at the top, then the collapsible sections. */
 export function ProfileLayout({ picture, name, subtitle, onBack, sections, reply }: Props) {
   const insets = useSafeAreaInsets();
+  const contentShown = useContentShown();
   return (
     <View style={styles.screen} role="main">
       <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
@@ -36,7 +38,7 @@ export function ProfileLayout({ picture, name, subtitle, onBack, sections, reply
         <Text style={styles.heading} role="heading">
           Account Overview
         </Text>
-        <CollapsibleSections sections={sections} reply={reply} />
+        {contentShown ? <CollapsibleSections sections={sections} reply={reply} /> : null}
       </ScrollView>
     </View>
   );

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentProps, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { openWithLoad } from './earlyLoad';
+import { openScreen } from './opening';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -72,8 +72,7 @@ export function navigateToRoute(
   const open = () => (navigation as unknown as { navigate: (name: string) => void }).navigate(name);
   const state = navigation.getState();
   // The screen already in front does not load again, so its tap starts nothing.
-  if (firstLoad && state.routes[state.index]?.name !== name) openWithLoad(firstLoad, open);
-  else open();
+  openScreen(open, state.routes[state.index]?.name === name ? undefined : firstLoad);
 }
 
 export type StackNavigation = NativeStackNavigationProp<AppParamList>;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { takeStartedLoad } from './earlyLoad';
+import { takeStartedLoad } from './opening';
 import { authServ } from '@/foundation/authServ';
 
 /**

@@ -48,12 +48,7 @@ const NO_DETAILS: HomeworkDetails = { none: true, details: null };
 
 export const loadHomework = () => request('getStudentHomeworkList');
 
-export function ListHomework() {
-  const { data: items } = useScreenData<ReplyRecord[]>({
-    initial: NO_ITEMS,
-    when: 'everyFocus',
-    load: loadHomework,
-  });
+function ListHomework({ items }: { items: readonly ReplyRecord[] }) {
   const [details, setDetails] = useState<HomeworkDetails>(NO_DETAILS);
   const [selectedId, setSelectedId] = useState<unknown>(undefined);
   // Mirrors the app-wide counter so that a tap redraws the list.
@@ -120,9 +115,15 @@ export function ListHomework() {
 }
 
 export default function S_Homework() {
+  // Here rather than in the list, so that the load is there from the screen's first drawing.
+  const { data: items } = useScreenData<ReplyRecord[]>({
+    initial: NO_ITEMS,
+    when: 'everyFocus',
+    load: loadHomework,
+  });
   return (
     <Background title="Homework" homeScreen="Home">
-      <ListHomework />
+      <ListHomework items={items} />
     </Background>
   );
 }

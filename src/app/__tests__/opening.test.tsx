@@ -5,7 +5,7 @@ import { studentDrawerRoutes } from '@/app/studentRoutes';
 import { authServ } from '@/foundation/authServ';
 import A_mail from '@/mail/A_mail';
 import { fakeSchoolServer, storeRecord, studentRecord } from '@/platform/testing';
-import { openWithLoad, takeStartedLoad } from '@/shell/earlyLoad.web';
+import { openScreen, takeStartedLoad } from '@/shell/opening.web';
 import type { DrawerRoute } from '@/shell/navigation';
 
 // The browser's way: the screen that takes the load is drawn at once, inside the open step.
@@ -18,7 +18,7 @@ jest.mock('react-dom', () => ({
     return result;
   },
 }));
-jest.mock('@/shell/earlyLoad', () => jest.requireActual('@/shell/earlyLoad.web'));
+jest.mock('@/shell/opening', () => jest.requireActual('@/shell/opening.web'));
 
 const server = fakeSchoolServer();
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -34,7 +34,7 @@ describe('a tap that opens a screen', () => {
     const load = jest.fn(async () => 'reply');
     const taken: unknown[] = [];
     const open = jest.fn(() => taken.push(takeStartedLoad(load), takeStartedLoad(load)));
-    openWithLoad(load, open);
+    openScreen(open, load);
     expect(load).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
     await nextTask();
@@ -43,7 +43,7 @@ describe('a tap that opens a screen', () => {
     await expect(first()).resolves.toBe('reply');
     expect(second).toBeUndefined();
     // A load no screen took while it was opened is gone, not kept for a later visit.
-    openWithLoad(load, () => {});
+    openScreen(() => {}, load);
     await nextTask();
     expect(takeStartedLoad(load)).toBeUndefined();
   });
@@ -58,9 +58,9 @@ describe('a tap that opens a screen', () => {
   ])('leaves nothing for %s', async (_case, between, asked) => {
     const load = async () => 'reply';
     let taken: unknown = 'not asked';
-    openWithLoad(load, () => {
+    openScreen(() => {
       taken = takeStartedLoad(asked(load));
-    });
+    }, load);
     await between();
     await nextTask();
     expect(taken).toBeUndefined();
@@ -69,13 +69,13 @@ describe('a tap that opens a screen', () => {
   test('a second tap before the first screen opened opens the first one first', async () => {
     const opened: string[] = [];
     const firstLoad = jest.fn(async () => 'first');
-    openWithLoad(firstLoad, () => opened.push('first'));
-    openWithLoad(
+    openScreen(() => opened.push('first'), firstLoad);
+    openScreen(
+      () => opened.push('second'),
       async () => {
         opened.push('second load');
         return 'second';
       },
-      () => opened.push('second'),
     );
     await nextTask();
     await nextTask();
