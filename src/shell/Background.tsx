@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoverPicture } from './CoverPicture';
@@ -20,9 +20,18 @@ interface Props {
   children?: ReactNode;
 }
 
+/** The title band with its way home; drawn once, not again with each new content. */
+const Band = memo(function Band({ title, homeScreen }: Pick<Props, 'title' | 'homeScreen'>) {
+  const navigation = useAppNavigation();
+  return (
+    <CoverPicture source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
+      <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
+    </CoverPicture>
+  );
+});
+
 /** The frame of the feature screens: a title band with a way home, and a card for the content. */
 export function Background({ title, homeScreen, children }: Props) {
-  const navigation = useAppNavigation();
   const contentShown = useContentShown();
 
   useFocusEffect(
@@ -44,9 +53,7 @@ export function Background({ title, homeScreen, children }: Props) {
   return (
     <CoverPicture source={pictures.frameBackground} style={styles.screen}>
       <View style={styles.main} role="main">
-        <CoverPicture source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
-          <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
-        </CoverPicture>
+        <Band title={title} homeScreen={homeScreen} />
         <View style={styles.card} testID="frame card">
           {contentShown ? children : null}
         </View>

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
@@ -100,6 +102,7 @@ export const loadProfile = () => request('S_ProfileApi');
 
 export default function Profile() {
   const navigation = useAppNavigation();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The header shows the stored record even when the profile request fails.
   const { data: header } = useScreenData<Header>({
     initial: INITIAL,
@@ -121,7 +124,7 @@ export default function Profile() {
       picture={header.S_pic}
       name={header.name}
       subtitle={`${header.Dept_Class} - ${header.Desig_Section}`}
-      onBack={() => navigation.goBack()}
+      onBack={goBack}
       sections={SECTIONS}
       reply={reply}
     />

@@ -128,32 +128,31 @@ export default function S_Attendance() {
           textStyle={styles.monthButtonText}
         />
 
-        {data ? (
-          <VirtualList
-            style={styles.list}
-            // A screenful first, so that the month shows as soon as it arrives; the rest follow.
-            initialNumToRender={6}
-            contentContainerStyle={styles.listContent}
-            data={withStableKeys(days, (day) => [day.AttDate])}
-            keyOf={(day) => day.key}
-            ListHeaderComponent={
-              <Text style={styles.listHeading}>Scroll Your Attendance Details</Text>
-            }
-            renderItem={({ item: { item: day } }) => (
-              <LabelValueRows
-                style={[styles.day, { borderLeftColor: statusColor(day.Remark) }]}
-                rowStyle={styles.dayRow}
-                labelStyle={styles.dayLabel}
-                valueStyle={styles.dayValue}
-                rows={DAY_ROWS.map((row) => ({
-                  label: row.label,
-                  value: shown(day[row.key]),
-                  valueColor: row.key === 'Remark' ? statusTextColor(day.Remark) : undefined,
-                }))}
-              />
-            )}
-          />
-        ) : null}
+        {/* There from the start and empty until the reply, which then only adds its rows. */}
+        <VirtualList
+          style={styles.list}
+          // A screenful first, so that the month shows as soon as it arrives; the rest follow.
+          initialNumToRender={6}
+          contentContainerStyle={styles.listContent}
+          data={withStableKeys(days, (day) => [day.AttDate])}
+          keyOf={(day) => day.key}
+          ListHeaderComponent={
+            data ? <Text style={styles.listHeading}>Scroll Your Attendance Details</Text> : null
+          }
+          renderItem={({ item: { item: day } }) => (
+            <LabelValueRows
+              style={[styles.day, { borderLeftColor: statusColor(day.Remark) }]}
+              rowStyle={styles.dayRow}
+              labelStyle={styles.dayLabel}
+              valueStyle={styles.dayValue}
+              rows={DAY_ROWS.map((row) => ({
+                label: row.label,
+                value: shown(day[row.key]),
+                valueColor: row.key === 'Remark' ? statusTextColor(day.Remark) : undefined,
+              }))}
+            />
+          )}
+        />
       </View>
 
       <ChoiceSheet

@@ -72,17 +72,15 @@ function ListHomework({ items }: { items: readonly ReplyRecord[] }) {
 
   const shownDetails = count % 2 === 1 && !details.none ? details.details : null;
 
-  if (items.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>No. Home Work For You !!</Text>
-      </View>
-    );
-  }
-
+  // The list is there while it is empty too, so that a reply only adds its rows.
   return (
     <VirtualList
-      contentContainerStyle={styles.list}
+      contentContainerStyle={items.length === 0 ? styles.emptyList : styles.list}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No. Home Work For You !!</Text>
+        </View>
+      }
       data={withStableKeys(items, (item) => [item.Id])}
       keyOf={(entry) => entry.key}
       extraData={[shownDetails, selectedId]}
@@ -130,6 +128,7 @@ export default function S_Homework() {
 
 const styles = StyleSheet.create({
   list: { padding: 14, paddingBottom: 24 },
+  emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, fontWeight: '600', color: colors.muted, textAlign: 'center' },
   card: {
