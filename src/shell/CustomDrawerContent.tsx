@@ -145,12 +145,7 @@ function Panel({ side, entries, navigation }: Props) {
           style={StyleSheet.absoluteFill}
           role="button"
           accessibilityLabel={`${header.name}, open profile`}
-          onPress={() =>
-            navigate(
-              kind.profileRoute,
-              entries.find((entry) => entry.route === kind.profileRoute)?.firstLoad,
-            )
-          }
+          onPress={() => navigate(kind.profileRoute)}
         />
       </View>
       <ScrollView
