@@ -39,11 +39,13 @@ function PeriodCard({ period }: { period: Period }) {
 
 const NO_LIST: ReplyRecord[] = [];
 
+export const loadFeeStructure = () => request('FeeStructureApi');
+
 export default function Fee_Structure_Details() {
   const { data: periods } = useScreenData<ReplyRecord[]>({
     initial: NO_LIST,
     when: 'everyFocus',
-    load: () => request('FeeStructureApi'),
+    load: loadFeeStructure,
   });
 
   return (

@@ -49,11 +49,13 @@ function Columns({
   );
 }
 
+export const loadFeeSummary = () => request('FeeStatusApi');
+
 export default function Fee_Structure_Summary() {
   const { data: rows } = useScreenData<ReplyRecord[]>({
     initial: NO_LIST,
     when: 'everyFocus',
-    load: () => request('FeeStatusApi'),
+    load: loadFeeSummary,
   });
   const [total, setTotal] = useState(0);
 

@@ -38,12 +38,12 @@ function EntryCard({ entry }: { entry: Entry }) {
   );
 }
 
+export const loadFeeStatus = async (): Promise<Shown> => ({
+  reply: await request('GetStudentFeeStatus'),
+});
+
 export default function Pay_Fee_Status() {
-  const { data } = useScreenData<Shown>({
-    initial: null,
-    when: 'everyFocus',
-    load: async () => ({ reply: await request('GetStudentFeeStatus') }),
-  });
+  const { data } = useScreenData<Shown>({ initial: null, when: 'everyFocus', load: loadFeeStatus });
   const entries = data ? data.reply : [];
 
   return (

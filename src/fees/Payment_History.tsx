@@ -55,11 +55,13 @@ function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => vo
   );
 }
 
+export const loadPayments = () => request('PaymentHistory');
+
 export default function Payment_History() {
   const { data: list } = useScreenData<ReplyRecord[]>({
     initial: NO_LIST,
     when: 'everyFocus',
-    load: () => request('PaymentHistory'),
+    load: loadPayments,
   });
   const [receipt, setReceipt] = useState<string | null>(null);
 

@@ -5,6 +5,7 @@ import { ComposeTab } from './ComposeTab';
 import { ListTab } from './ListTab';
 import { TABS, type MailSide, type TabName } from './mailboxes';
 import { Background } from '@/shell/Background';
+import { openScreen } from '@/shell/opening';
 import { colors } from '@/shell/theme';
 
 function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: TabName) => void }) {
@@ -35,9 +36,14 @@ function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: Tab
  */
 export function Mailbox({ side }: { side: MailSide }) {
   const [tab, setTab] = useState<TabName>('Compose');
+  // Entering a list tab loads it: the tap sends that request as it opens the tab.
+  const select = (next: TabName) => {
+    if (next === tab) return;
+    openScreen(() => setTab(next), next === 'Compose' ? undefined : side.lists[next].load);
+  };
   return (
     <Background title="Message" homeScreen={side.home}>
-      <TabBar selected={tab} onSelect={setTab} />
+      <TabBar selected={tab} onSelect={select} />
       <View role="tabpanel" aria-label={tab} style={styles.content}>
         {tab === 'Compose' ? (
           <ComposeTab side={side.compose} />

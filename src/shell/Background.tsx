@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoverPicture } from './CoverPicture';
 import { useAppNavigation, type HomeRoute } from './navigation';
+import { useContentShown } from './opening';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
 import { h, w } from '@/foundation/settings';
@@ -19,9 +20,19 @@ interface Props {
   children?: ReactNode;
 }
 
+/** The title band with its way home; drawn once, not again with each new content. */
+const Band = memo(function Band({ title, homeScreen }: Pick<Props, 'title' | 'homeScreen'>) {
+  const navigation = useAppNavigation();
+  return (
+    <CoverPicture source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
+      <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
+    </CoverPicture>
+  );
+});
+
 /** The frame of the feature screens: a title band with a way home, and a card for the content. */
 export function Background({ title, homeScreen, children }: Props) {
-  const navigation = useAppNavigation();
+  const contentShown = useContentShown();
 
   useFocusEffect(
     useCallback(
@@ -42,11 +53,9 @@ export function Background({ title, homeScreen, children }: Props) {
   return (
     <CoverPicture source={pictures.frameBackground} style={styles.screen}>
       <View style={styles.main} role="main">
-        <CoverPicture source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
-          <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
-        </CoverPicture>
+        <Band title={title} homeScreen={homeScreen} />
         <View style={styles.card} testID="frame card">
-          {children}
+          {contentShown ? children : null}
         </View>
       </View>
     </CoverPicture>

@@ -6,7 +6,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverPicture } from './CoverPicture';
-import type { AppRouteName, IconName, MenuEntry, Routed } from './navigation';
+import {
+  navigateToRoute,
+  type AppNavigation,
+  type AppRouteName,
+  type IconName,
+  type MenuEntry,
+  type Routed,
+} from './navigation';
 import { NO_PICTURE, portraitSource } from './portrait';
 import { colors } from './theme';
 import { useScreenData } from './useScreenData';
@@ -102,10 +109,8 @@ function Panel({ side, entries, navigation }: Props) {
     },
   });
   // Menu routes are checked where the app's tables name them; the drawer only passes them on.
-  const navigate = (route: AppRouteName) => {
-    const name: string = route;
-    navigation.navigate(name);
-  };
+  const navigate = (route: AppRouteName, firstLoad?: () => Promise<unknown>) =>
+    navigateToRoute(navigation as unknown as AppNavigation, route, firstLoad);
 
   // Works offline too: nothing is sent to the server.
   const logOut = async () => {
@@ -154,7 +159,7 @@ function Panel({ side, entries, navigation }: Props) {
               key={entry.route}
               label={entry.label}
               icon="chevron-right"
-              onPress={() => navigate(entry.route)}
+              onPress={() => navigate(entry.route, entry.firstLoad)}
             />
           ))}
         <MenuButton label="Log Out" icon="logout" onPress={logOut} />

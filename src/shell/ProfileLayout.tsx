@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsibleSections, type ProfileSection } from './CollapsibleSections';
+import { useContentShown } from './opening';
 import { portraitSource } from './portrait';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
@@ -17,26 +19,36 @@ interface Props {
   reply: unknown;
 }
 
+type HeaderProps = Pick<Props, 'picture' | 'name' | 'subtitle' | 'onBack'> & { top: number };
+
+/** The person in the band at the top; drawn again only when the person changes, not the reply. */
+const Header = memo(function Header({ picture, name, subtitle, onBack, top }: HeaderProps) {
+  return (
+    <View style={[styles.header, { paddingTop: top + 18 }]}>
+      <TitleBar title="Profile" onBack={onBack} />
+      <View style={styles.person}>
+        <Image source={portraitSource(picture)} style={styles.photo} />
+        <View style={styles.personText}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
 /** A profile screen: the person in a band at the top, then the collapsible sections. */
 export function ProfileLayout({ picture, name, subtitle, onBack, sections, reply }: Props) {
   const insets = useSafeAreaInsets();
+  const contentShown = useContentShown();
   return (
     <View style={styles.screen} role="main">
-      <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
-        <TitleBar title="Profile" onBack={onBack} />
-        <View style={styles.person}>
-          <Image source={portraitSource(picture)} style={styles.photo} />
-          <View style={styles.personText}>
-            <Text style={styles.name}>{name}</Text>
-            <Text style={styles.subtitle}>{subtitle}</Text>
-          </View>
-        </View>
-      </View>
+      <Header picture={picture} name={name} subtitle={subtitle} onBack={onBack} top={insets.top} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <Text style={styles.heading} role="heading">
           Account Overview
         </Text>
-        <CollapsibleSections sections={sections} reply={reply} />
+        {contentShown ? <CollapsibleSections sections={sections} reply={reply} /> : null}
       </ScrollView>
     </View>
   );

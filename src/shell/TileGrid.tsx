@@ -15,7 +15,7 @@ export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
         <Pressable
           key={tile.route}
           style={styles.tile}
-          onPress={() => navigateToRoute(navigation, tile.route)}
+          onPress={() => navigateToRoute(navigation, tile.route, tile.firstLoad)}
           role="button"
           accessibilityLabel={tile.label}
         >

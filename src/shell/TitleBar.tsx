@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openScreen } from './opening';
 import { colors } from './theme';
 
 /**
@@ -12,7 +13,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={onBack}
+        onPress={() => openScreen(onBack)}
         style={styles.back}
         role="button"
         accessibilityLabel="Back"

@@ -5,6 +5,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentProps, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { openScreen } from './opening';
+
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The screen every feature screen of a drawer leads back to. */
@@ -35,10 +37,12 @@ export interface DrawerRoute<Name extends string = string> {
   component: ComponentType<object>;
   menu?: MenuEntry;
   tile?: HomeTile;
+  /** The screen's first load, which the tap that opens the screen may start itself. */
+  firstLoad?: () => Promise<unknown>;
 }
 
-/** A menu entry or home tile together with the route it opens. */
-export type Routed<T> = T & { route: AppRouteName };
+/** A menu entry or home tile together with the route it opens and that route's first load. */
+export type Routed<T> = T & { route: AppRouteName; firstLoad?: () => Promise<unknown> };
 
 /** Every route of the app (the root stack and both drawers) with its parameters. */
 export type AppParamList = {
@@ -55,12 +59,20 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /**
- * Opens a route named by a menu or tile table. The tables are checked where they name their
- * routes; here the name is one of a union, which `navigate`'s overloads cannot take as it is.
+ * Opens a route named by a menu or tile table, with the screen's first load when the table gives
+ * one. The tables are checked where they name their routes; here the name is one of a union,
+ * which `navigate`'s overloads cannot take as it is.
  */
-export function navigateToRoute(navigation: AppNavigation, route: AppRouteName) {
+export function navigateToRoute(
+  navigation: AppNavigation,
+  route: AppRouteName,
+  firstLoad?: () => Promise<unknown>,
+) {
   const name: string = route;
-  (navigation as unknown as { navigate: (name: string) => void }).navigate(name);
+  const open = () => (navigation as unknown as { navigate: (name: string) => void }).navigate(name);
+  const state = navigation.getState();
+  // The screen already in front does not load again, so its tap starts nothing.
+  openScreen(open, state.routes[state.index]?.name === name ? undefined : firstLoad);
 }
 
 export type StackNavigation = NativeStackNavigationProp<AppParamList>;

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { takeStartedLoad } from './opening';
 import { authServ } from '@/foundation/authServ';
 
 /**
@@ -72,7 +73,9 @@ export function useScreenData<T>({
       focused.current = true;
       const { when: trigger } = latest.current;
       const stale = loadedFor.current !== authServ.currentRecordVersion();
-      if (trigger === 'everyFocus' || (trigger === 'firstFocus' && stale)) run();
+      // The tap that opened the screen may have sent its first request already.
+      if (trigger === 'everyFocus' || (trigger === 'firstFocus' && stale))
+        run(takeStartedLoad(latest.current.load));
       const stopWatching = authServ.onRecordChange(() => {
         if (latest.current.when === 'firstFocus') run();
       });

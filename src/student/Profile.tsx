@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
@@ -96,8 +98,11 @@ const headerOf = (record: SessionRecord): Header => ({
   Session: shown(record.Session),
 });
 
+export const loadProfile = () => request('S_ProfileApi');
+
 export default function Profile() {
   const navigation = useAppNavigation();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The header shows the stored record even when the profile request fails.
   const { data: header } = useScreenData<Header>({
     initial: INITIAL,
@@ -110,7 +115,7 @@ export default function Profile() {
   const { data: reply } = useScreenData<ReplyRecord | null>({
     initial: null,
     when: 'everyFocus',
-    load: () => request('S_ProfileApi'),
+    load: loadProfile,
     onFailure: () => alerts.show('Something went wrong'),
   });
 
@@ -119,7 +124,7 @@ export default function Profile() {
       picture={header.S_pic}
       name={header.name}
       subtitle={`${header.Dept_Class} - ${header.Desig_Section}`}
-      onBack={() => navigation.goBack()}
+      onBack={goBack}
       sections={SECTIONS}
       reply={reply}
     />

@@ -46,6 +46,15 @@ interface Shown {
 
 const NOTHING: Shown = { record: null, attendance: null };
 
+/** Each visit's first load: this month, with the keys the stored record holds now. */
+export async function loadThisMonth(): Promise<Shown> {
+  const stored = await authServ.getValids();
+  if (!stored) return NOTHING;
+  const record = { key: stored.key, Session: stored.Session };
+  const attendance = await request('getStudentAttaindanceDetails', stored, currentMonthAbbr());
+  return { record, attendance };
+}
+
 export default function S_Attendance() {
   const [month, setMonth] = useState(currentMonthAbbr);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -55,13 +64,7 @@ export default function S_Attendance() {
     initial: NOTHING,
     when: 'everyFocus',
     resetOnBlur: true,
-    load: async () => {
-      const stored = await authServ.getValids();
-      if (!stored) return NOTHING;
-      const record = { key: stored.key, Session: stored.Session };
-      const attendance = await request('getStudentAttaindanceDetails', stored, currentMonthAbbr());
-      return { record, attendance };
-    },
+    load: loadThisMonth,
   });
   const data = shownData.attendance;
   const percentage = presentPercent(data?.TotalPresent, data?.TotalDays);
@@ -125,32 +128,31 @@ export default function S_Attendance() {
           textStyle={styles.monthButtonText}
         />
 
-        {data ? (
-          <VirtualList
-            style={styles.list}
-            // A screenful first, so that the month shows as soon as it arrives; the rest follow.
-            initialNumToRender={6}
-            contentContainerStyle={styles.listContent}
-            data={withStableKeys(days, (day) => [day.AttDate])}
-            keyOf={(day) => day.key}
-            ListHeaderComponent={
-              <Text style={styles.listHeading}>Scroll Your Attendance Details</Text>
-            }
-            renderItem={({ item: { item: day } }) => (
-              <LabelValueRows
-                style={[styles.day, { borderLeftColor: statusColor(day.Remark) }]}
-                rowStyle={styles.dayRow}
-                labelStyle={styles.dayLabel}
-                valueStyle={styles.dayValue}
-                rows={DAY_ROWS.map((row) => ({
-                  label: row.label,
-                  value: shown(day[row.key]),
-                  valueColor: row.key === 'Remark' ? statusTextColor(day.Remark) : undefined,
-                }))}
-              />
-            )}
-          />
-        ) : null}
+        {/* There from the start and empty until the reply, which then only adds its rows. */}
+        <VirtualList
+          style={styles.list}
+          // A screenful first, so that the month shows as soon as it arrives; the rest follow.
+          initialNumToRender={6}
+          contentContainerStyle={styles.listContent}
+          data={withStableKeys(days, (day) => [day.AttDate])}
+          keyOf={(day) => day.key}
+          ListHeaderComponent={
+            data ? <Text style={styles.listHeading}>Scroll Your Attendance Details</Text> : null
+          }
+          renderItem={({ item: { item: day } }) => (
+            <LabelValueRows
+              style={[styles.day, { borderLeftColor: statusColor(day.Remark) }]}
+              rowStyle={styles.dayRow}
+              labelStyle={styles.dayLabel}
+              valueStyle={styles.dayValue}
+              rows={DAY_ROWS.map((row) => ({
+                label: row.label,
+                value: shown(day[row.key]),
+                valueColor: row.key === 'Remark' ? statusTextColor(day.Remark) : undefined,
+              }))}
+            />
+          )}
+        />
       </View>
 
       <ChoiceSheet

@@ -46,12 +46,9 @@ function Rows({ rows, values }: { rows: readonly { label: string; key: string }[
 const NO_ITEMS: ReplyRecord[] = [];
 const NO_DETAILS: HomeworkDetails = { none: true, details: null };
 
-export function ListHomework() {
-  const { data: items } = useScreenData<ReplyRecord[]>({
-    initial: NO_ITEMS,
-    when: 'everyFocus',
-    load: () => request('getStudentHomeworkList'),
-  });
+export const loadHomework = () => request('getStudentHomeworkList');
+
+function ListHomework({ items }: { items: readonly ReplyRecord[] }) {
   const [details, setDetails] = useState<HomeworkDetails>(NO_DETAILS);
   const [selectedId, setSelectedId] = useState<unknown>(undefined);
   // Mirrors the app-wide counter so that a tap redraws the list.
@@ -75,17 +72,15 @@ export function ListHomework() {
 
   const shownDetails = count % 2 === 1 && !details.none ? details.details : null;
 
-  if (items.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>No. Home Work For You !!</Text>
-      </View>
-    );
-  }
-
+  // The list is there while it is empty too, so that a reply only adds its rows.
   return (
     <VirtualList
-      contentContainerStyle={styles.list}
+      contentContainerStyle={items.length === 0 ? styles.emptyList : styles.list}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No. Home Work For You !!</Text>
+        </View>
+      }
       data={withStableKeys(items, (item) => [item.Id])}
       keyOf={(entry) => entry.key}
       extraData={[shownDetails, selectedId]}
@@ -118,15 +113,22 @@ export function ListHomework() {
 }
 
 export default function S_Homework() {
+  // Here rather than in the list, so that the load is there from the screen's first drawing.
+  const { data: items } = useScreenData<ReplyRecord[]>({
+    initial: NO_ITEMS,
+    when: 'everyFocus',
+    load: loadHomework,
+  });
   return (
     <Background title="Homework" homeScreen="Home">
-      <ListHomework />
+      <ListHomework items={items} />
     </Background>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: 14, paddingBottom: 24 },
+  emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, fontWeight: '600', color: colors.muted, textAlign: 'center' },
   card: {

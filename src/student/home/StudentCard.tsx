@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dashboard } from './dashboard';
+import { loadProfile } from '../Profile';
 import { CounterButton } from '@/shell/CounterButton';
-import { useAppNavigation } from '@/shell/navigation';
+import { navigateToRoute, useAppNavigation } from '@/shell/navigation';
 import { portraitSource } from '@/shell/portrait';
 import { colors, shadow } from '@/shell/theme';
 
@@ -23,7 +24,7 @@ export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifica
     <View style={styles.card}>
       <Pressable
         style={styles.student}
-        onPress={() => navigation.navigate('Profile')}
+        onPress={() => navigateToRoute(navigation, 'Profile', loadProfile)}
         role="button"
         accessibilityLabel={`${dashboard.name}, Student card`}
       >
