@@ -129,6 +129,14 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   await page.getByText('Date Of Birth').waitFor();
   await snapshot(page, 'profile');
   await expectAccessible(page, 'Profile');
+  // The profile's section icons bring a second icon font; the back button's font stays in.
+  const fonts = await page.evaluate(() =>
+    [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+  );
+  assert.deepEqual(fonts.map((family) => family.replaceAll('"', '')).sort(), [
+    'anticon',
+    'material',
+  ]);
   await context.close();
 });
 

@@ -16,5 +16,8 @@ Node.prototype.appendChild = function appendStyleText<T extends Node>(this: Node
     for (const rule of rulesOf(child.data)) sheet.insertRule(rule, sheet.cssRules.length);
     return child;
   }
+  // expo-font appends its <style> element to the head again before each font it loads. Moving it
+  // would build its sheet anew from its text, which is empty, and drop every font loaded before.
+  if (child instanceof HTMLStyleElement && child.parentNode === this) return child;
   return appendChild.call(this, child) as T;
 };
