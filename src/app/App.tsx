@@ -59,15 +59,15 @@ export default function App() {
         <RootErrorBoundary>
           <NavigationContainer
             ref={navigationRef}
-            linking={browser ? webLinking : undefined}
-            onStateChange={browser ? onWebStateChange : undefined}
+            linking={webLinking}
+            onStateChange={onWebStateChange}
             documentTitle={{ formatter: () => APP_NAME }}
           >
             <StatusBar style="light" />
             <Stack.Navigator
               initialRouteName="Splash"
               screenOptions={{ headerShown: false }}
-              screenLayout={browser ? signedOutGuard : undefined}
+              screenLayout={signedOutGuard}
             >
               <Stack.Screen
                 name="Splash"
