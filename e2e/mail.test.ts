@@ -228,6 +228,25 @@ test('a student and a teacher write to each other, and a class section hears fro
   for (const session of [student, teacher, ishita]) await session.context.close();
 });
 
+test('the tabs and the menu entries take Enter and Space', async () => {
+  const { page, context } = await studentMailbox();
+  for (const [name, key] of [
+    ['Inbox', 'Space'],
+    ['Outbox', 'Enter'],
+  ] as const) {
+    await tab(page, name).focus();
+    await page.keyboard.press(key);
+    await page.locator(`[role="tab"][aria-selected="true"]`).getByText(name).waitFor();
+  }
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+  await page.getByText('Student Dashboard').waitFor();
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: /^Notifications/ }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+  await context.close();
+});
+
 test('the seeded inbox shows a long title cut and a long message that scrolls in its card', async () => {
   const { page, context } = await studentMailbox();
   await openTab(page, 'Inbox');

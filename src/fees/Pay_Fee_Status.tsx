@@ -54,6 +54,7 @@ export default function Pay_Fee_Status() {
         focusable
         contentContainerStyle={feeStyles.listContent}
         data={withStableKeys(entries, (entry) => [entry.Installment, entry.FeeMonth])}
+        rowHeight={184}
         keyOf={(entry) => entry.key}
         renderItem={({ item }) => <EntryCard entry={item.item} />}
       />

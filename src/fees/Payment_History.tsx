@@ -84,6 +84,7 @@ export default function Payment_History() {
         style={feeStyles.list}
         contentContainerStyle={feeStyles.listContent}
         data={cards}
+        rowHeight={202}
         keyOf={(card) => card.key}
         renderItem={({ item }) => (
           <PaymentCard payment={item.item} onPrint={() => print(item.item)} />

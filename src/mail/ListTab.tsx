@@ -78,6 +78,7 @@ export function ListTab({ list }: { list: MailList }) {
   return (
     <VirtualList
       data={items}
+      rowHeight={120}
       keyOf={(entry) => entry.key}
       extraData={[opened, replyText]}
       contentContainerStyle={styles.list}

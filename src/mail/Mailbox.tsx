@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ComposeTab } from './ComposeTab';
 import { ListTab } from './ListTab';
 import { TABS, type MailSide, type TabName } from './mailboxes';
 import { Background } from '@/shell/Background';
 import { openScreen } from '@/shell/opening';
+import { TapTarget } from '@/shell/TapTarget';
 import { colors } from '@/shell/theme';
 
 function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: TabName) => void }) {
@@ -14,7 +15,7 @@ function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: Tab
       {TABS.map((tab) => {
         const isSelected = tab === selected;
         return (
-          <Pressable
+          <TapTarget
             key={tab}
             role="tab"
             aria-selected={isSelected}
@@ -22,7 +23,7 @@ function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: Tab
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
             <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{tab}</Text>
-          </Pressable>
+          </TapTarget>
         );
       })}
     </View>

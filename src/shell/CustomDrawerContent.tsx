@@ -15,6 +15,7 @@ import {
   type Routed,
 } from './navigation';
 import { NO_PICTURE, portraitSource } from './portrait';
+import { TapTarget } from './TapTarget';
 import { colors } from './theme';
 import { useScreenData } from './useScreenData';
 import { authServ } from '@/foundation/authServ';
@@ -68,6 +69,8 @@ const panels: Record<'student' | 'staff', PanelKind> = {
   },
 };
 
+const ENTRY_PRESSED = { backgroundColor: colors.pressedAccent, borderColor: colors.accent };
+
 function MenuButton({
   label,
   icon,
@@ -78,14 +81,10 @@ function MenuButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="menuitem"
-      onPress={onPress}
-      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-    >
+    <TapTarget role="menuitem" onPress={onPress} style={styles.entry} pressedLook={ENTRY_PRESSED}>
       <Text style={styles.entryLabel}>{label}</Text>
       <MaterialIcons name={icon} size={22} color={colors.primary} />
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -218,6 +217,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  entryPressed: { backgroundColor: colors.pressedAccent, borderColor: colors.accent },
   entryLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from './TapTarget';
 import { navigateToRoute, useAppNavigation, type HomeTile, type Routed } from './navigation';
 import { colors, shadow } from './theme';
 
@@ -12,7 +13,7 @@ export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
   return (
     <View style={styles.tiles}>
       {tiles.map((tile) => (
-        <Pressable
+        <TapTarget
           key={tile.route}
           style={styles.tile}
           onPress={() => navigateToRoute(navigation, tile.route, tile.firstLoad)}
@@ -27,7 +28,7 @@ export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
             )}
           </View>
           <Text style={styles.tileLabel}>{tile.label}</Text>
-        </Pressable>
+        </TapTarget>
       ))}
       {/* A short last row keeps the columns of the rows above it. */}
       {Array.from({ length: (PER_ROW - (tiles.length % PER_ROW)) % PER_ROW }, (_, index) => (

@@ -1,5 +1,4 @@
 import {
-  Fragment,
   isValidElement,
   useEffect,
   useLayoutEffect,
@@ -9,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 
 // Lists without a row height take the phone's FlatList here too.
 import { VirtualList as FlatVirtualList, type VirtualListProps } from './VirtualList.native';
@@ -89,8 +88,12 @@ function RowWindow<Item>({
   const rowsBox = useRef<View>(null);
   // Rows keep the height they were drawn with, for when they are out of the window.
   const [heights] = useState(() => new Map<string, number>());
-  // Kept in pixels, not rows, so that a new list is drawn over the same part of the screen.
-  const [span, setSpan] = useState<Span>({ from: 0, to: initialNumToRender * rowHeight });
+  // Kept in pixels, not rows, so that a new list is drawn over the same part of the screen. The
+  // first drawing is at most a screenful: the rows below it follow once it is painted.
+  const [span, setSpan] = useState<Span>(() => ({
+    from: 0,
+    to: Math.min(initialNumToRender * rowHeight, Dimensions.get('window').height),
+  }));
   const keys = data.map(keyOf);
   const tops = rowTops(keys, heights, rowHeight);
   const first = Math.min(rowAt(tops, span.from), data.length);
@@ -172,17 +175,19 @@ function RowWindow<Item>({
   }, [data, heights, keyOf, rowHeight]);
 
   return (
-    <ScrollView ref={scroller} {...scrollProps}>
+    // Reachable by keyboard, for scrolling, as FlatList is.
+    <ScrollView ref={scroller} tabIndex={0} {...scrollProps}>
       {drawn(ListHeaderComponent)}
       {data.length === 0 ? drawn(ListEmptyComponent) : null}
       <View
         ref={rowsBox}
         style={{ paddingTop: tops[first], paddingBottom: tops[data.length]! - tops[last]! }}
       >
+        {/* Each row in a box of its own, whose height takes in the row's margins. */}
         {data.slice(first, last).map((item, offset) => (
-          <Fragment key={keys[first + offset]}>
+          <View key={keys[first + offset]}>
             {renderItem?.({ item, index: first + offset, separators: NO_SEPARATORS })}
-          </Fragment>
+          </View>
         ))}
       </View>
       {drawn(ListFooterComponent)}

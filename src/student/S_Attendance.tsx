@@ -133,6 +133,7 @@ export default function S_Attendance() {
           style={styles.list}
           // A screenful first, so that the month shows as soon as it arrives; the rest follow.
           initialNumToRender={6}
+          rowHeight={94}
           contentContainerStyle={styles.listContent}
           data={withStableKeys(days, (day) => [day.AttDate])}
           keyOf={(day) => day.key}

@@ -82,6 +82,7 @@ function ListHomework({ items }: { items: readonly ReplyRecord[] }) {
         </View>
       }
       data={withStableKeys(items, (item) => [item.Id])}
+      rowHeight={201}
       keyOf={(entry) => entry.key}
       extraData={[shownDetails, selectedId]}
       renderItem={({ item: { item } }) => {

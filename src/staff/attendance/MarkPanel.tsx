@@ -1,3 +1,179 @@
-// The phone's panel and rows, which the type checker and the tests read here; the browser's bundle
-// takes MarkPanel.web.tsx instead.
-export * from './MarkPanel.native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MARK_TEXT, MARKS, markColour, type MarkBook, type MarkCode } from './marks';
+import { shown } from '@/foundation/values';
+import { TapTarget } from '@/shell/TapTarget';
+import { colors } from '@/shell/theme';
+
+interface PanelProps {
+  book: MarkBook;
+  chosen: string;
+  onChoose: (code: MarkCode) => void;
+}
+
+/** The six marks with how many rows carry each; a tap on a mark's toggle or name chooses it. */
+export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
+  const total = book.rows.length;
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.total}>
+        {'Total Student: '}
+        <Text style={styles.totalFigure}>{total}</Text>
+      </Text>
+      <View role="radiogroup" aria-label="Attendance mark">
+        {MARKS.map((mark) => {
+          const on = mark.code === chosen;
+          return (
+            <View key={mark.code} style={[styles.mark, on && styles.markChosen]}>
+              <Pressable
+                role="radio"
+                aria-checked={on}
+                accessibilityLabel={mark.name}
+                onPress={() => onChoose(mark.code)}
+                style={styles.toggle}
+              >
+                <MaterialIcons
+                  name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={22}
+                  color={colors.primary}
+                />
+                <Text style={styles.markName}>{mark.name}</Text>
+              </Pressable>
+              <View style={[styles.circle, { backgroundColor: mark.colour }]}>
+                <Text style={styles.code}>{mark.code}</Text>
+              </View>
+              <View
+                style={[styles.countBox, { backgroundColor: mark.colour }]}
+                testID={`count ${mark.code}`}
+              >
+                <MarkCount book={book} code={mark.code} />
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** How many rows carry one mark; drawn again only when that number changes. */
+function MarkCount({ book, code }: { book: MarkBook; code: MarkCode }) {
+  const count = useSyncExternalStore(book.watch, () => book.counts[code]);
+  return <Text style={styles.count}>{count}</Text>;
+}
+
+/** How tall a student row is drawn, a name of one line. */
+export const ROW_HEIGHT = 48;
+
+interface RowProps {
+  book: MarkBook;
+  rowKey: string;
+  rollNo: string;
+  name: string;
+  onMark: (rowKey: string) => void;
+}
+
+/** The chip of a row's mark: the one part of the row that a mark draws again. */
+function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
+  const code = useSyncExternalStore(book.watch, () => shown(book.codes.get(rowKey)));
+  const colour = markColour(code);
+  return (
+    <View
+      style={[styles.chip, colour ? { backgroundColor: colour, borderColor: colour } : null]}
+      testID={`chip ${rowKey}`}
+    >
+      {/* A code that is none of the six has a white chip, with nothing to read on it. */}
+      {colour ? <Text style={styles.code}>{code}</Text> : null}
+    </View>
+  );
+}
+
+const ROW_PRESSED = { backgroundColor: colors.background };
+
+/** One student with the chip of the mark; a tap marks the student. */
+export const StudentMarkRow = memo(function StudentMarkRow({
+  book,
+  rowKey,
+  rollNo,
+  name,
+  onMark,
+}: RowProps) {
+  return (
+    <TapTarget
+      role="button"
+      onPress={() => onMark(rowKey)}
+      style={styles.row}
+      pressedLook={ROW_PRESSED}
+      testID={`row ${rowKey}`}
+    >
+      <Text style={styles.rollNo}>{rollNo}</Text>
+      <Text style={styles.name}>{name}</Text>
+      <MarkChip book={book} rowKey={rowKey} />
+    </TapTarget>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: 14,
+    padding: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  total: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 6 },
+  totalFigure: { color: colors.primary },
+  mark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+  },
+  markChosen: { backgroundColor: colors.chosen },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  markName: { fontSize: 15, color: colors.text },
+  circle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  code: { color: MARK_TEXT, fontSize: 13, fontWeight: '800' },
+  countBox: {
+    minWidth: 48,
+    height: 30,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: MARK_TEXT, fontSize: 15, fontWeight: '800' },
+  rollNo: { width: 40, fontSize: 14, fontWeight: '700', color: colors.muted },
+  name: { flex: 1, fontSize: 15, color: colors.text },
+  chip: {
+    minWidth: 38,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: ROW_HEIGHT,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.card,
+  },
+});

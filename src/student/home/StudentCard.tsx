@@ -6,6 +6,7 @@ import { loadProfile } from '../Profile';
 import { CounterButton } from '@/shell/CounterButton';
 import { navigateToRoute, useAppNavigation } from '@/shell/navigation';
 import { portraitSource } from '@/shell/portrait';
+import { TapTarget } from '@/shell/TapTarget';
 import { colors, shadow } from '@/shell/theme';
 
 interface Props {
@@ -22,7 +23,7 @@ export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifica
   // Each button's name starts with what it shows.
   return (
     <View style={styles.card}>
-      <Pressable
+      <TapTarget
         style={styles.student}
         onPress={() => navigateToRoute(navigation, 'Profile', loadProfile)}
         role="button"
@@ -35,7 +36,7 @@ export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifica
         <Text style={styles.name} numberOfLines={2}>
           {dashboard.name}
         </Text>
-      </Pressable>
+      </TapTarget>
       <View style={styles.side}>
         <Pressable
           style={styles.classLine}
