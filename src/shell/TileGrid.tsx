@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { TapTarget } from './TapTarget';
 import { navigateToRoute, useAppNavigation, type HomeTile, type Routed } from './navigation';
+import { TapTarget } from './TapTarget';
 import { colors, shadow } from './theme';
 
 const PER_ROW = 3;

@@ -154,6 +154,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { color: MARK_TEXT, fontSize: 15, fontWeight: '800' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: ROW_HEIGHT,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.card,
+  },
   rollNo: { width: 40, fontSize: 14, fontWeight: '700', color: colors.muted },
   name: { flex: 1, fontSize: 15, color: colors.text },
   chip: {
@@ -166,14 +175,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: ROW_HEIGHT,
-    paddingHorizontal: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    backgroundColor: colors.card,
   },
 });
