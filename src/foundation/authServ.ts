@@ -95,13 +95,18 @@ const NO_IDENTITY: Record<string, string> = Object.fromEntries(
   ).map((name) => [name, '']),
 );
 
-async function logout(): Promise<void> {
+async function removeQuietly(store: typeof appStore, key: string): Promise<void> {
   try {
-    await protectedStore.removeItem(RECORD_KEY);
-    await appStore.removeItem(TOKEN_KEY);
+    await store.removeItem(key);
   } catch {
     // Signing out never fails in front of the user.
   }
+}
+
+async function logout(): Promise<void> {
+  // Each entry on its own, so a record that cannot be removed does not keep the push token.
+  await removeQuietly(protectedStore, RECORD_KEY);
+  await removeQuietly(appStore, TOKEN_KEY);
   recordVersion += 1;
   // Reports sent after the logout must not name the user who left.
   try {

@@ -113,6 +113,18 @@ describe('logout and the push token', () => {
     expect(heard).toEqual([before + 1, before + 3]);
   });
 
+  test.each([
+    ['the record', protectedStore, 'firebaseToken'],
+    ['the token', appStore, 'userData'],
+  ])('when %s cannot be removed, the other entry still is', async (_entry, stuck, removed) => {
+    await authServ.login(studentRecord);
+    await authServ.messagingToken.setToken('abc');
+    stuck.failing = true;
+    await expect(authServ.logout()).resolves.toBeUndefined();
+    stuck.failing = false;
+    expect([...protectedStore.entries.keys(), ...appStore.entries.keys()]).not.toContain(removed);
+  });
+
   test('storage failures are swallowed', async () => {
     appStore.failing = true;
     protectedStore.failing = true;
