@@ -6,7 +6,7 @@ import { shortTitle } from './format';
 import type { CardView } from './openedMessage';
 import type { MailList } from './mailboxes';
 import type { MailListItem } from '@/foundation/request';
-import { readsAsTrue, shown } from '@/foundation/values';
+import { shown } from '@/foundation/values';
 import { colors } from '@/shell/theme';
 
 /** The card grounds: a message read, and one not yet read. */
@@ -101,7 +101,7 @@ export const MailCard = memo(function MailCard({
   );
 
   return (
-    <View style={[styles.card, { backgroundColor: readsAsTrue(item.IsRead) ? READ : UNREAD }]}>
+    <View style={[styles.card, { backgroundColor: item.IsRead === true ? READ : UNREAD }]}>
       {onOpen ? (
         <Pressable
           role="button"

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { MailCard } from '../MailCard';
+import { MailCard, READ, UNREAD } from '../MailCard';
 import type { CardView } from '../openedMessage';
 import { staffMail, studentMail, type MailList } from '../mailboxes';
+import type { MailListItem } from '@/foundation/request';
 
 const item = {
   MsgID: 7,
@@ -26,10 +28,10 @@ const lists: [string, MailList][] = [
   ['staff outbox', staffMail.lists.Outbox],
 ];
 
-async function renderCard(list: MailList, view: CardView) {
+async function renderCard(list: MailList, view: CardView, shownItem: MailListItem = item) {
   render(
     <MailCard
-      item={item}
+      item={shownItem}
       list={list}
       view={view}
       message={view === 'open' ? message : null}
@@ -63,4 +65,22 @@ describe.each(lists)('the %s card', (_name, list) => {
     expect(shown).toMatchObject(expected);
     expect(screen.getByText('Neha Verma')).toBeTruthy();
   });
+});
+
+// Only a read flag of true marks a card read; the server's other truthy forms do not.
+test.each<[unknown, string]>([
+  [true, READ],
+  [false, UNREAD],
+  [1, UNREAD],
+  ['1', UNREAD],
+  ['1.0', UNREAD],
+  ['true', UNREAD],
+  [null, UNREAD],
+  [undefined, UNREAD],
+])('a card whose IsRead is %p has the ground %s', async (IsRead, ground) => {
+  await renderCard(studentMail.lists.Inbox, 'listed', { ...item, IsRead });
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(SHORT_TITLE);
+  while (node && ![READ, UNREAD].includes(StyleSheet.flatten(node.props.style)?.backgroundColor))
+    node = node.parent;
+  expect(StyleSheet.flatten(node?.props.style)?.backgroundColor).toBe(ground);
 });
