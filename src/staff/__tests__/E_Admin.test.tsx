@@ -159,10 +159,21 @@ describe('the dashboard', () => {
       expect(chart(/^Students: Total Strength 1, Present 3, Absent 2$/)).toBeTruthy();
       expect(screen.getByText('10')).toBeTruthy();
       expect(screen.getByText('22')).toBeTruthy();
-      // Placeholders are no figures: the rings stay empty.
+      // The rings are drawn from the placeholders too, green then red.
       expect(studentSegments()).toEqual([
-        { color: '#9AE104', value: 0 },
-        { color: '#FF6B6B', value: 0 },
+        { color: '#9AE104', value: 3 },
+        { color: '#FF6B6B', value: 2 },
+      ]);
+      const rings = screen
+        .UNSAFE_getAllByType(SemiCircularChart)
+        .map((ring) => ring.props.data.map((segment: { value: number }) => segment.value));
+      expect(rings).toEqual([
+        [3, 2],
+        [6, 5],
+        [12, 13],
+        [15, 16],
+        [18, 19],
+        [21, 22],
       ]);
       expect(shownAlerts).toEqual([]);
     },

@@ -45,11 +45,8 @@ function FigureCard({ card, reply }: { card: Card; reply: Reply | null }) {
     { legend: first, color: LEGEND_COLOURS.first, text: figureText(first.figure, reply) },
     { legend: second, color: LEGEND_COLOURS.second, text: figureText(second.figure, reply) },
   ];
-  // Before the first reply the ring stays empty: placeholders are not figures.
-  const segments = legends.map(({ color, text }) => ({
-    color,
-    value: reply === null ? 0 : chartValue(text),
-  }));
+  // Before the first reply the ring is drawn from the placeholders, like the legends.
+  const segments = legends.map(({ color, text }) => ({ color, value: chartValue(text) }));
   const spoken = legends.map(({ legend, text }) => `${legend.label} ${text}`).join(', ');
   return (
     <View style={styles.card}>
