@@ -11,9 +11,12 @@ export function readsAsTrue(value: unknown): boolean {
   );
 }
 
-/** False, null, 0, an empty text and the like: a reply that says there is nothing. */
+/**
+ * A reply that says there is nothing: null, false, 0 or an empty text. Texts such as "0" or a
+ * blank are something the server sent, not its word for nothing.
+ */
 export function readsAsFalse(value: unknown): boolean {
-  return value === null || value === undefined || value === false || readsAsZero(value);
+  return value === null || value === undefined || value === false || value === 0 || value === '';
 }
 
 /** A text, number or boolean of a reply; anything else (an object, a list) is no value. */

@@ -162,6 +162,25 @@ test('details of null give the alert built from the subject and no rows', async 
   expect(linkTexts()).toEqual(['View More', 'View More', 'View More']);
 });
 
+// Only null, false, 0 and an empty text mean "no details"; any other text is a reply of its own.
+test.each<[unknown, boolean]>([
+  [0, true],
+  [false, true],
+  ['', true],
+  ['0', false],
+  [' ', false],
+  ['0.0', false],
+  ['-0', false],
+  ['0x0', false],
+])('details of %p: the "no details" alert shown: %p', async (details, told) => {
+  server.set({ '/GetHomeworkDetails': details });
+  await renderScreen('S_Homework', S_Homework);
+  await tapLink(0);
+  expect(shownAlerts).toEqual(
+    told ? [{ title: 'No Details Alies with Mathematics Homework !' }] : [],
+  );
+});
+
 test('a failed details call still moves the switch on', async () => {
   await renderScreen('S_Homework', S_Homework);
   await tapLink(0);
