@@ -79,6 +79,14 @@ export class UnsendableValueError extends Error {
   }
 }
 
+/** Raised by a reader for a reply that gives none of the answers it can take; told like bad JSON. */
+export class UnexpectedReplyError extends Error {
+  constructor(expected: string) {
+    super(`The reply is none of ${expected}`);
+    this.name = 'UnexpectedReplyError';
+  }
+}
+
 /** A field's value as the text it is sent as. */
 export function fieldText(field: string, value: unknown): string {
   if (!sendable(value)) throw new UnsendableValueError(field);
@@ -153,7 +161,7 @@ function refused(operation: Operation<never, unknown>, reply: unknown): boolean 
 /**
  * Sends one row: its body, its status and reply reading, its failure rule and the login's flag
  * rule. Nothing is sent, and nothing but the rule's no-record alerts is told, when the body cannot
- * be built.
+ * be built. A reply its reader cannot take fails like one that is not JSON.
  */
 export async function send<Args extends unknown[], Model>(
   operation: Operation<Args, Model>,
@@ -168,19 +176,18 @@ export async function send<Args extends unknown[], Model>(
     if (failure instanceof NoSessionError) tellFailure(failure, rule.noRecord, null);
     throw failure;
   }
-  let reply: unknown;
   try {
     const response = await posting();
     const notOk = row.notOk === undefined ? '500 response not Ok' : row.notOk;
     if (notOk !== null && !response.ok) throw new Error(notOk);
     if (row.readsReply === false) return undefined as Model;
-    reply = JSON.parse(response.text);
+    const reply: unknown = JSON.parse(response.text);
+    if (refused(row, reply)) {
+      alerts.show('Validation Error', 'Invalid Credentials');
+      return false as Model;
+    }
+    return operation.read ? operation.read(reply) : (reply as Model);
   } catch (failure) {
     return handleFailure(row, rule, failure) as Model;
   }
-  if (refused(row, reply)) {
-    alerts.show('Validation Error', 'Invalid Credentials');
-    return false as Model;
-  }
-  return operation.read ? operation.read(reply) : (reply as Model);
 }

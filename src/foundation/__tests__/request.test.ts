@@ -792,6 +792,38 @@ describe('failures', () => {
     ]);
   });
 
+  describe('the key check', () => {
+    test.each([
+      ['true', true],
+      ['1', true],
+      ['"1"', true],
+      ['false', false],
+      ['0', false],
+      ['"0"', false],
+      ['""', false],
+    ])('answered %s: the key holds: %p', async (body, holds) => {
+      server.set({ '/CheckTokenValidorNot': httpReply(200, body) });
+      await expect(call('checkToken', [])).resolves.toBe(holds);
+      expect(shownAlerts).toEqual([]);
+    });
+
+    // Read as a yes, any of these would let a key the server no longer knows open the drawer.
+    test.each(['null', '{}', '[]', '"abc"', '"true"', '2', '{"valid":true}'])(
+      'answered %s: fails like a reply that is not JSON',
+      async (body) => {
+        server.set({ '/CheckTokenValidorNot': httpReply(200, body) });
+        const message = 'The reply is none of true or false';
+        expect(await settle(call('checkToken', []))).toEqual({
+          raised: `Error: An error occurred: ${message}`,
+        });
+        expect(shownAlerts).toEqual([{ title: 'Something went wrong' }]);
+        expect(crashReport.events).toEqual(
+          crashLines(table.checkToken!, `UnexpectedReplyError: ${message}`),
+        );
+      },
+    );
+  });
+
   test('two failures at once show two alerts', async () => {
     server.set({ '/GetStdSiblings': unreachable, '/GetStudentHomeWork': httpReply(500, '') });
     await Promise.allSettled([call('getSiblingsList', []), call('getStudentHomeworkList', [])]);

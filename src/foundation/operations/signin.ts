@@ -1,5 +1,5 @@
-import { op } from '../sender';
-import { carriesSession, readsAsZero } from '../values';
+import { op, UnexpectedReplyError } from '../sender';
+import { carriesSession, readsAsTrue, readsAsZero } from '../values';
 
 const loginFields =
   (userType: 'S' | 'M') =>
@@ -25,14 +25,20 @@ export type LoginOutcome = LoginReply | false | undefined;
 // The sender refuses a reply without a session before it is read.
 const readLogin = (reply: unknown): LoginOutcome => (carriesSession(reply) ? reply : false);
 
+/**
+ * The key holds on true (or 1), and has lapsed on false or a zero-like reply. Anything else is no
+ * answer: taken as a yes it would open the drawer for a key the server may have dropped.
+ */
+function readKeyCheck(reply: unknown): boolean {
+  if (readsAsTrue(reply)) return true;
+  if (reply === false || readsAsZero(reply)) return false;
+  throw new UnexpectedReplyError('true or false');
+}
+
 /** Startup and sign-in. */
 export const signinOperations = {
-  /** Whether the stored key still holds: it has lapsed on false or a zero-like reply. */
-  checkToken: op({
-    endpoint: 'CHECK_TOKEN',
-    log: 'A',
-    read: (reply) => !(reply === false || readsAsZero(reply)),
-  }),
+  /** Whether the stored key still holds. */
+  checkToken: op({ endpoint: 'CHECK_TOKEN', log: 'A', read: readKeyCheck }),
   studentLogin: op<[string, string, string, string | null], LoginOutcome>({
     endpoint: 'LOGIN',
     keys: 'none',
