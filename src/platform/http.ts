@@ -7,10 +7,11 @@ export type { FilePart } from './types';
 export const TRANSPORT_FAILURE = 'Network request failed';
 
 /**
- * How long a request may wait for its whole reply. Android's HTTP client has no limit of its own,
- * so a server that stops answering would otherwise keep a screen waiting for good.
+ * How long a request may go without a byte sent or received. Android's HTTP client has no limit of
+ * its own, so a server that stops answering would otherwise keep a screen waiting for good; a slow
+ * upload that is still moving is never cut off.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export const REQUEST_IDLE_MS = 30_000;
 
 export type FormFields = readonly (readonly [string, string])[];
 
@@ -23,18 +24,87 @@ export interface HttpReply {
   text: string;
 }
 
+interface Outgoing {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: FormData | string;
+  /**
+   * Whether the bytes going out are watched too. Only file forms are: in a browser, a watched
+   * upload to another origin costs an extra preflight request.
+   */
+  watchUpload?: boolean;
+}
+
+/** Calls `moved` whenever bytes go out or come in; settles once the whole reply is in. */
+type Exchange = (
+  url: string,
+  outgoing: Outgoing,
+  signal: AbortSignal,
+  moved: () => void,
+) => Promise<HttpReply>;
+
+const isOk = (status: number) => status >= 200 && status <= 299;
+
+/** The phone's and the browser's client, which tells of every chunk sent and received. */
+const exchangeByXhr: Exchange = (url, outgoing, signal, moved) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(outgoing.method, url);
+    for (const [name, value] of Object.entries(outgoing.headers)) xhr.setRequestHeader(name, value);
+    xhr.onreadystatechange = moved;
+    xhr.onprogress = moved;
+    if (outgoing.watchUpload) xhr.upload.onprogress = moved;
+    xhr.onload = () =>
+      resolve({ status: xhr.status, ok: isOk(xhr.status), text: xhr.responseText });
+    xhr.onerror = xhr.onabort = xhr.ontimeout = () => reject(new TypeError(TRANSPORT_FAILURE));
+    signal.addEventListener('abort', () => xhr.abort(), { once: true });
+    xhr.send(outgoing.body ?? null);
+  });
+
 /**
- * Sends one request and reads its whole reply, body included, within the time limit, then stops
- * the clock. A browser's fetch resolves as soon as the headers are in, so the body is read here
- * too: a body that stalls ends like a reply that never starts. Not reaching the server, or no
- * complete reply in time, rejects with TRANSPORT_FAILURE on every platform.
+ * Node's client (tools and tests), which has no XMLHttpRequest. Its fetch resolves as soon as the
+ * headers are in, so the body is read here chunk by chunk, and a body that stalls ends like a reply
+ * that never starts.
  */
-async function send(url: string, init: RequestInit): Promise<HttpReply> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+const exchangeByFetch: Exchange = async (url, { method, headers, body }, signal, moved) => {
+  const response = await fetch(url, { method, headers, body, signal });
+  moved();
+  const reader = response.body?.getReader();
+  if (!reader) return { status: response.status, ok: response.ok, text: await response.text() };
+  signal.throwIfAborted();
+  const stopped = new Promise<never>((_resolve, reject) =>
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true }),
+  );
+  const decoder = new TextDecoder();
+  let text = '';
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return { status: response.status, ok: response.ok, text: await response.text() };
+    for (;;) {
+      const chunk = await Promise.race([reader.read(), stopped]);
+      if (chunk.done) break;
+      moved();
+      text += decoder.decode(chunk.value, { stream: true });
+    }
+  } finally {
+    if (signal.aborted) void reader.cancel().catch(() => undefined);
+  }
+  return { status: response.status, ok: response.ok, text: text + decoder.decode() };
+};
+
+/**
+ * Sends one request and reads its whole reply, body included, then stops the clock. Not reaching
+ * the server, or no byte either way for the idle time, rejects with TRANSPORT_FAILURE on every
+ * platform.
+ */
+async function send(url: string, outgoing: Outgoing): Promise<HttpReply> {
+  const exchange = typeof XMLHttpRequest === 'function' ? exchangeByXhr : exchangeByFetch;
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(), REQUEST_IDLE_MS);
+  const moved = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), REQUEST_IDLE_MS);
+  };
+  try {
+    return await exchange(url, outgoing, controller.signal, moved);
   } catch {
     throw new TypeError(TRANSPORT_FAILURE);
   } finally {
@@ -42,17 +112,18 @@ async function send(url: string, init: RequestInit): Promise<HttpReply> {
   }
 }
 
-const formInit = (body: FormData): RequestInit => ({
+const formOutgoing = (body: FormData, watchUpload?: true): Outgoing => ({
   method: 'POST',
   headers: { Accept: 'application/json' },
   body,
+  watchUpload,
 });
 
 /** POSTs the fields as multipart/form-data (the client adds the boundary) with Accept JSON. */
 export function postForm(url: string, fields: FormFields): Promise<HttpReply> {
   const body = new FormData();
   for (const [name, value] of fields) body.append(name, value);
-  return send(url, formInit(body));
+  return send(url, formOutgoing(body));
 }
 
 /** Like postForm, with file parts among the text fields, in the order given. */
@@ -62,7 +133,7 @@ export async function postFileForm(url: string, parts: FormParts): Promise<HttpR
     if (typeof value === 'string') body.append(name, value);
     else await appendFile(body, name, value);
   }
-  return send(url, formInit(body));
+  return send(url, formOutgoing(body, true));
 }
 
 /**
@@ -79,5 +150,5 @@ export function postJsonText(url: string, text: string): Promise<HttpReply> {
 
 /** A plain GET of a page, read as text. */
 export function getText(url: string): Promise<HttpReply> {
-  return send(url, {});
+  return send(url, { method: 'GET', headers: {} });
 }

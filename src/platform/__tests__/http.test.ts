@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { ReadableStream, type ReadableStreamDefaultController } from 'node:stream/web';
 
 import { appendFile as appendBrowserFile } from '../formFile.web';
 import {
@@ -6,7 +7,7 @@ import {
   postFileForm,
   postForm,
   postJsonText,
-  REQUEST_TIMEOUT_MS,
+  REQUEST_IDLE_MS,
   TRANSPORT_FAILURE,
   type FilePart,
 } from '../http';
@@ -57,6 +58,19 @@ function track(request: Promise<unknown>) {
   return state;
 }
 
+/** A reply body whose chunks the test sends one at a time; a new stream for each request. */
+function trickledBody() {
+  let controller: ReadableStreamDefaultController<Uint8Array> | undefined;
+  const encoder = new TextEncoder();
+  return {
+    get stream() {
+      return new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+    },
+    push: (text: string) => controller!.enqueue(encoder.encode(text)),
+    end: () => controller!.close(),
+  };
+}
+
 /** A real server on 127.0.0.1 that sends the headers and half of its body, then nothing more. */
 async function stallingServer() {
   const body = JSON.stringify({ StudentAttListStd: [{ StName: 'Aarav Sharma', AttFlag: 'P' }] });
@@ -104,7 +118,9 @@ describe.each([
     jest.restoreAllMocks();
   });
 
-  test('waits for the rest of the body and fails as a lost connection 30 s after the start', async () => {
+  // When the half body is read on the fake clock depends on the real socket, so the bounds are
+  // those of the idle time either side of it.
+  test('waits for the rest of the body and fails as a lost connection once it stops coming', async () => {
     const server = await stallingServer();
     try {
       const headersIn = watchHeaders();
@@ -112,13 +128,37 @@ describe.each([
       const request = send(server.address);
       const state = track(request);
       await headersIn;
-      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
       expect(state.outcome).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS + 1);
       await expect(request).rejects.toEqual(new TypeError(TRANSPORT_FAILURE));
     } finally {
       await server.close();
     }
+  });
+
+  test('a body that keeps trickling in is read to its end, and it stalls 30 s after its last chunk', async () => {
+    jest.useFakeTimers();
+    const body = trickledBody();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(body.stream as BodyInit));
+    const trickled = track(send(address));
+    for (const piece of ['{"Stud', 'entList"', ':[1,2]}']) {
+      await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+      body.push(piece);
+    }
+    body.end();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(trickled.outcome).toBe('answered');
+
+    const stalled = track(send(address));
+    await jest.advanceTimersByTimeAsync(20_000);
+    body.push('{"half":');
+    await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+    expect(stalled.outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(stalled.outcome).toEqual(new TypeError(TRANSPORT_FAILURE));
   });
 });
 
@@ -140,13 +180,149 @@ describe.each(requests)('%s has a time limit', (_name, send) => {
   });
 
   test('a reply just in time is handed over and stops the clock', async () => {
-    const signals = serverAnswering(REQUEST_TIMEOUT_MS - 1);
+    const signals = serverAnswering(REQUEST_IDLE_MS - 1);
     const request = track(send());
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
     expect(request.outcome).toBe('answered');
     expect(jest.getTimerCount()).toBe(0);
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS);
     expect(signals[0]!.aborted).toBe(false);
+  });
+});
+
+/** The phone's and the browser's client, driven by the test: chunks go out and come in on cue. */
+class FakeXhr {
+  static made: FakeXhr[] = [];
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body: unknown = undefined;
+  aborted = false;
+  status = 0;
+  responseText = '';
+  upload: { onprogress: (() => void) | null } = { onprogress: null };
+  onreadystatechange: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+
+  constructor() {
+    FakeXhr.made.push(this);
+  }
+  open(method: string, url: string) {
+    Object.assign(this, { method, url });
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: unknown) {
+    this.body = body;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  answer(status: number, text: string) {
+    Object.assign(this, { status, responseText: text });
+    this.onreadystatechange?.();
+    this.onload?.();
+  }
+}
+
+describe('on the phone and in the browser', () => {
+  const lastMade = () => FakeXhr.made.at(-1)!;
+
+  beforeEach(() => {
+    FakeXhr.made = [];
+    Object.assign(globalThis, { XMLHttpRequest: FakeXhr });
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+    jest.useRealTimers();
+  });
+
+  test.each<[string, () => Promise<unknown>, string, Record<string, string>, string]>([
+    ['postForm', requests[0]![1], 'POST', { Accept: 'application/json' }, 'FormData'],
+    ['postFileForm', requests[1]![1], 'POST', { Accept: 'application/json' }, 'FormData'],
+    [
+      'postJsonText',
+      requests[2]![1],
+      'POST',
+      { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+      'String',
+    ],
+    ['getText', requests[3]![1], 'GET', {}, 'Null'],
+  ])(
+    '%s goes out as asked and hands back the whole reply',
+    async (_name, send, method, headers, body) => {
+      const request = send();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(lastMade()).toMatchObject({ method, url: address, headers });
+      expect(Object.prototype.toString.call(lastMade().body)).toBe(`[object ${body}]`);
+      lastMade().answer(404, '<p>gone</p>');
+      await expect(request).resolves.toEqual({ status: 404, ok: false, text: '<p>gone</p>' });
+    },
+  );
+
+  test.each(requests)(
+    '%s: a reply still coming in is never cut off; one that stops fails 30 s after its last chunk',
+    async (_name, send) => {
+      const trickling = track(send());
+      for (let chunk = 0; chunk < 5; chunk += 1) {
+        await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+        lastMade().onprogress?.();
+      }
+      lastMade().answer(200, 'true');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(trickling.outcome).toBe('answered');
+
+      const stalling = track(send());
+      await jest.advanceTimersByTimeAsync(20_000);
+      lastMade().onprogress?.();
+      await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+      expect(stalling.outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(stalling.outcome).toEqual(new TypeError(TRANSPORT_FAILURE));
+      expect(lastMade().aborted).toBe(true);
+    },
+  );
+
+  test('a file upload still moving after minutes is never cut off; one that stops is', async () => {
+    const uploading = track(requests[1]![1]());
+    for (let chunk = 0; chunk < 10; chunk += 1) {
+      await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+      lastMade().upload.onprogress?.();
+    }
+    expect(uploading.outcome).toBe('pending');
+    lastMade().answer(200, '"ok"');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uploading.outcome).toBe('answered');
+
+    const stopped = track(requests[1]![1]());
+    await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+    lastMade().upload.onprogress?.();
+    await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS);
+    expect(stopped.outcome).toEqual(new TypeError(TRANSPORT_FAILURE));
+  });
+
+  // Watching what goes out makes a browser ask another origin first; text forms are small.
+  test('only a file form watches what goes out', async () => {
+    const watched: boolean[] = [];
+    for (const [, send] of requests) {
+      void send().catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(0);
+      watched.push(lastMade().upload.onprogress !== null);
+    }
+    expect(watched).toEqual([false, true, false, false]);
+  });
+
+  test('a server that cannot be reached is a lost connection', async () => {
+    const request = requests[0]![1]();
+    lastMade().onerror?.();
+    await expect(request).rejects.toEqual(new TypeError(TRANSPORT_FAILURE));
   });
 });
 
