@@ -529,11 +529,154 @@ const table: Record<string, Case> = {
 };
 const rows = Object.entries(table);
 
-/** The reply as the row's own reader gives it to the screen; its cases are the screens' tests. */
-const readAs = (operation: string, reply: unknown) => {
-  const read = (operations as Record<string, { read?: (reply: unknown) => unknown }>)[operation]!
-    .read;
-  return read ? read(reply) : reply;
+/** A reply and the model the screen is handed for it, written out. */
+interface Reads {
+  reply: unknown;
+  model: unknown;
+}
+const same = (reply: unknown): Reads => ({ reply, model: reply });
+
+const recordList: Reads = {
+  reply: [{ Id: 1, Name: 'Ira Sen' }, null, 'x', [2], { Id: 2 }],
+  model: [{ Id: 1, Name: 'Ira Sen' }, { Id: 2 }],
+};
+const anObject = same({ Name: 'Ira Sen', Class: 'VII', Sections: ['A', 'B'] });
+const notices: Reads = {
+  reply: [{ SenderName: 'Mr. Rao', Title: 'Trip', Message: 'Friday', Time: 9, Extra: 'x' }, null],
+  model: [{ SenderName: 'Mr. Rao', Title: 'Trip', Message: 'Friday', Time: '9' }],
+};
+// The mail services' success flag: "1" reads as done.
+const done: Reads = { reply: '1', model: true };
+const mailItems: Reads = {
+  reply: [
+    { MsgID: 7, MsgTitle: 'Trip', MsgTime: 9, IsRead: true, SenderName: 'Mr. Rao', Extra: 1 },
+    'x',
+  ],
+  model: [{ MsgID: 7, MsgTitle: 'Trip', MsgTime: '9', IsRead: true, SenderName: 'Mr. Rao' }],
+};
+const mailClasses: Reads = { reply: [null, {}, true, 'VII', 7], model: ['VII', '7'] };
+/** Every row whose reply is read for its screen; the other rows hand their reply over unchanged. */
+const readReplies: Record<string, Reads> = {
+  checkToken: { reply: 1, model: true },
+  studentLogin: same({ LoginSuccessFlag: true, vKey: 'key+1/=', FullName: 'Ira Sen' }),
+  facultyLogin: same({ LoginSuccessFlag: '1', vKey: 'key+2/=', AccessLevel: 'Administrator' }),
+  getStudentDashboardDetails: {
+    reply: {
+      attendance: { TotalDays: '22', TotalPresent: 20, TotalAbsent: 'x' },
+      NotificationCount: 3,
+      MessageCount: '1',
+    },
+    model: {
+      attendance: { TotalDays: 22, TotalPresent: 20, TotalAbsent: 0 },
+      NotificationCount: 3,
+      MessageCount: 1,
+    },
+  },
+  getSiblingsList: recordList,
+  getSiblingsDetails: same({ vKey: 'sibling+Key', FullName: 'Diya Sen' }),
+  getStudentAttaindanceDetails: anObject,
+  getStudentHomeworkList: recordList,
+  getStudentHomeworkDetails: {
+    reply: { Comment: 'Do all ten' },
+    model: { none: false, details: { Comment: 'Do all ten' } },
+  },
+  S_ProfileApi: anObject,
+  GetAllNotifications: notices,
+  GetAllMessages: notices,
+  getCalendarEvents: recordList,
+  GetStudentFeeStatus: recordList,
+  FeeStatusApi: recordList,
+  FeeStructureApi: recordList,
+  PaymentHistory: recordList,
+  GetAvailableSendersForStudents: recordList,
+  composeMailByStudent: done,
+  getInboxForStudents: mailItems,
+  getInboxMessagesForStudents: anObject,
+  SendReplyOfStudent: done,
+  moveToTrashFromStudentInbox: done,
+  getOutboxForStudents: mailItems,
+  getOutboxMessagesForStudents: anObject,
+  getTrashForStudents: mailItems,
+  DeleteTrashForStudents: done,
+  GetClassesForEmployeeMail: mailClasses,
+  GetSectionForEmployeeMail: mailClasses,
+  GetAvailableReadersForEmployee: {
+    reply: { Students: [{ StdID: 3, StName: 'Ira Sen' }, null] },
+    model: [{ StdID: 3, StName: 'Ira Sen' }],
+  },
+  composeMailByEmployee: done,
+  getInboxForEmployee: mailItems,
+  getInboxMessagesForEmplyee: anObject,
+  SendReplyOfEmployee: done,
+  moveToTrashForEmployee: done,
+  getOutboxForEmployee: mailItems,
+  getOutboxMessagesForEmployee: anObject,
+  getTrashForEmployee: mailItems,
+  DeleteTrashForEmployee: done,
+  getAdminDashboard: same({ vStTotal: 120, vAttST: '7' }),
+  GetClassApi: { reply: [{ Class: 'VII' }, { Class: 8 }], model: ['VII', '8'] },
+  GetSectionApi: { reply: [{ Section: 'B', Extra: 1 }], model: ['B'] },
+  getMyAttendanceSummmary: {
+    reply: {
+      TotalDays: 22,
+      PresentDay: '20',
+      AbsentDay: 2,
+      Holiday: 0,
+      Leave: {},
+      myAttendanceDetails: [{ AttDate: '01/Dec/2026' }, 3],
+    },
+    model: {
+      summary: { TotalDays: '22', PresentDay: '20', AbsentDay: '2', Holiday: '0', Leave: '' },
+      days: [{ AttDate: '01/Dec/2026' }],
+    },
+  },
+  GetEmployeeDashboard: {
+    reply: {
+      NotificationCount: '2',
+      MessageCount: 5,
+      classAttendance: { TotalPresent: 30, TotalAbsent: '10' },
+    },
+    model: {
+      NotificationCount: 2,
+      MessageCount: 5,
+      TotalPresent: '30',
+      TotalAbsent: '10',
+      PresentPercentage: 75,
+    },
+  },
+  getStudentListToMarkDailyAttendance: {
+    reply: { StudentAttListStd: [{ StdID: 5 }, null], Remark: 'ok' },
+    model: {
+      rows: [{ StdID: 5 }],
+      reply: { StudentAttListStd: [{ StdID: 5 }, null], Remark: 'ok' },
+    },
+  },
+  GetClassForHomeworkUpload: {
+    reply: [{ Class: 'XI' }, 'x'],
+    model: { entries: [{ Class: 'XI' }], emptyList: false },
+  },
+  GetSectionForHomeworkUpload: {
+    reply: [{ Section: 'A' }],
+    model: { entries: [{ Section: 'A' }], emptyList: false },
+  },
+  GetStreamForHomeworkUpload: {
+    reply: [{ Stream: 'Science' }, null],
+    model: { entries: [{ Stream: 'Science' }], emptyList: false },
+  },
+  GetSubjectForHomeworkUpload: { reply: [], model: { entries: [], emptyList: true } },
+  GetStudentListForHomeworkUpload: recordList,
+  ProfileApi: anObject,
+};
+
+/** What the rows whose status is not looked at hand over for a 500 reply of {"Message": …}. */
+const errorBodyModels: Record<string, unknown> = {
+  FeeStatusApi: [],
+  FeeStructureApi: [],
+  PaymentHistory: [],
+  getAdminDashboard: { Message: 'Server Error' },
+  GetClassApi: [],
+  GetSectionApi: [],
+  AddUpdateStudentList: { Message: 'Server Error' },
 };
 
 const call = (operation: string, args: unknown[]) =>
@@ -607,17 +750,24 @@ const outcome = (rule: Side, text: string, message: string) =>
 const alertsOf = (row: Case, rule: Side, text: string) =>
   rule.alerts.map((title) => (row.detail ? { title, message: text } : { title }));
 
-test('every operation has its row', () => {
+test('every operation has its row, and every one that reads its reply its model', () => {
   expect(Object.keys(table).sort()).toEqual(Object.keys(operations).sort());
+  const reading = Object.entries(operations).filter(([, operation]) => 'read' in operation);
+  expect(Object.keys(readReplies).sort()).toEqual(reading.map(([name]) => name).sort());
+  expect(Object.keys(errorBodyModels).sort()).toEqual(
+    rows
+      .filter(([, row]) => row.notOk === null)
+      .map(([name]) => name)
+      .sort(),
+  );
 });
 
 describe('on the wire', () => {
   test.each(rows)('%s posts its fields in order to its endpoint', async (name, row) => {
-    // A login reply hands over a session; every other operation's reply is passed on as it is.
-    const accepted = row.rule === 'login' ? { LoginSuccessFlag: true, vKey: 'key+1/=' } : true;
+    const { reply: accepted, model } = readReplies[name] ?? same(true);
     reply = { body: JSON.stringify(accepted) };
     await expect(call(name, row.args)).resolves.toEqual(
-      row.readsReply === false ? undefined : readAs(name, accepted),
+      row.readsReply === false ? undefined : model,
     );
     expect(wire.received).toHaveLength(1);
     const [received] = wire.received;
@@ -715,6 +865,31 @@ describe('on the wire', () => {
   });
 });
 
+// A list reply may hold nulls, bare values or be no list at all; the screens must see only entries.
+describe('list replies that hold other things', () => {
+  const noticeT = { SenderName: null, Title: 'T', Message: null, Time: null };
+  test.each<[string, unknown, unknown, unknown[]?]>([
+    ['GetAllNotifications', [null, 7, { Title: 'T' }], [noticeT]],
+    ['GetAllMessages', [null, 7, { Title: 'T' }], [noticeT], [caller]],
+    [
+      'GetAllNotifications',
+      [{ SenderName: 'Mr. Rao', Message: 'Hi' }],
+      [{ SenderName: 'Mr. Rao', Title: '', Message: 'Hi', Time: null }],
+    ],
+    ['GetAllMessages', { Title: 'T' }, [], [caller]],
+    ['GetClassApi', {}, []],
+    ['GetClassApi', { Class: 'VII' }, []],
+    ['GetSectionApi', {}, [], ['VII']],
+    ['GetClassesForEmployeeMail', [null, {}, true, 'VII', 7], ['VII', '7']],
+    ['GetClassesForEmployeeMail', {}, []],
+    ['GetSectionForEmployeeMail', {}, [], [draft]],
+    ['GetSectionForEmployeeMail', 'B', [], [draft]],
+  ])('%s answered %j reads as %j', async (name, answer, model, args = []) => {
+    reply = { body: JSON.stringify(answer) };
+    await expect(call(name, args)).resolves.toEqual(model);
+  });
+});
+
 describe('failures', () => {
   const server = fakeSchoolServer();
   const transport = 'Network request failed';
@@ -735,7 +910,7 @@ describe('failures', () => {
     server.set({ [row.path]: httpReply(500, '{"Message":"Server Error"}') });
     const result = await settle(call(name, row.args));
     if (row.notOk === null) {
-      expect(result).toEqual({ value: readAs(name, { Message: 'Server Error' }) });
+      expect(result).toEqual({ value: errorBodyModels[name] });
       expect(shownAlerts).toEqual([]);
       expect(crashReport.events).toEqual([]);
       return;
