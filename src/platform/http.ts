@@ -98,11 +98,12 @@ const exchangeByFetch: Exchange = async (url, { method, headers, body }, signal,
 async function send(url: string, outgoing: Outgoing): Promise<HttpReply> {
   const exchange = typeof XMLHttpRequest === 'function' ? exchangeByXhr : exchangeByFetch;
   const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(), REQUEST_IDLE_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const moved = () => {
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), REQUEST_IDLE_MS);
   };
+  moved();
   try {
     return await exchange(url, outgoing, controller.signal, moved);
   } catch {

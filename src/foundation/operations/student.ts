@@ -49,7 +49,7 @@ function readStudentFigures(reply: unknown): StudentFigures {
   };
 }
 
-/** A homework's details: none where the reply says there are none (false, null, 0 and the like). */
+/** A homework's details: none where the reply says so (null, false, 0 or an empty text). */
 export interface HomeworkDetails {
   none: boolean;
   details: ReplyRecord | null;
