@@ -162,6 +162,8 @@ describe('the address the page is opened at', () => {
   });
 
   test('a student screen opens over the student home, as a move of its own', () => {
+    // The navigation's deprecated forms say so on the console.
+    const warn = jest.spyOn(console, 'warn');
     const { show, navigation, runLater } = keeperAt('/student/attendance');
     show(splash);
     // The drawer is in the stack but has not set itself up yet.
@@ -179,6 +181,8 @@ describe('the address the page is opened at', () => {
     show(root(route('RegularUserDrawer', 'drawer-1', studentDrawer('S_Attendance'))));
     runLater();
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   test('a staff screen takes the start router’s place, then gets the staff home beneath it', () => {
