@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onWebStateChange, signedOutGuard, webLinking } from './linking';
+import { onWebStateChange, sessionGuard, webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import NotificationViewer from './NotificationViewer';
 import { portal } from './portal';
@@ -67,7 +67,7 @@ export default function App() {
             <Stack.Navigator
               initialRouteName="Splash"
               screenOptions={{ headerShown: false }}
-              screenLayout={signedOutGuard}
+              screenLayout={sessionGuard}
             >
               <Stack.Screen
                 name="Splash"

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { CustomDrawerContent } from '@/shell/CustomDrawerContent';
 import {
@@ -19,6 +19,8 @@ export interface DrawerTable {
   opensAt: AppRouteName;
   menu: readonly Routed<MenuEntry>[];
   tiles: readonly Routed<HomeTile>[];
+  /** Changes to the drawer's router, where a platform needs them. */
+  router?: ComponentProps<typeof Drawer.Navigator>['UNSTABLE_router'];
 }
 
 export interface DrawerProps {
@@ -53,6 +55,7 @@ export function PortalDrawer({
       <Drawer.Navigator
         initialRouteName={initialRouteName ?? table.opensAt}
         backBehavior="firstRoute"
+        UNSTABLE_router={table.router}
         screenOptions={drawerOptions}
         drawerContent={
           withoutPanel

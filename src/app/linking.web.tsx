@@ -1,21 +1,22 @@
 import {
   CommonActions,
+  type DrawerNavigationState,
   getPathFromState,
   getStateFromPath,
-  StackActions,
   type LinkingOptions,
+  type NavigationAction,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
+  type Router,
 } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackParamList, StaffDrawerParamList, StudentDrawerParamList } from './routes';
 import { navigationRef } from './navigationRef';
-import { authServ } from '@/foundation/authServ';
 import { colors } from '@/shell/theme';
-import { startRouteFor } from '@/staff/E_Splash';
 
 type Drawer = 'RegularUserDrawer' | 'EmployeeDrawer';
 
@@ -79,6 +80,214 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
 /** Every address of the app, by route name. */
 export const addresses = { ...rootAddresses, ...studentAddresses, ...staffAddresses };
 
+/** The root screens of someone on the way in; none of them is shown to a signed-in user. */
+const signInRoutes: ReadonlySet<string> = new Set(['Splash', 'Welcome', 'Login', 'E_Login']);
+
+/** The sign-in screens an opened address leads to when no one is signed in, over Welcome. */
+const loginRoutes: ReadonlySet<string> = new Set(['Login', 'E_Login']);
+
+/**
+ * Staff screens whose address leads where the start router leads: the router itself, and the
+ * admin dashboard, which it opens for administrators only.
+ */
+const staffStartScreens: ReadonlySet<string> = new Set(['E_Splash', 'E_Admin']);
+
+const isDrawer = (name: string): name is Drawer => name in drawerHome;
+
+type RootState = NavigationState | PartialState<NavigationState>;
+type RootRoute = NavigationState['routes'][number];
+type DrawerState = NonNullable<RootState['routes'][number]['state']>;
+
+const focusedRoute = (state: RootState | DrawerState) =>
+  state.routes[state.index ?? state.routes.length - 1];
+
+/** The screen an address names: a root screen, or a screen of a drawer. */
+export function screenAt(path: string): { drawer?: Drawer; screen: string } | undefined {
+  // The Splash's own address, where nearly every start is opened: no need to read it.
+  if (path === '/' || path === '') return undefined;
+  const root = getStateFromPath(path, config)?.routes.at(-1);
+  if (!root) return undefined;
+  if (!isDrawer(root.name)) return { screen: root.name };
+  const screen = root.state?.routes.at(-1)?.name;
+  return screen ? { drawer: root.name, screen } : undefined;
+}
+
+/**
+ * A path of this origin: leading slashes (or backslashes, which browsers read alike) would make
+ * "//host/x" an address of another site, which the browser's history refuses.
+ */
+const ownPath = (path: string) => `/${path.replace(/^[/\\]+/, '')}`;
+
+/** What the address keeping needs of the navigation container. */
+export interface RootNavigation {
+  getRootState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+  resetRoot(state: RootState): void;
+}
+
+interface KeeperOptions {
+  navigation: RootNavigation;
+  /** The path the app is served under ("" at the origin's root). */
+  servedUnder: () => string;
+  /** Runs a move of its own, once the browser's history holds the entry before it. */
+  later?: (step: () => void) => void;
+}
+
+const nextTask = (step: () => void) => void setTimeout(step, 0);
+
+/**
+ * Keeps the browser's addresses and history in step with the app. Whatever the page is opened
+ * at, the app starts at the Splash, which runs the session check; the addressed screen is opened
+ * once the startup has led to the screens it belongs to. Back and Forward lead only to screens of
+ * the user signed in now, or to Welcome when no one is.
+ */
+export function addressKeeper({ navigation, servedUnder, later = nextTask }: KeeperOptions) {
+  let base = '';
+  /** The address the page was opened at, until the startup has gone where it leads. */
+  let opened: string | undefined;
+  /** Every drawer the stack has held: one that is not the signed-in user's has been left. */
+  const drawersSeen = new Set<string>();
+  /** The signed-in user's drawer as last seen, with its screens, to bring back in place of a stray entry. */
+  let signedIn: RootRoute | undefined;
+  /** A drawer is replacing the screen in front: it is the signed-in user's once it is there. */
+  let signingIn = false;
+
+  const withoutBase = (path: string) =>
+    base && (path === base || path.startsWith(`${base}/`)) ? path.slice(base.length) || '/' : path;
+
+  const linking: LinkingOptions<RootStackParamList> = {
+    prefixes: [],
+    config,
+    getStateFromPath(path) {
+      base = servedUnder();
+      opened = ownPath(withoutBase(path));
+      return undefined;
+    },
+    getPathFromState(state, options) {
+      const path = getPathFromState(state, options);
+      // While the startup runs (the Splash is at "/"), the address stays the one opened, so that
+      // a reload, even offline, keeps it.
+      return `${base}${path === '/' && opened !== undefined ? opened : path}`;
+    },
+  };
+
+  /** A replace in the root stack is a login, the startup's move, or a logout. */
+  function onAction(action: NavigationAction) {
+    if (action.type !== 'REPLACE') return;
+    const name = (action.payload as { name?: string } | undefined)?.name ?? '';
+    signedIn = undefined;
+    signingIn = isDrawer(name);
+  }
+
+  function noteSession(state: NavigationState) {
+    for (const route of state.routes) if (isDrawer(route.name)) drawersSeen.add(route.key);
+    const root = state.routes[state.index];
+    if (signingIn && root && isDrawer(root.name)) {
+      signingIn = false;
+      signedIn = root;
+    } else if (signedIn) {
+      const key = signedIn.key;
+      signedIn = state.routes.find((route) => route.key === key) ?? signedIn;
+    }
+  }
+
+  const resetDrawer = (drawer: DrawerState) =>
+    navigation.dispatch({ ...CommonActions.reset(drawer), target: drawer.key });
+
+  const historyOf = (...routes: { key?: string }[]) =>
+    routes.map((route) => ({ type: 'route' as const, key: route.key ?? '' }));
+
+  /**
+   * Opens a staff screen in place of the start router, over the staff home: first alone, which
+   * takes the start's entry in the browser's history; then, as an entry of its own, with the home
+   * beneath it, which is drawn only once Back leads there.
+   */
+  function openInStaffStart(routeKey: string, drawer: DrawerState, screen: string) {
+    const index = drawer.routes.findIndex((route) => route.name === screen);
+    const opening = drawer.routes[index];
+    const home = drawer.routes.find((route) => route.name === drawerHome.EmployeeDrawer);
+    if (!opening || !home) return;
+    resetDrawer({ ...drawer, index, history: historyOf(opening) });
+    later(() => {
+      const now = navigation.getRootState()?.routes.find((route) => route.key === routeKey)?.state;
+      // Moved on meanwhile: that move has its own entry.
+      if (!now || focusedRoute(now)?.key !== opening.key) return;
+      resetDrawer({ ...now, history: historyOf(home, opening) });
+    });
+  }
+
+  /**
+   * Once the startup has led somewhere, opens the screen the page's address named, if it belongs
+   * there: a student screen over the student home, a staff screen in place of the start router
+   * (whose own way, to the admin dashboard or the staff home, is the way of their addresses), a
+   * login over Welcome. Anything else is let go.
+   */
+  function followOpenedAddress(state: RootState) {
+    if (opened === undefined) return;
+    const root = focusedRoute(state);
+    if (!root || root.name === 'Splash') return;
+    if (isDrawer(root.name) && !root.state) return; // the drawer has not set itself up yet
+    const addressed = screenAt(opened);
+    opened = undefined;
+    const screen = addressed?.drawer === root.name ? addressed.screen : undefined;
+    if (root.name === 'RegularUserDrawer' && screen && screen !== drawerHome.RegularUserDrawer) {
+      later(() => navigation.dispatch(CommonActions.navigate(root.name, { screen })));
+    } else if (root.name === 'EmployeeDrawer' && screen && !staffStartScreens.has(screen)) {
+      const drawer = root.state;
+      if (root.key && drawer && focusedRoute(drawer)?.name === 'E_Splash')
+        openInStaffStart(root.key, drawer, screen);
+    } else if (root.name === 'Welcome' && addressed && !addressed.drawer) {
+      const login = addressed.screen;
+      if (loginRoutes.has(login)) later(() => navigation.dispatch(CommonActions.navigate(login)));
+    }
+  }
+
+  function onStateChange(state: NavigationState | undefined) {
+    if (!state) return;
+    noteSession(state);
+    followOpenedAddress(state);
+  }
+
+  /**
+   * Whether a root route brought back by Back or Forward may show: a drawer only while its user
+   * is signed in, a sign-in screen only while no one is.
+   */
+  function belongsToSession(route: { name: string; key: string }) {
+    if (isDrawer(route.name)) return !drawersSeen.has(route.key) || route.key === signedIn?.key;
+    return !signInRoutes.has(route.name) || signedIn === undefined;
+  }
+
+  /** In place of an entry that does not belong: the signed-in user's drawer, or Welcome. */
+  function leaveStrayEntry() {
+    const root = navigation.getRootState();
+    navigation.resetRoot(
+      signedIn && root
+        ? { ...root, index: 0, routes: [signedIn] }
+        : { index: 0, routes: [{ name: 'Welcome' }] },
+    );
+  }
+
+  return { linking, onAction, onStateChange, belongsToSession, leaveStrayEntry };
+}
+
+type StaffDrawerState = DrawerNavigationState<ParamListBase>;
+
+/**
+ * The staff drawer's router in the browser: the start router stands alone in the drawer's first
+ * history, with no home beneath it. Where it leads, the home goes beneath, so that Back leads
+ * there as on the phone, and the home is drawn only when it is shown.
+ */
+export function startRouterAlone<Action extends NavigationAction>(
+  original: Router<StaffDrawerState, Action>,
+): Partial<Router<StaffDrawerState, Action>> {
+  return {
+    getInitialState(options) {
+      const state = original.getInitialState(options);
+      return { ...state, history: state.history.slice(-1) };
+    },
+  };
+}
+
 /**
  * The path the app is served under, as the page's own address shows it: the script is at
  * "<base>/_expo/static/js/…", so whatever comes before that is the base ("" at the origin's root).
@@ -89,137 +298,29 @@ function servedUnder(): string {
   return match?.[1] ?? '';
 }
 
-let base = '';
-/** The address the page was opened at, until the startup has gone where it leads. */
-let opened: string | undefined;
+const keeper = addressKeeper({ navigation: navigationRef, servedUnder });
+navigationRef.addListener('__unsafe_action__', (event) => {
+  if (!event.data.noop) keeper.onAction(event.data.action);
+});
 
-const withoutBase = (path: string) =>
-  base && (path === base || path.startsWith(`${base}/`)) ? path.slice(base.length) || '/' : path;
-
-type RootState = NavigationState | PartialState<NavigationState>;
-
-/** The drawer screen an address names, if any. */
-export function drawerScreenAt(path: string): { drawer: Drawer; screen: string } | undefined {
-  // The Splash's own address, where nearly every start is opened: no need to read it.
-  if (path === '/' || path === '') return undefined;
-  const root = getStateFromPath(path, config)?.routes.at(-1);
-  const screen = root?.state?.routes.at(-1)?.name;
-  if (!root || !screen || (root.name !== 'RegularUserDrawer' && root.name !== 'EmployeeDrawer'))
-    return undefined;
-  return { drawer: root.name, screen };
-}
-
-/**
- * Addresses in the browser. Whatever the page is opened at, the app starts at the Splash, which
- * runs the session check; `followOpenedAddress` then opens the addressed screen.
- */
-export const webLinking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config,
-  getStateFromPath(path) {
-    base = servedUnder();
-    opened = withoutBase(path);
-    return undefined;
-  },
-  getPathFromState(state, options) {
-    const path = getPathFromState(state, options);
-    // While the startup runs (the Splash is at "/"), the address stays the one opened, so that a
-    // reload, even offline, keeps it.
-    return `${base}${path === '/' && opened !== undefined ? opened : path}`;
-  },
-};
-
-/** The drawers that were left (a logout, or a new login): Back or Forward must not bring one back. */
-const endedDrawers = new Set<string>();
-let liveDrawers = new Set<string>();
-
-function noteEndedDrawers(state: RootState) {
-  const now = new Set(
-    state.routes.filter((route) => route.name in drawerHome && route.key).map((r) => r.key!),
-  );
-  for (const key of liveDrawers) if (!now.has(key)) endedDrawers.add(key);
-  liveDrawers = now;
-}
-
-/** Whether a drawer route is one that a logout or a new login closed. */
-export const isEndedDrawer = (routeKey: string) => endedDrawers.has(routeKey);
-
-/**
- * Once the startup has opened the signed-in user's drawer, opens the screen of that drawer that
- * the page's address named, over the drawer's home, so that Back leads home as on the phone. An
- * address of the other drawer, or a start that led elsewhere, is let go.
- */
-function followOpenedAddress(state: RootState) {
-  if (opened === undefined) return;
-  const root = state.routes[state.index ?? state.routes.length - 1];
-  if (!root || root.name === 'Splash') return;
-  const wanted = drawerScreenAt(opened);
-  // The staff drawer's start router is no screen to stay on: its address is the drawer's start.
-  if (!wanted || wanted.drawer !== root.name || wanted.screen === 'E_Splash') {
-    opened = undefined;
-    return;
-  }
-  const drawer = root.state;
-  if (!drawer) return; // the drawer has not set itself up yet
-  const focused = drawer.routes[drawer.index ?? 0]?.name;
-  const home = drawerHome[wanted.drawer];
-  // The staff drawer passes its start router first (above).
-  if (focused !== home) return;
-  opened = undefined;
-  // A step of its own, once the home's entry is in the browser's history.
-  if (wanted.screen !== home) setTimeout(() => openInDrawer(wanted.drawer, wanted.screen), 0);
-}
-
-const openInDrawer = (drawer: Drawer, screen: string) =>
-  navigationRef.dispatch(CommonActions.navigate({ name: drawer, params: { screen } }));
-
-/**
- * The staff drawer's start in the browser: the home first, and for an administrator the admin
- * dashboard over it, so that Back from the dashboard leads home as on the phone (where the start
- * router opens the dashboard straight away, and the drawer's back leads home).
- */
-function startStaffOverHome(state: RootState) {
-  const root = state.routes[state.index ?? state.routes.length - 1];
-  const drawer = root?.name === 'EmployeeDrawer' ? root.state : undefined;
-  if (!drawer || drawer.routes[drawer.index ?? 0]?.name !== 'E_Splash') return;
-  openInDrawer('EmployeeDrawer', 'E_Home');
-  const addressed = opened === undefined ? undefined : drawerScreenAt(opened);
-  if (addressed?.drawer === 'EmployeeDrawer' && addressed.screen !== 'E_Splash') return;
-  authServ
-    .getValids()
-    .then((record) => {
-      if (startRouteFor(record?.AccessLevel) === 'E_Admin')
-        setTimeout(() => openInDrawer('EmployeeDrawer', 'E_Admin'), 0);
-    })
-    .catch(() => {}); // no record: the staff home, as the start router leads
-}
+export const webLinking = keeper.linking;
 
 /** Keeps the browser's history in step with the startup, logouts and new logins. */
-export function onWebStateChange(state: NavigationState | undefined) {
-  if (!state) return;
-  noteEndedDrawers(state);
-  startStaffOverHome(state);
-  followOpenedAddress(state);
-}
+export const onWebStateChange = keeper.onStateChange;
 
 interface LayoutProps {
-  route: { key: string };
-  navigation: { dispatch: (action: ReturnType<typeof StackActions.replace>) => void };
-  options: NativeStackNavigationOptions;
+  route: { key: string; name: string };
   children: ReactElement;
 }
 
-/**
- * A drawer that was left, brought back by Back or Forward, shows nothing and gives way to Welcome,
- * as after the logout.
- */
-function SignedOutGuard({ route, navigation, children }: LayoutProps) {
-  const ended = isEndedDrawer(route.key);
+/** A root screen that Back or Forward brought back out of its time shows nothing and gives way. */
+function SessionGuard({ route, children }: LayoutProps) {
+  const stray = !keeper.belongsToSession(route);
   useEffect(() => {
-    if (ended) navigation.dispatch(StackActions.replace('Welcome'));
-  }, [ended, navigation]);
-  return ended ? <View style={{ flex: 1, backgroundColor: colors.background }} /> : children;
+    if (stray) keeper.leaveStrayEntry();
+  }, [stray]);
+  return stray ? <View style={{ flex: 1, backgroundColor: colors.background }} /> : children;
 }
 
 /** The layout of every root screen in the browser (a function the navigator calls, not a component). */
-export const signedOutGuard = (props: LayoutProps) => <SignedOutGuard {...props} />;
+export const sessionGuard = (props: LayoutProps) => <SessionGuard {...props} />;

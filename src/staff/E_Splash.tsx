@@ -23,7 +23,8 @@ export default function E_Splash() {
     load: async () => startRouteFor((await authServ.getValids())?.AccessLevel),
   });
   useEffect(() => {
-    if (start) navigation.navigate(start);
+    // Another screen opened meanwhile (a page address in the browser) leaves the start to it.
+    if (start && navigation.isFocused()) navigation.navigate(start);
   }, [start, navigation]);
   return <View />;
 }
