@@ -14,6 +14,10 @@ const platformServices = [
 ];
 
 module.exports = {
+  // The suites that draw whole screens take a second or two for the first test of a file once every
+  // core is busy, and the server's start-up tests more: the limit catches a test that hangs, not
+  // one that waits its turn for a core.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,8 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { format } from 'node:util';
 
 import { resetPlatform, runShortTimers, trackPendingWork } from '@/platform/testing';
 
@@ -20,10 +23,34 @@ jest.mock(
 
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
 
+// An icon whose font is not in yet draws blank and again once it is, at a moment of its own: the
+// app's icon fonts are in before any test draws.
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), AntDesign.loadFont()]));
+
 beforeEach(() => {
   resetPlatform();
 });
 
+// A state update outside act lands after the checks that should have seen it, and only on some
+// runs: React's warning about it fails the test that let it through.
+const updatesOutsideAct: string[] = [];
+/* eslint-disable no-console -- watches the warnings and passes each on unchanged */
+const reportError = console.error;
+console.error = (...args: unknown[]) => {
+  const message = format(...args);
+  if (message.includes('not wrapped in act(')) updatesOutsideAct.push(message.split('\n')[0]!);
+  reportError(...args);
+};
+/* eslint-enable no-console */
+function failOnUpdatesOutsideAct() {
+  const found = updatesOutsideAct.splice(0);
+  if (found.length > 0) throw new Error(`State updates outside act:\n${found.join('\n')}`);
+}
+
 // A list's next batch of rows may still be due when a test ends: it runs inside act rather than
 // land after the test on its own.
-afterEach(() => act(() => runShortTimers()));
+afterEach(async () => {
+  await act(() => runShortTimers());
+  failOnUpdatesOutsideAct();
+});
+afterAll(failOnUpdatesOutsideAct);

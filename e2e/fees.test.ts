@@ -59,7 +59,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   assert.equal(total(summary, 'Amount'), '27500');
 
   const { page, context } = await openApp({ record });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
 
   // Fee status from the home tile, and again from the menu.
   await page.getByRole('button', { name: 'Fee Status', exact: true }).click();
@@ -118,7 +118,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
 
   const before = Date.now();
   const [download] = await Promise.all([
-    page.waitForEvent('download', { timeout: 20_000 }),
+    page.waitForEvent('download'),
     viewer.getByRole('button', { name: 'Download' }).click(),
   ]);
   const name = download.suggestedFilename();
@@ -146,7 +146,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   await page.getByRole('button', { name: `Print Reciept ${online.ReceiptNo}` }).click();
   await receipt.getByText(String(online.ReceiptNo)).first().waitFor();
   const [second] = await Promise.all([
-    page.waitForEvent('download', { timeout: 20_000 }),
+    page.waitForEvent('download'),
     viewer.getByRole('button', { name: 'Download' }).click(),
   ]);
   assert.match(second.suggestedFilename(), /^\d{13}\.pdf$/);
@@ -157,7 +157,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
 test('a student who has paid nothing sees an empty payment history', async () => {
   const record = await studentRecord('S1003');
   const { page, context } = await openApp({ record });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
   await fromMenu(page, 'Payment History');
   await page.getByRole('heading', { name: 'Payment History' }).last().waitFor();
   await page.waitForTimeout(1000);

@@ -97,13 +97,13 @@ async function tryToMoveTheApp(
   await page.waitForTimeout(1_000);
   assert.deepEqual(reached, [], 'the popup left the app alone');
   assert.equal(new URL(page.url()).origin, new URL(APP).origin);
-  await page.getByText(stillShown).locator('visible=true').first().waitFor({ timeout: 2_000 });
+  await page.getByText(stillShown).locator('visible=true').first().waitFor();
 }
 
 test('a framed school page cannot take the app away, on load, by a link or through a popup', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });
   const reached = await serveHostilePage(context, /\/Mis-App-St\/ExamResultTermwise\.aspx/);
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
 
   await page.getByRole('button', { name: 'Exam', exact: true }).click();
   const frame = page.frameLocator('iframe[title="Exam Result"]');
@@ -114,7 +114,7 @@ test('a framed school page cannot take the app away, on load, by a link or throu
 test('a receipt page cannot take the app away either', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });
   const reached = await serveHostilePage(context, /\/Mis-App-St\/(Online)?FeeReceipt\.aspx/);
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
 
   await openMenu(page);
   await page.getByRole('menuitem', { name: /^Payment History\b/ }).click();

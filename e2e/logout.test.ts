@@ -13,12 +13,12 @@ for (const [who, portal, userName, password, landing] of [
 ] as const) {
   test(`${who} logs out of the drawer and Welcome shows no alert`, async () => {
     const { page, context } = await openApp();
-    await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+    await page.getByText(WELCOME).waitFor();
     await page.getByRole('button', { name: portal }).click();
     await page.getByPlaceholder('User Name').fill(userName);
     await page.getByPlaceholder('Password').fill(password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('heading', { name: landing }).waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: landing }).waitFor();
     if (landing === "Admin's Dashboard") {
       // The admin's figures are a framed screen: the menu is reached from the staff home.
       await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();

@@ -46,7 +46,7 @@ async function expectAlert(page: Page, title: string, message?: string) {
 
 async function studentMailbox(userName = 'S1001') {
   const session = await openApp({ record: await studentRecord(userName) });
-  await session.page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await session.page.getByText('Student Dashboard').waitFor();
   await session.page.getByRole('button', { name: 'Message', exact: true }).click();
   await tab(session.page, 'Compose').waitFor();
   return session;
@@ -59,7 +59,7 @@ async function staffMailbox() {
   await page.getByPlaceholder('User Name').fill('T2001');
   await page.getByPlaceholder('Password').fill('teacher123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: 'Open menu' }).first().waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
   await openMenu(page);
   await page.getByRole('menuitem', { name: /^Messages/ }).click();
   await tab(page, 'Compose').waitFor();

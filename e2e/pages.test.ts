@@ -152,7 +152,7 @@ test('a student opens the school pages from the home tiles and the menu, each vi
   const record = loginOf(stored);
   const { page, context } = await openApp({ record: stored });
   const loads = watchFramedPages(page);
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
 
   for (const member of [PAY_FEE, EXAM, LIBRARY, GALLERY]) {
     const content = await visit(page, loads, member, record);
@@ -200,7 +200,7 @@ test('a teacher opens the school pages from the menu and the home tile, each vis
   const { page, context } = await openApp({ record: stored });
   const loads = watchFramedPages(page);
   const home = page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first();
-  await home.waitFor({ timeout: 10_000 });
+  await home.waitFor();
 
   const backHome = async () => {
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();

@@ -19,7 +19,7 @@ async function teacherSignsIn(page: Page) {
   await page.getByPlaceholder('User Name').fill('T2001');
   await page.getByPlaceholder('Password').fill('teacher123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('heading', { name: 'Teacher Dashboard' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('heading', { name: 'Teacher Dashboard' }).waitFor();
 }
 
 /** Whether the whole of `inner` lies inside what `box` shows. */

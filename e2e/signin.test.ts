@@ -28,7 +28,7 @@ async function signIn(page: Page, userName: string, password: string) {
 
 test('a student signs in, walks the menu, signs out, and the next start shows Welcome', async () => {
   const { page, context } = await openApp();
-  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await page.getByText(WELCOME).waitFor();
   await snapshot(page, 'welcome');
   await expectAccessible(page, 'Welcome');
   await page.getByRole('button', { name: 'Student' }).click();
@@ -50,7 +50,7 @@ test('a student signs in, walks the menu, signs out, and the next start shows We
   await page.getByRole('button', { name: /^Session / }).click();
   await page.getByRole('button', { name: sessionLabel(), exact: true }).click();
   await signIn(page, 'S1001', 'student123');
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
 
   const login = (await serverRequests()).filter((r) => r.path === '/Api/MIS/MISLogin').at(-1);
   assert.deepEqual(login?.fields, [
@@ -92,7 +92,7 @@ test('a student signs in, walks the menu, signs out, and the next start shows We
   assert.equal(await storedRecord(page), null);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('firebaseToken')), null);
   await page.reload();
-  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await page.getByText(WELCOME).waitFor();
   await context.close();
 });
 
@@ -104,12 +104,12 @@ for (const [who, userName, password, entries, landing] of [
 ] as const) {
   test(`${who} signs in to the staff drawer with ${entries} menu entries`, async () => {
     const { page, context } = await openApp();
-    await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+    await page.getByText(WELCOME).waitFor();
     await page.getByRole('button', { name: 'Staff' }).click();
     await page.getByText('Management/ Staff Login').waitFor();
     await expectAccessible(page, 'Staff login');
     await signIn(page, userName, password);
-    await page.getByRole('heading', { name: landing }).waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: landing }).waitFor();
     if (landing !== STAFF_HOME) {
       // The admin's figures are a framed screen: the menu is reached from the staff home.
       await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
@@ -126,17 +126,18 @@ for (const [who, userName, password, entries, landing] of [
 
     // A reload starts the app again at the screen it was on, the staff home.
     await page.reload();
-    await page.getByRole('heading', { name: STAFF_HOME }).waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: STAFF_HOME }).waitFor();
     await context.close();
   });
 }
 
 test('a framed screen warns once when opened offline, and not after it is left', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
   await context.setOffline(true);
   await openMenu(page);
   await page.getByRole('menuitem', { name: /^Notifications/ }).click();
+  await alertDialog(page).getByText('Internet Connection Lost').waitFor();
   const titles = await collectAlerts(page, 2500);
   assert.equal(
     titles.filter((title) => title === 'Internet Connection Lost').length,

@@ -16,6 +16,7 @@ import {
   snapshot,
   staffRecord,
   storedRecord,
+  waitUntil,
 } from './support';
 
 const MONTH_NAME = new Date().toLocaleString('en-US', { month: 'long' });
@@ -36,7 +37,7 @@ async function ask(path: string, key: string | undefined, more: [string, string]
 
 async function signIn(page: Page, userName: string, password: string) {
   await page.getByRole('button', { name: 'Staff' }).click();
-  await page.getByText('Management/ Staff Login').waitFor({ timeout: 10_000 });
+  await page.getByText('Management/ Staff Login').waitFor();
   await page.getByPlaceholder('User Name').fill(userName);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -66,19 +67,19 @@ async function expectSummary(page: Page, key: string | undefined, month: number)
   const expected = ['TotalDays', 'PresentDay', 'AbsentDay', 'Holiday', 'Leave'].map(
     (label): [string, string] => [label, String(reply[label])],
   );
-  for (let tries = 0; tries < 20; tries += 1) {
-    if (JSON.stringify(await summaryShown(page)) === JSON.stringify(expected)) break;
-    await page.waitForTimeout(200);
-  }
+  await waitUntil(
+    page,
+    async () => JSON.stringify(await summaryShown(page)) === JSON.stringify(expected),
+  );
   assert.deepEqual(await summaryShown(page), expected);
   return reply as { myAttendanceDetails: { AttDate: string; AttStatus: string }[] };
 }
 
 test('a teacher signs in to the staff home, its popups, profile and own attendance', async () => {
   const { page, context } = await openApp();
-  await page.getByText('School Management Information System').waitFor({ timeout: 10_000 });
+  await page.getByText('School Management Information System').waitFor();
   await signIn(page, 'T2001', 'teacher123');
-  await page.getByRole('heading', { name: 'Teacher Dashboard' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Teacher Dashboard' }).waitFor();
   const record = JSON.parse((await storedRecord(page)) ?? '{}');
 
   const card = button(page, /Neha Verma.*TGT Science/);
@@ -202,7 +203,7 @@ test("an administrator starts on the admin dashboard with the day's figures of t
   const f = (await ask('GetAdminDashboard', record.key)) as Record<string, number>;
   const since = (await serverRequests()).length;
   const { page, context } = await openApp({ record });
-  await page.getByText("Admin's Dashboard").waitFor({ timeout: 15_000 });
+  await page.getByText("Admin's Dashboard").waitFor();
   const n = (name: string) => f[name] ?? Number.NaN;
   const staff = n('vTeachTotal') + n('vNTeachTotal');
   const charts: [string, number, [string, number], [string, number]][] = [
@@ -255,10 +256,12 @@ test("an administrator starts on the admin dashboard with the day's figures of t
   await page.getByRole('heading', { name: 'Teacher Dashboard' }).waitFor();
   await fromMenu(page, 'Admin');
   await page.getByText("Admin's Dashboard").waitFor();
+  const askedAgain = async () =>
+    (await serverRequests())
+      .slice(since)
+      .filter((request) => request.path === '/Api/MIS/GetAdminDashboard');
+  await waitUntil(page, async () => (await askedAgain()).length >= 2);
   await page.waitForTimeout(500);
-  const again = (await serverRequests())
-    .slice(since)
-    .filter((request) => request.path === '/Api/MIS/GetAdminDashboard');
-  assert.equal(again.length, 2);
+  assert.equal((await askedAgain()).length, 2);
   await context.close();
 });

@@ -52,7 +52,7 @@ async function signedInStaff(userName = 'T2001', password = 'teacher123') {
     .getByRole('button', { name: 'Open menu' })
     .locator('visible=true')
     .first()
-    .waitFor({ timeout: 15_000 });
+    .waitFor();
   return { record, ...session };
 }
 
@@ -181,7 +181,7 @@ test('a teacher marks VII-B for today; the pupil and the school figures show it'
 
   // The pupil sees today's mark in their attendance.
   const pupil = await openApp({ record: await studentRecord() });
-  await pupil.page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await pupil.page.getByText('Student Dashboard').waitFor();
   await pupil.page.getByRole('button', { name: 'Attendance', exact: true }).click();
   await pupil.page.getByText('Scroll Your Attendance Details').waitFor();
   const day = pupil.page
@@ -200,9 +200,7 @@ test('a teacher marks VII-B for today; the pupil and the school figures show it'
   // The administrator's dashboard counts today's absences with the two just saved.
   const office = await openApp({ record: admin });
   const absent = allPresent + 2;
-  await office.page
-    .getByLabel(new RegExp(`^Students\\b.*\\bAbsent ${absent}$`))
-    .waitFor({ timeout: 15_000 });
+  await office.page.getByLabel(new RegExp(`^Students\\b.*\\bAbsent ${absent}$`)).waitFor();
   await office.context.close();
 });
 
@@ -356,7 +354,7 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
 
   for (const userName of ['S1004', 'S1006']) {
     const pupil = await openApp({ record: await studentRecord(userName) });
-    await pupil.page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+    await pupil.page.getByText('Student Dashboard').waitFor();
     await pupil.page.getByRole('button', { name: 'Homework', exact: true }).click();
     const card = pupil.page
       .locator('div')

@@ -23,7 +23,7 @@ test('a first start shows the Splash, then Welcome about 3000 ms later', async (
   await page.getByText('Ambervale', { exact: true }).waitFor();
   await snapshot(page, 'splash');
   await expectAccessible(page, 'Splash');
-  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await page.getByText(WELCOME).waitFor();
   const elapsed = Date.now() - started;
   assert.ok(elapsed >= 3000 && elapsed < 7000, `Welcome after ${elapsed} ms`);
   await context.close();
@@ -32,7 +32,7 @@ test('a first start shows the Splash, then Welcome about 3000 ms later', async (
 test('a stored student record whose key is valid opens the student drawer', async () => {
   const record = await studentRecord();
   const { page, context } = await openApp({ record });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
   const checks = (await serverRequests()).filter((r) => r.path === '/Api/MIS/CheckTokenValidorNot');
   assert.deepEqual(checks.at(-1)?.fields, [
     ['vKey', loggedKey(record.key)],
@@ -45,7 +45,7 @@ test('a stored student record whose key is valid opens the student drawer', asyn
 test('a stored administrator record, whatever its letter case, reaches the admin dashboard', async () => {
   const record = { ...(await staffRecord('A3001', 'admin123')), AccessLevel: 'ADMINISTRATOR' };
   const { page, context } = await openApp({ record });
-  await page.getByRole('heading', { name: "Admin's Dashboard" }).waitFor({ timeout: 10_000 });
+  await page.getByRole('heading', { name: "Admin's Dashboard" }).waitFor();
   await context.close();
 });
 
@@ -53,7 +53,7 @@ test('a key the server refuses clears the store and opens Welcome at once', asyn
   const record = { ...(await studentRecord()), key: 'expired+key/==' };
   const { page, context } = await openApp({ record });
   const started = Date.now();
-  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await page.getByText(WELCOME).waitFor();
   assert.ok(Date.now() - started < 2500, 'Welcome opened without the wait');
   assert.equal(await storedRecord(page), null);
   await context.close();
@@ -69,6 +69,6 @@ test('starting offline warns, and coming online runs the session check', async (
   await expectAccessible(page, 'Splash with the network alert');
   await dismissAlert(page);
   await context.setOffline(false);
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
   await context.close();
 });

@@ -50,7 +50,7 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   const record = await studentRecord();
   const before = (await serverRequests()).length;
   const { page, context } = await openApp({ record });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
   const student = page.getByRole('button', { name: 'Student card' });
   await student.getByText('Aarav Sharma').waitFor();
   await page.getByRole('button', { name: 'Switch student' }).getByText('VII - B').waitFor();
@@ -145,7 +145,7 @@ test('attendance goes month by month and starts again at the current month', asy
   const march = await schoolFigures(record.key, 'March');
   const all = await schoolFigures(record.key, 'All');
   const { page, context } = await openApp({ record });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
   const before = (await serverRequests()).length;
   await page.getByRole('button', { name: 'Attendance', exact: true }).click();
   await page.getByText('Scroll Your Attendance Details').waitFor();
@@ -189,7 +189,7 @@ test('attendance goes month by month and starts again at the current month', asy
 test('homework details open and close; the calendar lists a day with two events', async () => {
   const record = await studentRecord();
   const { page, context } = await openApp({ record });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
 
   await page.getByRole('button', { name: 'Homework', exact: true }).click();
   const more = page.getByRole('link', { name: 'View More' });

@@ -185,6 +185,16 @@ export async function storedRecord(page: Page) {
 }
 
 /**
+ * Waits until `check` holds, asking again every 100 ms, for as long as Playwright waits for an
+ * element: a busy machine may take its time, and a fixed pause would be too short there.
+ */
+export async function waitUntil(page: Page, check: () => Promise<boolean> | boolean) {
+  const until = Date.now() + WAIT_MS;
+  while (!(await check()) && Date.now() < until) await page.waitForTimeout(100);
+}
+const WAIT_MS = 30_000;
+
+/**
  * Dismisses every alert that shows within `ms` and gives back their titles in order, for
  * counting alerts that may queue up.
  */

@@ -9,13 +9,14 @@ import {
   SCHOOL,
   serverRequests,
   studentRecord,
+  waitUntil,
 } from './support';
 
 const schoolRoute = (path: string) => fetch(`${SCHOOL}${path}`, { method: 'POST' });
 
 test('a server that stops answering gives the lost-connection alert after the time-out, and the app goes on', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
 
   await schoolRoute('/__dev/hold');
   try {
@@ -23,8 +24,12 @@ test('a server that stops answering gives the lost-connection alert after the ti
     await page.getByRole('button', { name: 'Attendance details' }).click();
     await page.getByText('My Attendance').first().waitFor();
     // The request went out and is left without an answer.
-    const sent = (await serverRequests()).slice(before);
-    assert.ok(sent.some((request) => request.path === '/Api/MIS/GetStudentAbsentDetails'));
+    const sent = async () =>
+      (await serverRequests())
+        .slice(before)
+        .some((request) => request.path === '/Api/MIS/GetStudentAbsentDetails');
+    await waitUntil(page, sent);
+    assert.ok(await sent());
     assert.equal(await alertDialog(page).count(), 0);
 
     await alertDialog(page)
@@ -38,7 +43,7 @@ test('a server that stops answering gives the lost-connection alert after the ti
   // Usable again: the month picker asks once more and this time gets its figures.
   await page.getByRole('button', { name: 'Choose month' }).click();
   await page.getByRole('button', { name: 'All', exact: true }).click();
-  await page.getByText('Scroll Your Attendance Details').waitFor({ timeout: 10_000 });
+  await page.getByText('Scroll Your Attendance Details').waitFor();
   await context.close();
 });
 
@@ -72,7 +77,7 @@ async function stallingServer() {
 
 test('a reply whose body stalls after the headers gives the same alert at the time-out', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });
-  await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+  await page.getByText('Student Dashboard').waitFor();
 
   const stalling = await stallingServer();
   const attendance = `${SCHOOL}/Api/MIS/GetStudentAbsentDetails`;
@@ -83,6 +88,7 @@ test('a reply whose body stalls after the headers gives the same alert at the ti
     const asked = Date.now();
     await page.getByRole('button', { name: 'Attendance details' }).click();
     await page.getByText('My Attendance').first().waitFor();
+    await waitUntil(page, () => stalling.asked() > 0);
     await page.waitForTimeout(2_000);
     assert.equal(stalling.asked(), 1, 'the request reached the stalling server');
     assert.equal(await alertDialog(page).count(), 0);
@@ -99,6 +105,6 @@ test('a reply whose body stalls after the headers gives the same alert at the ti
 
   await page.getByRole('button', { name: 'Choose month' }).click();
   await page.getByRole('button', { name: 'All', exact: true }).click();
-  await page.getByText('Scroll Your Attendance Details').waitFor({ timeout: 10_000 });
+  await page.getByText('Scroll Your Attendance Details').waitFor();
   await context.close();
 });

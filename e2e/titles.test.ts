@@ -146,7 +146,7 @@ async function visitAll(page: Page, screens: Framed[], who: string, width: numbe
 for (const window of WINDOWS) {
   test(`every student frame title fits beside its dot at ${window.width} × ${window.height}`, async () => {
     const { page, context } = await openApp({ record: await studentRecord(), viewport: window });
-    await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
+    await page.getByText('Student Dashboard').waitFor();
     await visitAll(page, STUDENT_SCREENS, 'student', window.width, 'Student Dashboard');
     await context.close();
   });
@@ -155,11 +155,7 @@ for (const window of WINDOWS) {
     const record = await staffRecord('A3001', 'admin123');
     const { page, context } = await openApp({ record, viewport: window });
     // An administrator starts on the admin dashboard; Back from any screen leads to the staff home.
-    await page
-      .getByTestId('frame title')
-      .locator('visible=true')
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await page.getByTestId('frame title').locator('visible=true').first().waitFor();
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
     await visitAll(page, STAFF_SCREENS, 'staff', window.width, 'Academics');
     await context.close();

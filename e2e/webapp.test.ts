@@ -21,6 +21,7 @@ import {
   snapshot,
   staffRecord,
   studentRecord,
+  waitUntil,
 } from './support';
 
 const WELCOME = 'School Management Information System';
@@ -31,13 +32,13 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits until the page's address is `path` and the screen shows the heading `title`. */
 async function onScreen(page: Page, path: string, title: string) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === path);
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
 
 async function onHome(page: Page, path: string, title: string) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
-  await page.getByText(title, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === path);
+  await page.getByText(title, { exact: true }).waitFor();
 }
 
 async function menuTo(page: Page, entry: string) {
@@ -107,8 +108,9 @@ test('Back and Forward walk a student tour as the phone does, and a logout ends 
   await openMenu(page);
   assert.ok(((await logOut.boundingBox())?.x ?? -1) >= 0, 'the menu is open');
   await page.goBack();
-  await page.waitForTimeout(800);
-  assert.ok(((await logOut.boundingBox())?.x ?? 0) < 0, 'Back closed the menu');
+  const menuClosed = async () => ((await logOut.boundingBox())?.x ?? 0) < 0;
+  await waitUntil(page, menuClosed);
+  assert.ok(await menuClosed(), 'Back closed the menu');
   assert.equal(pathOf(page), '/student/home');
 
   // Logout, with signed-in entries behind and ahead: neither Back nor Forward shows a signed-in
@@ -190,7 +192,7 @@ test('a reload, or an opened address, runs the startup and opens the addressed s
     await onScreen(page, path, title);
     await snapshot(page, `reloaded-${path.split('/').at(-1)}`);
     await page.goBack();
-    await page.getByText(home, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(home, { exact: true }).waitFor();
     await context.close();
   }
 });
@@ -209,7 +211,7 @@ test('an address of the other portal, or any signed-in address while signed out,
   ];
   for (const { record, path, lands, shows } of cases) {
     const { page, context } = await openApp({ record, address: path });
-    await page.waitForURL((url) => url.pathname === lands, { timeout: 10_000 });
+    await page.waitForURL((url) => url.pathname === lands);
     await page.getByText(shows, { exact: true }).waitFor();
     await context.close();
   }
@@ -272,17 +274,17 @@ test('after one visit online, an offline start opens the app and shows its own n
   const context = await newProfile();
   const page = await context.newPage();
   await page.goto(`${APP}/`);
-  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await page.getByText(WELCOME).waitFor();
   await page.evaluate(() => navigator.serviceWorker.ready);
   await startOffline(context, page);
   const dialog = alertDialog(page);
-  await dialog.getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
+  await dialog.getByText('NETWORK ERROR !!').waitFor();
   await page.getByText('Brindlewood School').waitFor();
   await snapshot(page, 'offline-start');
   await dismissAlert(page);
   // Opened at another address, offline, the app still starts and keeps the address.
   await page.goto(`${APP}/student/attendance`);
-  await dialog.getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
+  await dialog.getByText('NETWORK ERROR !!').waitFor();
   assert.equal(pathOf(page), '/student/attendance');
   await context.close();
 });
@@ -326,7 +328,7 @@ test('a new release is picked up at the next start, and the old one is gone from
   const origin = `http://127.0.0.1:${port}`;
   try {
     await page.goto(`${origin}/`);
-    await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+    await page.getByText(WELCOME).waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready);
     assert.equal(await page.evaluate(() => document.documentElement.dataset.release), undefined);
 
@@ -334,7 +336,7 @@ test('a new release is picked up at the next start, and the old one is gone from
     server.close();
     server = await serveStatic(release.dir, port);
     await page.reload();
-    await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+    await page.getByText(WELCOME).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dataset.release), '2');
 
     // Its worker takes over and keeps the new files only, so an offline start is the new release.
@@ -342,10 +344,10 @@ test('a new release is picked up at the next start, and the old one is gone from
       async ({ script, oldScript }) =>
         (await caches.match(script)) !== undefined && (await caches.match(oldScript)) === undefined,
       { script: release.script, oldScript: release.oldScript },
-      { timeout: 20_000, polling: 250 },
+      { polling: 250 },
     );
     await startOffline(context, page);
-    await alertDialog(page).getByText('NETWORK ERROR !!').waitFor({ timeout: 10_000 });
+    await alertDialog(page).getByText('NETWORK ERROR !!').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dataset.release), '2');
   } finally {
     await context.close();

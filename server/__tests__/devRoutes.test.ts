@@ -279,6 +279,9 @@ describe('holding replies back', () => {
     }
   }
   const dev = (url: string) => client.app.inject({ method: 'POST', url });
+  // A reply that is not held comes in milliseconds, but a busy machine may take its time over it;
+  // a held one never comes without a release.
+  const answersWithin = (promise: Promise<unknown>) => settlesWithin(promise, 5000);
 
   it('keeps API replies back until released, with the requests already logged', async () => {
     expect((await dev('/__dev/hold')).json()).toEqual({ held: true });
@@ -293,7 +296,7 @@ describe('holding replies back', () => {
     expect((await dev('/__dev/release')).json()).toEqual({ released: 2 });
     expect((await first).json).toBe(false);
     expect((await second).status).toBe(200);
-    expect(await settlesWithin(check(client), 300)).toBe(true);
+    expect(await answersWithin(check(client))).toBe(true);
   });
 
   it('with ms, lets them go by itself once that time has passed', async () => {
@@ -315,7 +318,7 @@ describe('holding replies back', () => {
 
   it.each(['0', '-5', 'soon', '1.5'])('refuses ms=%p with 400', async (ms) => {
     expect((await dev(`/__dev/hold?ms=${ms}`)).statusCode).toBe(400);
-    expect(await settlesWithin(check(client), 300)).toBe(true);
+    expect(await answersWithin(check(client))).toBe(true);
   });
 
   it('does not keep a listening server from closing', async () => {

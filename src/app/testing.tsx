@@ -1,7 +1,7 @@
 // Test support: the app's own navigators with stand-ins for the screens a test does not look at.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -140,3 +140,18 @@ export async function goTo(route: string) {
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export const stackRoutes = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
+
+/** What a screen shows: texts that are on it, and texts that are nowhere on it. */
+export interface Shown {
+  shows?: string[];
+  hides?: string[];
+}
+
+export function expectShown({ shows = [], hides = [] }: Shown) {
+  for (const text of shows) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  for (const text of hides) expect(screen.queryAllByText(text)).toHaveLength(0);
+}
+
+/** The same showing for each of several replies, by their names. */
+export const each = <Name extends string>(names: readonly Name[], shown: Shown) =>
+  Object.fromEntries(names.map((name) => [name, shown])) as Partial<Record<Name, Shown>>;

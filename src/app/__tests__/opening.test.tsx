@@ -1,12 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, goTo, renderDrawer, settle } from '@/app/testing';
 import { studentDrawerRoutes } from '@/app/studentRoutes';
 import { authServ } from '@/foundation/authServ';
 import A_mail from '@/mail/A_mail';
-import { fakeSchoolServer, storeRecord, studentRecord } from '@/platform/testing';
+import {
+  appStore,
+  fakeSchoolServer,
+  protectedStore,
+  storeRecord,
+  studentRecord,
+} from '@/platform/testing';
 import { openScreen, takeStartedLoad } from '@/shell/opening.web';
 import type { DrawerRoute } from '@/shell/navigation';
+import type { MemoryStore } from '@/platform/testing/storage';
 
 // The browser's way: the screen that takes the load is drawn at once, inside the open step.
 jest.mock('react-dom', () => ({
@@ -28,6 +35,45 @@ async function microtasks() {
 }
 
 beforeEach(() => storeRecord(studentRecord));
+
+/**
+ * Holds back what the server answers from now on (requests are sent and recorded at once), and
+ * the storage too once `andStorage` is called, until `letIn` lets it all in, inside act, once the
+ * screen that takes it is drawn: on its own it would land between two steps of the test.
+ */
+function holdAnswers() {
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const held =
+    <A extends unknown[], R>(answer: (...args: A) => Promise<R>) =>
+    async (...args: A) => {
+      const result = await answer(...args);
+      await gate;
+      return result;
+    };
+  const reads: [MemoryStore['getItem'], MemoryStore['getItem']] = [
+    appStore.getItem,
+    protectedStore.getItem,
+  ];
+  const answers = { fetch: globalThis.fetch, reads };
+  globalThis.fetch = held(answers.fetch);
+  letHeldAnswersIn = async () => {
+    letHeldAnswersIn = async () => {};
+    globalThis.fetch = answers.fetch;
+    [appStore.getItem, protectedStore.getItem] = answers.reads;
+    await act(async () => open());
+    await settle();
+  };
+  return {
+    andStorage() {
+      appStore.getItem = held(answers.reads[0]);
+      protectedStore.getItem = held(answers.reads[1]);
+    },
+    letIn: () => letHeldAnswersIn(),
+  };
+}
+let letHeldAnswersIn = async () => {};
+afterEach(() => letHeldAnswersIn());
 
 describe('a tap that opens a screen', () => {
   test('sends the load at once, opens in the next task, and the screen takes that load once', async () => {
@@ -95,19 +141,24 @@ describe('the student menu', () => {
     async (label, route) => {
       await renderDrawer('student', { [route.name]: route.component }, { initial: 'Notif' });
       server.requests.length = 0;
+      const held = holdAnswers();
       fireEvent.press(screen.getByRole('menuitem', { name: label }));
       await microtasks();
       expect(server.requests).toHaveLength(1);
       expect(currentRoute()).toBe('Notif');
+      held.andStorage();
       await nextTask();
-      await settle();
+      await held.letIn();
       expect(currentRoute()).toBe(route.name);
       expect(server.requests).toHaveLength(1);
       // Back and in again: the next visit sends its own request, once.
       await goTo('Notif');
+      const heldAgain = holdAnswers();
       fireEvent.press(screen.getByRole('menuitem', { name: label }));
+      await microtasks();
+      heldAgain.andStorage();
       await nextTask();
-      await settle();
+      await heldAgain.letIn();
       expect(server.requests).toHaveLength(2);
     },
   );
@@ -118,11 +169,13 @@ test('the mailbox sends a list tab’s request at the tap, once, and shows its r
   server.set({ '/MessageStd/GetInbox': inbox });
   await renderDrawer('student', { A_mail }, { initial: 'A_mail', withoutPanel: true });
   server.requests.length = 0;
+  const held = holdAnswers();
   fireEvent.press(screen.getByRole('tab', { name: 'Inbox' }));
   await microtasks();
   expect(server.requests.map((request) => request.path)).toEqual(['/MessageStd/GetInbox']);
+  held.andStorage();
   await nextTask();
-  await settle();
+  await held.letIn();
   expect(server.requests).toHaveLength(1);
   expect(screen.getByText('Sports day')).toBeTruthy();
 });

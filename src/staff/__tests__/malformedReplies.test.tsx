@@ -5,14 +5,14 @@ import E_Admin from '../admin/E_Admin';
 import E_Profile from '../E_Profile';
 import E_Home from '../home/E_Home';
 import MyAttendance from '../E_Attendance';
-import { renderScreen, settle } from '@/app/testing';
+import { each, expectShown, renderScreen, settle, type Shown } from '@/app/testing';
 import { fakeSchoolServer, httpReply, staffRecord, storeRecord } from '@/platform/testing';
 
 const server = fakeSchoolServer();
 
 const own = { toString: 1, valueOf: 1 };
 
-const MALFORMED: [string, unknown][] = [
+const MALFORMED = [
   ['null', null],
   ['an empty object', {}],
   ['an empty list', []],
@@ -55,7 +55,7 @@ const MALFORMED: [string, unknown][] = [
       TotalDays: own,
       myAttendanceDetails: [{ AttDate: own, AttDay: own, AttStatus: own, AttStatusColor: own }],
       empInfo: { EmpName: own, EmpCode: { valueOf: 1 } },
-      contactInfo: { ContactNo: own },
+      contactInfo: { ContactNo: own, PinNo: 452001 },
     },
   ],
   [
@@ -76,7 +76,10 @@ const MALFORMED: [string, unknown][] = [
   ],
   ['a 500 page', httpReply(500, '<html><body>Server Error</body></html>')],
   ['a page that is not JSON', httpReply(200, '<html>ok</html>')],
-];
+] as const;
+
+type ReplyName = (typeof MALFORMED)[number][0];
+const UNREADABLE = ['a 500 page', 'a page that is not JSON'] as const;
 
 interface Case {
   screen: ComponentType;
@@ -87,16 +90,35 @@ interface Case {
   /** What is on screen whatever came back. */
   still: string;
   record?: object;
+  /** What the screen shows for a reply it reads nothing from: the placeholders. */
+  otherwise: Shown;
+  /** What it shows for the replies that differ: the entries and values that survive. */
+  replies: Partial<Record<ReplyName, Shown>>;
 }
 
+const notices = {
+  'nested objects and numbers where texts belong': { shows: ['Close', '7', '12'] },
+};
+
 const SCREENS: Case[] = [
-  { screen: E_Home, route: 'E_Home', path: '/GetTeacherDashboard', still: 'Leave/Salary' },
+  {
+    screen: E_Home,
+    route: 'E_Home',
+    path: '/GetTeacherDashboard',
+    still: 'Leave/Salary',
+    // The card comes from the stored record; the class figures keep their "-" unless readable.
+    otherwise: { shows: ['Neha Verma', 'TGT Science', '-'], hides: ['12'] },
+    replies: { 'figures as texts': { shows: ['Neha Verma', '3', '12', 'x'], hides: ['-'] } },
+  },
   {
     screen: E_Home,
     route: 'E_Home',
     path: '/GetAllMessages',
     taps: ['Messages'],
     still: 'Teacher Dashboard',
+    // Nothing to list: the sheet stays closed.
+    otherwise: { hides: ['Messages', 'Close'] },
+    replies: { 'a list of junk': { shows: ['Messages', 'Close'] }, ...notices },
   },
   {
     screen: E_Home,
@@ -104,6 +126,9 @@ const SCREENS: Case[] = [
     path: '/GetAllNotification',
     taps: ['Notifications'],
     still: 'Teacher Dashboard',
+    // The sheet opens whatever the list holds, with only its "Close" when it holds nothing.
+    otherwise: { shows: ['Notifications', 'Close'] },
+    replies: { ...each(UNREADABLE, { hides: ['Notifications', 'Close'] }), ...notices },
   },
   {
     screen: E_Admin,
@@ -111,6 +136,12 @@ const SCREENS: Case[] = [
     path: '/GetAdminDashboard',
     still: 'Strength Employee',
     record: { ...staffRecord, AccessLevel: 'Administrator' },
+    // A reply read for nothing shows "-" for every figure; a failed one keeps the placeholders.
+    otherwise: { shows: ['-'], hides: ['1', '22'] },
+    replies: {
+      ...each(UNREADABLE, { shows: ['1', '11', '22'], hides: ['-'] }),
+      'figures as texts': { shows: ['120', 'seven', '1,200.50', '-'] },
+    },
   },
   {
     screen: E_Profile,
@@ -118,6 +149,16 @@ const SCREENS: Case[] = [
     path: '/GetEmpProfile',
     taps: ['Employee Information', 'Personal Information', 'Contact Information'],
     still: 'Account Overview',
+    // The header comes from the stored record; the open sections of a reply without them are empty.
+    otherwise: {
+      shows: ['Neha Verma', 'Science - TGT Science'],
+      hides: ['Employee Name', 'Contact No.'],
+    },
+    replies: {
+      'values with their own toString': {
+        shows: ['Employee Name', 'Employee Code', 'Contact No.', '-', 'Pin No.', '452001'],
+      },
+    },
   },
   {
     screen: MyAttendance,
@@ -125,6 +166,14 @@ const SCREENS: Case[] = [
     path: '/GetMyAttendanceEmp',
     taps: ['March'],
     still: 'Attendance Summary',
+    otherwise: { shows: ['TotalDays', 'Leave'], hides: ['Attendance Date'] },
+    replies: {
+      // Until a reply is read the list holds one entry with no fields.
+      ...each(UNREADABLE, { shows: ['Attendance Date'] }),
+      'figures as texts': { shows: ['30'], hides: ['Attendance Date'] },
+      'values with their own toString': { shows: ['Attendance Date', 'Attendance Status'] },
+      '5,000 days and notices': { shows: ['5000', 'Attendance Date', '0', '1', 'Monday'] },
+    },
   },
 ];
 
@@ -135,8 +184,13 @@ const cases = SCREENS.flatMap((screenCase) =>
 );
 
 test.each(cases)(
-  '%s with %s does not break the screen',
-  async (_where, _name, { screen: Screen, route, path, taps = [], still, record }, reply) => {
+  '%s with %s shows what it can read',
+  async (
+    _where,
+    name,
+    { screen: Screen, route, path, taps = [], still, record, ...shown },
+    reply,
+  ) => {
     storeRecord(record ?? staffRecord);
     server.set({ '/GetTeacherDashboard': null, [path]: reply });
     await renderScreen(route, Screen, 'staff');
@@ -147,6 +201,7 @@ test.each(cases)(
       await settle();
     }
     expect(screen.getAllByText(still).length).toBeGreaterThan(0);
+    expectShown(shown.replies[name] ?? shown.otherwise);
     expect(screen.queryByText(/undefined|NaN|Infinity|\[object Object\]/)).toBeNull();
   },
 );
