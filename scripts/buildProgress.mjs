@@ -56,7 +56,7 @@ export function advance(state, event) {
   };
 }
 
-const seconds = (ms) => `${Math.round(ms / 1000)} s`;
+export const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 
 /**
  * The one line that tells where the build is (`state`, from `advance`), `elapsed` ms after it

@@ -1,11 +1,10 @@
 // Tells a web build's steps as they happen, for the demo and for build:web: a line that stays for
 // each step reached, and under them one status line that shows how far the build has got.
-import { advance, statusText } from './buildProgress.mjs';
+import { advance, seconds, statusText } from './buildProgress.mjs';
 
 const SPINNER = '⠋⠙⠹⠸⠼⠴⠦⠧⠇⠏';
 // Where the output is no terminal (a log file), the build's state is written at most this often.
 const LOG_EVERY_MS = 10_000;
-export const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 
 /** One line rewritten in place on a terminal; elsewhere a line now and then. */
 function statusLine() {

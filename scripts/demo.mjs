@@ -3,7 +3,8 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { buildTeller, seconds } from './buildReport.mjs';
+import { seconds } from './buildProgress.mjs';
+import { buildTeller } from './buildReport.mjs';
 import { PortInUseError, startWebApp } from './webBuild.mjs';
 
 const { values } = parseArgs({
