@@ -16,8 +16,13 @@ const runningRelease = () => Array.from(document.scripts, (script) => script.src
  */
 export function reloadForNewRelease(): boolean {
   const release = runningRelease();
-  if (window.sessionStorage.getItem(RELOADED_FOR) === release) return false;
-  window.sessionStorage.setItem(RELOADED_FOR, release);
+  try {
+    if (window.sessionStorage.getItem(RELOADED_FOR) === release) return false;
+    window.sessionStorage.setItem(RELOADED_FOR, release);
+  } catch {
+    // Storage the browser refuses could not keep the page from reloading for ever.
+    return false;
+  }
   window.location.reload();
   return true;
 }
