@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/staticServer.mjs';
-import { writeServiceWorker } from '../scripts/webApp.mjs';
 
+import { putUp, secondRelease, untilCacheSwapped } from './releases';
 import {
   alertDialog,
   APP,
@@ -289,38 +286,10 @@ test('after one visit online, an offline start opens the app and shows its own n
   await context.close();
 });
 
-/**
- * A second release made from the first: its main script is changed (it marks the page with its
- * release) and so renamed, and the service worker is written afresh for the new files, as a
- * build does.
- */
-function secondRelease(first: string): { dir: string; script: string; oldScript: string } {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-release-'));
-  cpSync(first, dir, { recursive: true });
-  // Served as they are: the compressed copies belong to the first release.
-  for (const file of readdirSync(dir, { recursive: true }).map(String)) {
-    if (/\.(br|gz)$/.test(file)) rmSync(path.join(dir, file));
-  }
-  const index = path.join(dir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  const oldScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(html)?.[0];
-  assert.ok(oldScript, 'the page loads its main script');
-  const code = `document.documentElement.dataset.release = '2';\n${readFileSync(path.join(dir, oldScript), 'utf8')}`;
-  const script = oldScript.replace(
-    /-[0-9a-f]+\.js$/,
-    `-${createHash('md5').update(code).digest('hex')}.js`,
-  );
-  writeFileSync(path.join(dir, script), code);
-  rmSync(path.join(dir, oldScript));
-  writeFileSync(index, html.replace(oldScript, script));
-  return { dir, script, oldScript };
-}
-
 test('a new release is picked up at the next start, and the old one is gone from the cache', async () => {
   const first = process.env.E2E_WEB_DIR;
   assert.ok(first, 'the journeys are told where the web build is');
-  const release = secondRelease(first);
-  await writeServiceWorker(release.dir);
+  const release = await secondRelease(first);
   let server = await serveStatic(first);
   const port = (server.address() as AddressInfo).port;
   const context = await newProfile();
@@ -333,19 +302,13 @@ test('a new release is picked up at the next start, and the old one is gone from
     assert.equal(await page.evaluate(() => document.documentElement.dataset.release), undefined);
 
     // The school puts up the second release at the same address.
-    server.close();
-    server = await serveStatic(release.dir, port);
+    server = await putUp(server, release.dir);
     await page.reload();
     await page.getByText(WELCOME).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dataset.release), '2');
 
     // Its worker takes over and keeps the new files only, so an offline start is the new release.
-    await page.waitForFunction(
-      async ({ script, oldScript }) =>
-        (await caches.match(script)) !== undefined && (await caches.match(oldScript)) === undefined,
-      { script: release.script, oldScript: release.oldScript },
-      { polling: 250 },
-    );
+    await untilCacheSwapped(page, release.main.to, release.main.from);
     await startOffline(context, page);
     await alertDialog(page).getByText('NETWORK ERROR !!').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dataset.release), '2');

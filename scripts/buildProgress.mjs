@@ -16,8 +16,10 @@ export function splitLines(buffered) {
   return { lines: parts.map(plainText).filter((line) => line.trim() !== ''), rest };
 }
 
-// "Web ./index.ts ▓▓▓░░░ 45.2% (760/1684)": the bundler's own progress bar.
-const TRANSFORMING = /(\d+(?:\.\d+)?)%\s*\((\d+)\/(\d+)\)/;
+// "Web ./index.ts ▓▓▓░░░ 45.2% (760/1684)": the bundler's own progress bar, its counts padded
+// to a steady width ("( 29/111)"). Its percentage is not the share of the counts (it is their
+// square, held at its highest), so only the counts are read.
+const TRANSFORMING = /\d%\s*\(\s*(\d+)\/(\d+)\)/;
 // "Web Bundled 59945ms index.ts (1684 modules)"
 const BUNDLED = /Bundled\s+(\d+)ms\b.*\((\d+) modules?\)/;
 
@@ -27,33 +29,48 @@ export function readExportLine(line) {
   if (bundled) return { step: 'bundled', ms: Number(bundled[1]), modules: Number(bundled[2]) };
   const transforming = TRANSFORMING.exec(line);
   if (transforming) {
-    return {
-      step: 'bundling',
-      percent: Number(transforming[1]),
-      done: Number(transforming[2]),
-      total: Number(transforming[3]),
-    };
+    return { step: 'bundling', done: Number(transforming[1]), found: Number(transforming[2]) };
   }
   if (/^\s*›\s*Assets\b/.test(line)) return { step: 'writing' };
   return null;
 }
 
-const seconds = (ms) => `${Math.round(ms / 1000)} s`;
+// The steps of a build in the order they come.
+const STEPS = [undefined, 'bundling', 'bundled', 'writing', 'compressing'];
 
 /**
- * The one line that tells where the build is, `elapsed` ms after it started. The bundler finds
- * modules as it goes, so the count of those found grows; once all found are transformed, it
- * tree-shakes and minifies for a long while without a word.
+ * Where the build is after `event`, from where it was (`state`, null at the start). It only moves
+ * forward: a step once reached is never left, and the counts of modules transformed and found
+ * only grow. The bundler finds modules as it goes, so a moment when all found are transformed
+ * may be followed by more found: it is not told as the end of the transforming.
  */
-export function statusText(event, elapsed) {
+export function advance(state, event) {
+  const reached = STEPS.indexOf(state?.step);
+  const next = STEPS.indexOf(event.step);
+  if (next < reached) return state;
+  if (event.step !== 'bundling') return event;
+  return {
+    step: 'bundling',
+    done: Math.max(event.done, state?.done ?? 0),
+    found: Math.max(event.found, state?.found ?? 0),
+  };
+}
+
+export const seconds = (ms) => `${Math.round(ms / 1000)} s`;
+
+/**
+ * The one line that tells where the build is (`state`, from `advance`), `elapsed` ms after it
+ * started. It gives the counts and no percentage: the total grows as modules are found, so a share
+ * of it would go back each time. After the last module is transformed, the bundler tree-shakes
+ * and minifies for a long while without a word: the seconds go on counting.
+ */
+export function statusText(state, elapsed) {
   const time = seconds(elapsed);
-  switch (event?.step) {
+  switch (state?.step) {
     case 'bundling':
-      return event.total > 1 && event.done === event.total
-        ? `Bundling: all ${event.total} modules found are transformed; tree-shaking and minifying · ${time}`
-        : `Bundling: ${event.done} of ${event.total} modules found so far (${Math.floor(event.percent)}%) · ${time}`;
+      return `Bundling: ${state.done} of the ${state.found} modules found so far are transformed · ${time}`;
     case 'bundled':
-      return `Bundled ${event.modules} modules; writing the files · ${time}`;
+      return `Bundled ${state.modules} modules; writing the files · ${time}`;
     case 'writing':
       return `Writing the files · ${time}`;
     case 'compressing':

@@ -3,64 +3,18 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { statusText } from './buildProgress.mjs';
-import { startWebApp } from './webBuild.mjs';
+import { seconds } from './buildProgress.mjs';
+import { buildTeller } from './buildReport.mjs';
+import { PortInUseError, startWebApp } from './webBuild.mjs';
 
 const { values } = parseArgs({
   options: {
     'server-port': { type: 'string', default: '5055' },
     'web-port': { type: 'string', default: '8081' },
-    out: { type: 'string', default: 'dist' },
+    out: { type: 'string', default: 'dist/demo' },
     rebuild: { type: 'boolean', default: false },
   },
 });
-
-const SPINNER = '⠋⠙⠹⠸⠼⠴⠦⠧⠇⠏';
-// Where the output is no terminal (a log file), the build's state is written at most this often.
-const LOG_EVERY_MS = 10_000;
-const live = process.stdout.isTTY;
-const seconds = (ms) => `${Math.round(ms / 1000)} s`;
-
-/** One line rewritten in place on a terminal; elsewhere a line now and then. */
-function buildStatus() {
-  const started = Date.now();
-  let latest = null;
-  let frame = 0;
-  let loggedAt = 0;
-  let loggedStep = null;
-  const draw = () => {
-    const text = statusText(latest, Date.now() - started);
-    if (live) {
-      frame = (frame + 1) % SPINNER.length;
-      process.stdout.write(`\r\x1b[2K${SPINNER[frame]} ${text}`);
-    } else if ((latest?.step ?? null) !== loggedStep || Date.now() - loggedAt >= LOG_EVERY_MS) {
-      loggedAt = Date.now();
-      loggedStep = latest?.step ?? null;
-      console.log(`  … ${text}`);
-    }
-  };
-  const timer = setInterval(draw, live ? 100 : 1000);
-  draw();
-  return {
-    update(event) {
-      latest = event;
-      draw();
-    },
-    /** A line that stays, above the status, for the step the build has reached. */
-    say(line, event) {
-      latest = event;
-      if (live) process.stdout.write('\r\x1b[2K');
-      console.log(line);
-      loggedStep = event.step;
-      loggedAt = Date.now();
-      if (live) draw();
-    },
-    end() {
-      clearInterval(timer);
-      if (live) process.stdout.write('\r\x1b[2K');
-    },
-  };
-}
 
 const BUILD_REASONS = {
   first: 'no earlier build to reuse',
@@ -69,7 +23,7 @@ const BUILD_REASONS = {
   asked: 'a fresh build was asked for',
 };
 
-let status = null;
+const build = buildTeller();
 function report(event) {
   switch (event.step) {
     case 'server':
@@ -83,26 +37,24 @@ function report(event) {
     case 'build': {
       const expected = event.lastMs ? `; the last one took ${seconds(event.lastMs)}` : '';
       console.log(`• Building the web app (${BUILD_REASONS[event.reason]}${expected})…`);
-      status = buildStatus();
+      build.tell(event);
       break;
     }
-    case 'bundled':
-      status?.say(`✓ Bundled ${event.modules} modules in ${seconds(event.ms)}`, event);
-      break;
-    case 'built':
-      status?.end();
-      status = null;
-      console.log(`✓ Web app built in ${seconds(event.ms)}`);
-      break;
     case 'serving':
       console.log(
         `✓ Serving ${path.relative(process.cwd(), event.outDir) || '.'}/ at ${event.address}`,
       );
       break;
     default:
-      status?.update(event);
+      build.tell(event);
   }
 }
+
+// The option that moves each service to another port.
+const PORT_OPTIONS = {
+  server: { option: '--server-port', what: 'the school server' },
+  web: { option: '--web-port', what: 'the web app' },
+};
 
 console.log('Starting the school server…');
 let app;
@@ -115,11 +67,18 @@ try {
     onProgress: report,
   });
 } catch (error) {
-  status?.end();
-  throw error;
+  build.end();
+  if (!(error instanceof PortInUseError)) throw error;
+  const { option, what } = PORT_OPTIONS[error.service];
+  console.error(
+    `✖ Port ${error.port} is in use, so ${what} cannot listen on it: another program (perhaps another demo) has it.\n` +
+      `  Stop that program, or pick another port, e.g. npm run demo -- ${option} ${error.port + 1}\n` +
+      '  (--server-port moves the school server, --web-port the web app).',
+  );
+  process.exit(1);
 }
 process.stdout.write(`\n${app.school.banner}`);
-console.log(`\nOrvanta is running at ${app.appAddress} (school server ${app.school.address}).`);
+console.log(`\nOrvanta is running at ${app.appAddress}.`);
 console.log('Open it in a browser at a phone-sized window; press Ctrl+C to stop.');
 
 const stop = () => {

@@ -42,7 +42,8 @@ function refuse(response, status, message) {
 
 /**
  * Serves the files of `dir` as they are when it starts. A malformed percent-encoding answers 400
- * and a path that leads out of `dir` 403. Resolves to the listening server.
+ * and a path that leads out of `dir` 403. Resolves to the listening server; fails when it cannot
+ * listen (a port in use).
  */
 export function serveStatic(dir, port = 0) {
   const base = path.resolve(dir);
@@ -71,5 +72,11 @@ export function serveStatic(dir, port = 0) {
       return refuse(response, 403, 'Outside the web app');
     files(request, response);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import net from 'node:net';
 import path from 'node:path';
 
 import { readExportLine } from './buildProgress.mjs';
@@ -152,9 +153,36 @@ async function buildWeb({ serverAddress, outDir, reuse, onProgress }) {
   tell({ step: 'built', ms });
 }
 
+/** A port of 127.0.0.1 that something else listens on; `service` is 'server' or 'web'. */
+export class PortInUseError extends Error {
+  constructor(port, service) {
+    super(`Port ${port} of 127.0.0.1 is in use`);
+    this.name = 'PortInUseError';
+    this.port = port;
+    this.service = service;
+  }
+}
+
+/** Fails with PortInUseError when `port` (not 0, which picks a free one) is taken. */
+function checkPortFree(port, service) {
+  if (port === 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (error) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(port, service) : error),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+// The server's first line names its address; the rest (the school's date and the demo logins)
+// is its banner.
+const LISTENING = /^.*listening on (http:\/\/127\.0\.0\.1:\d+).*(?:\r?\n|$)/m;
+
 /**
  * Starts the development school server, with its /__dev test routes where `devRoutes`; resolves
- * once it prints its address.
+ * once it prints its address, with what it printed besides as its banner. A port in use fails
+ * with PortInUseError.
  */
 export function startSchoolServer(port = 0, { devRoutes = false } = {}) {
   return new Promise((resolve, reject) => {
@@ -177,15 +205,21 @@ export function startSchoolServer(port = 0, { devRoutes = false } = {}) {
     let output = '';
     const onData = (chunk) => {
       output += chunk;
-      const match = output.match(/listening on (http:\/\/127\.0\.0\.1:\d+)/);
+      const match = LISTENING.exec(output);
       if (match) {
         child.stdout.off('data', onData);
-        resolve({ child, address: match[1], banner: output });
+        resolve({ child, address: match[1], banner: output.replace(match[0], '') });
       }
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => reject(new Error(`school server exited (${code}):\n${output}`)));
+    child.on('exit', (code) =>
+      reject(
+        /EADDRINUSE/.test(output)
+          ? new PortInUseError(port, 'server')
+          : new Error(`school server exited (${code}):\n${output}`),
+      ),
+    );
   });
 }
 
@@ -193,7 +227,7 @@ export function startSchoolServer(port = 0, { devRoutes = false } = {}) {
  * The development school server and the web app pointed at it, built into outDir and served.
  * Port 0 picks a free one; `devRoutes` opens the server's test routes; `reuseBuild` keeps the build
  * in outDir when nothing it is made from has changed; `onProgress` hears of every step. Whatever
- * has started is stopped again if a later step fails.
+ * has started is stopped again if a later step fails; a port in use fails with PortInUseError.
  */
 export async function startWebApp({
   serverPort = 0,
@@ -204,11 +238,16 @@ export async function startWebApp({
   onProgress,
 }) {
   const tell = onProgress ?? unheard;
+  // Both ports are checked before anything starts, rather than the web app's after the build.
+  await checkPortFree(serverPort, 'server');
+  await checkPortFree(webPort, 'web');
   const school = await startSchoolServer(serverPort, { devRoutes });
   tell({ step: 'server', address: school.address });
   try {
     await buildWeb({ serverAddress: school.address, outDir, reuse: reuseBuild, onProgress });
-    const web = await serveStatic(outDir, webPort);
+    const web = await serveStatic(outDir, webPort).catch((error) => {
+      throw error.code === 'EADDRINUSE' ? new PortInUseError(webPort, 'web') : error;
+    });
     const appAddress = `http://127.0.0.1:${web.address().port}`;
     tell({ step: 'serving', address: appAddress, outDir });
     return {

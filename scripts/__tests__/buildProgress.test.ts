@@ -1,4 +1,4 @@
-import { readExportLine, splitLines, statusText } from '../buildProgress.mjs';
+import { advance, readExportLine, splitLines, statusText } from '../buildProgress.mjs';
 
 // Lines as the export writes them on a terminal: colours, and the progress bar redrawn in place.
 const ESC = '\u001b';
@@ -22,14 +22,13 @@ describe('reading the export as it comes', () => {
   });
 
   test.each([
-    [PROGRESS_BAR, { step: 'bundling', percent: 45.2, done: 760, total: 1684 }],
-    [
-      'Web ./index.ts ░░░░░░░░░░░░░░░░  0.0% (0/1)',
-      { step: 'bundling', percent: 0, done: 0, total: 1 },
-    ],
+    [PROGRESS_BAR, { step: 'bundling', done: 760, found: 1684 }],
+    ['Web ./index.ts ░░░░░░░░░░░░░░░░  0.0% (0/1)', { step: 'bundling', done: 0, found: 1 }],
+    // The counts padded to the width of the total.
+    ['Web ./index.ts ▓░░░░░░░░░░░░░░░  9.0% ( 29/111)', { step: 'bundling', done: 29, found: 111 }],
     [
       'Web ./index.ts ▓▓▓▓▓▓▓▓▓▓▓▓▓▓▓░ 99.9% (1684/1684)',
-      { step: 'bundling', percent: 99.9, done: 1684, total: 1684 },
+      { step: 'bundling', done: 1684, found: 1684 },
     ],
     [BUNDLED, { step: 'bundled', ms: 113082, modules: 1684 }],
     ['Web Bundled 59945ms index.ts (1684 modules)', { step: 'bundled', ms: 59945, modules: 1684 }],
@@ -45,29 +44,51 @@ describe('reading the export as it comes', () => {
   });
 });
 
-test.each([
-  [null, 0, 'Starting the bundler · 0 s'],
-  [
-    { step: 'bundling', percent: 45.2, done: 760, total: 1684 },
-    12_400,
-    'Bundling: 760 of 1684 modules found so far (45%) · 12 s',
-  ],
-  [
-    { step: 'bundling', percent: 0, done: 1, total: 1 },
-    3_000,
-    'Bundling: 1 of 1 modules found so far (0%) · 3 s',
-  ],
-  [
-    { step: 'bundling', percent: 99.9, done: 1684, total: 1684 },
-    40_600,
-    'Bundling: all 1684 modules found are transformed; tree-shaking and minifying · 41 s',
-  ],
-  [
-    { step: 'bundled', ms: 80_000, modules: 1684 },
-    83_000,
-    'Bundled 1684 modules; writing the files · 83 s',
-  ],
-  [{ step: 'compressing' }, 84_000, 'Compressing the files · 84 s'],
-])('the status of %j after %p ms reads %p', (event, elapsed, text) => {
-  expect(statusText(event, elapsed)).toBe(text);
+describe('the status line', () => {
+  const bundling = (done: number, found: number) => ({ step: 'bundling', done, found });
+  /** The line before any event, then after each, a second apart. */
+  const linesFor = (events: object[]) => {
+    let state: unknown = null;
+    const after = events.map((event, index) => {
+      state = advance(state, event);
+      return statusText(state, (index + 1) * 1000);
+    });
+    return [statusText(null, 0), ...after];
+  };
+
+  test('tells the counts it read, with no share of a total that is still growing', () => {
+    expect(linesFor([bundling(745, 883)])).toEqual([
+      'Starting the bundler · 0 s',
+      'Bundling: 745 of the 883 modules found so far are transformed · 1 s',
+    ]);
+  });
+
+  test('moves forward only: all found transformed, then more found, then the late lines', () => {
+    // As a build reports it: every module found is transformed, then the bundler finds the
+    // drawers' modules; a redraw of the bar arrives out of order, and one after it is done.
+    expect(
+      linesFor([
+        bundling(1285, 1285),
+        bundling(1302, 1307),
+        bundling(1298, 1305),
+        bundling(1485, 1485),
+        { step: 'bundled', ms: 28_398, modules: 1485 },
+        bundling(1485, 1485),
+        { step: 'writing' },
+        { step: 'compressing' },
+        { step: 'writing' },
+      ]),
+    ).toEqual([
+      'Starting the bundler · 0 s',
+      'Bundling: 1285 of the 1285 modules found so far are transformed · 1 s',
+      'Bundling: 1302 of the 1307 modules found so far are transformed · 2 s',
+      'Bundling: 1302 of the 1307 modules found so far are transformed · 3 s',
+      'Bundling: 1485 of the 1485 modules found so far are transformed · 4 s',
+      'Bundled 1485 modules; writing the files · 5 s',
+      'Bundled 1485 modules; writing the files · 6 s',
+      'Writing the files · 7 s',
+      'Compressing the files · 8 s',
+      'Compressing the files · 9 s',
+    ]);
+  });
 });

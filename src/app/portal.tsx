@@ -4,6 +4,7 @@ import { createElement, startTransition, useEffect, useState, type ComponentType
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigationRef';
+import { reloadForNewRelease } from '@/platform/pageReload';
 import type { SideRoute } from '@/shell/drawAhead';
 import { colors } from '@/shell/theme';
 
@@ -55,7 +56,10 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
     return ahead.drawn;
   };
 
-  /** The side's drawer once its script is in; a failure to fetch it goes to the error screen. */
+  /**
+   * The side's drawer once its script is in; a failure to fetch it goes to the error screen, or,
+   * in the browser, first loads the page afresh.
+   */
   function Side({ navigation, route }: SideProps) {
     // Drawn ahead, the side is a route of the stack's that is not yet in its history.
     const outOfSight =
@@ -68,8 +72,14 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
       fetchDrawer().then(
         (next) =>
           outOfSight ? startTransition(() => setDrawer(() => next)) : setDrawer(() => next),
-        // Out of sight, a failure waits for the move, which fetches again and shows it.
-        outOfSight ? () => ahead?.settle() : setFailure,
+        // Out of sight, a failure waits for the move, which fetches again. In sight, the page
+        // loads afresh where a newer release may be up (the stored record leads back in);
+        // otherwise the failure shows.
+        outOfSight
+          ? () => ahead?.settle()
+          : (error: unknown) => {
+              if (!reloadForNewRelease()) setFailure(error);
+            },
       );
     }, [drawer, outOfSight]);
 

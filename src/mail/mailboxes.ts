@@ -111,7 +111,7 @@ export const staffMail: MailSide = {
   compose: {
     keys: { id: 'ScholarID', name: 'FullName', mobile: 'MobileNumber' },
     receivers: (draft) => request('GetAvailableReadersForEmployee', draft),
-    rowLines: (receiver) => [shown(receiver.FullName)],
+    rowLines: (receiver) => [shown(receiver.FullName), shown(receiver.ScholarID)],
     boxHeight: 200,
     send: (draft) => request('composeMailByEmployee', draft),
     pickers: {

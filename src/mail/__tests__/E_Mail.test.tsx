@@ -63,11 +63,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 // A receiver row is named by what it shows.
-const receiverName = (row: ReactTestInstance) =>
+const receiverLines = (row: ReactTestInstance) =>
   within(row)
     .getAllByText(/\w/)
-    .map((text) => text.props.children)
-    .join('');
+    .map((text) => text.props.children);
 const fieldsOf = (path: string) => server.requestsTo(path).map((request) => request.fields);
 
 async function choose(field: 'Class' | 'Section', entry: string) {
@@ -99,7 +98,11 @@ test('Compose loads nothing at first; class and section come from sheets, then t
   expect(fieldsOf(`${EMP}/GetStudentListForMsg`)).toEqual([
     [...keys, ['Class', 'VII'], ['Section', 'B']],
   ]);
-  expect(screen.getAllByRole('checkbox').map(receiverName)).toEqual(['Aarav Sharma', 'Ishita Rao']);
+  // Each pupil's scholar id under the name: the one thing that tells two of one name apart.
+  expect(screen.getAllByRole('checkbox').map(receiverLines)).toEqual([
+    ['Aarav Sharma', 'S1001'],
+    ['Ishita Rao', 'S1004'],
+  ]);
   expect(server.requests.map((request) => request.path.replace(EMP, ''))).toEqual([
     '/GetClassesForMsg',
     '/GetSectionsForMsg',
@@ -143,7 +146,7 @@ test('ticks and the Select All count survive a change of class; both go out with
   await renderScreen('E_Mail', E_mail, 'staff');
   await choose('Class', 'VII');
   await choose('Section', 'B');
-  await press(screen.getByRole('checkbox', { name: 'Ishita Rao' }));
+  await press(screen.getByRole('checkbox', { name: /^Ishita Rao/ }));
   await press(button('Select All'));
   expect(button('Deselect All')).toBeTruthy();
 
@@ -153,12 +156,12 @@ test('ticks and the Select All count survive a change of class; both go out with
     ['Class', 'VIII'],
     ['Section', 'B'],
   ]);
-  expect(screen.getAllByRole('checkbox').map(receiverName)).toEqual(['Kabir Mehta']);
+  expect(screen.getAllByRole('checkbox').map(receiverLines)).toEqual([['Kabir Mehta', 'S8001']]);
   // The count was not reset: the label reads Deselect All though nobody here is ticked.
   expect(button('Deselect All')).toBeTruthy();
   await press(button('Deselect All'));
   expect(button('Select All')).toBeTruthy();
-  await press(screen.getByRole('checkbox', { name: 'Kabir Mehta' }));
+  await press(screen.getByRole('checkbox', { name: /^Kabir Mehta/ }));
 
   await press(button('Send'));
   expect(fieldsOf(`${EMP}/ComposeMessage`)).toEqual([
