@@ -21,8 +21,8 @@ const ERROR_SCREEN = 'This screen could not be shown.';
 
 /** Waits until the page's address is `path` and `text` is on screen. */
 async function shows(page: Page, path: string, text: string) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === path);
+  await page.getByText(text, { exact: true }).first().waitFor();
 }
 
 /** The dashboard requests the school server has had since `from` (an index into its log). */
@@ -34,7 +34,7 @@ async function dashboardRequestsSince(from: number) {
 }
 
 async function signIn(page: Page, portal: 'Student' | 'Staff', userName: string, password: string) {
-  await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+  await page.getByText(WELCOME).waitFor();
   await page.getByRole('button', { name: portal }).click();
   await page.getByPlaceholder('User Name').fill(userName);
   await page.getByPlaceholder('Password').fill(password);
@@ -120,7 +120,7 @@ test('a reload on a login stays on that login, with Welcome behind it', async ()
     ['Staff', '/staff-login', 'Management/ Staff Login'],
   ] as const) {
     const { page, context } = await openApp();
-    await page.getByText(WELCOME).waitFor({ timeout: 10_000 });
+    await page.getByText(WELCOME).waitFor();
     await page.getByRole('button', { name: portal }).click();
     await shows(page, path, heading);
     await page.reload();

@@ -24,7 +24,7 @@ test('a tab left open across an update logs in to the new release', async () => 
   try {
     const tab = await context.newPage();
     await tab.goto(`${origin}/`);
-    await tab.getByRole('button', { name: 'Student' }).waitFor({ timeout: 10_000 });
+    await tab.getByRole('button', { name: 'Student' }).waitFor();
     await tab.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
     // The school puts up the second release at the same address, and a visit in another tab
@@ -47,7 +47,7 @@ test('a tab left open across an update logs in to the new release', async () => 
     await tab.getByPlaceholder('Password').fill('student123');
     await tab.getByRole('button', { name: 'Login', exact: true }).click();
     const failed = tab.getByText('Something went wrong');
-    await tab.getByText('Student Dashboard').or(failed).waitFor({ timeout: 20_000 });
+    await tab.getByText('Student Dashboard').or(failed).waitFor();
     assert.equal(await failed.count(), 0, 'the login ended on the error screen');
     assert.equal(await releaseOf(tab), '2', 'the tab was loaded afresh into the new release');
     await expectAccessible(tab, 'Student dashboard after the update');
