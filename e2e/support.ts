@@ -68,6 +68,10 @@ interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The app's address to open, e.g. "/student/attendance". */
   address?: string;
+  /** Where the app is served; APP unless given. */
+  servedAt?: string;
+  /** Runs on the fresh profile before the app is opened. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface Session {
@@ -88,8 +92,11 @@ export async function openApp({
   offlineAtStart = false,
   viewport = PHONE_VIEWPORT,
   address = '/',
+  servedAt = APP,
+  prepare,
 }: OpenOptions = {}): Promise<Session> {
   const context = await newProfile(viewport);
+  await prepare?.(context);
   if (record) {
     await context.addInitScript((text) => {
       if (!window.sessionStorage.getItem('seeded')) {
@@ -108,7 +115,7 @@ export async function openApp({
       await route.fulfill({ response, body });
     });
   }
-  await page.goto(`${APP}${address}`);
+  await page.goto(`${servedAt}${address}`);
   return { context, page };
 }
 
