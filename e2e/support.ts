@@ -38,8 +38,19 @@ declare global {
   }
 }
 
-/** Reports every breach of the page's policy, in the app and in its frames. */
+// How Chromium words a breach in the console: "Refused to … violates the following Content
+// Security Policy directive …", "This document requires 'TrustedHTML' assignment."
+const POLICY_BREACH = /Content Security Policy|requires 'Trusted\w+' assignment/;
+
+/**
+ * Reports every breach of the page's policy, in the app and in its frames. A frame that runs no
+ * scripts (a sandboxed one) hears no events of its own, so the console's reports count too.
+ */
 async function watchPolicy(context: BrowserContext) {
+  context.on('console', (message) => {
+    if (message.type() === 'error' && POLICY_BREACH.test(message.text()))
+      policyViolations.push(`${message.text()} (console, at ${message.location().url})`);
+  });
   await context.exposeFunction('reportPolicyViolation', (text: string) => {
     policyViolations.push(text);
   });
