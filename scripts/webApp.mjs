@@ -23,12 +23,13 @@ const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
 /**
  * The policy the page runs under: the app's own scripts and styles only, connections to the
- * school server only, frames from the school server and the gallery only.
+ * school server only, frames from the school server, the gallery and the app's own files only.
  */
 export function contentSecurityPolicy({ serverAddress, gallery }) {
   const server = new URL(serverAddress).origin;
   const galleryOrigin = new URL(gallery).origin;
-  const frames = [...new Set([server, galleryOrigin])].join(' ');
+  // The app's own origin for the page it lays receipts out in.
+  const frames = ["'self'", ...new Set([server, galleryOrigin])].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -43,6 +44,42 @@ export function contentSecurityPolicy({ serverAddress, gallery }) {
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
+}
+
+/** The page, beside index.html, that the app lays a receipt out in before it saves it as a PDF. */
+export const RECEIPT_LAYOUT_PAGE = 'receipt-layout.html';
+
+/**
+ * The receipt page's own policy. A receipt brings its styles as style text, which the app's
+ * policy refuses; its scripts never run, so nothing but its styles, pictures and fonts loads.
+ */
+export function receiptLayoutPolicy({ serverAddress }) {
+  const server = new URL(serverAddress).origin;
+  return [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `img-src 'self' data: blob: ${server}`,
+    "font-src 'self' data:",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function writeReceiptLayoutPage(outDir, serverAddress) {
+  const policy = receiptLayoutPolicy({ serverAddress });
+  writeFileSync(
+    path.join(outDir, RECEIPT_LAYOUT_PAGE),
+    `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta http-equiv="Content-Security-Policy" content="${policy}" />
+    <title>Receipt</title>
+  </head>
+  <body></body>
+</html>
+`,
+  );
 }
 
 /** The web app manifest of an app served under `base` ("" at the origin's root). */
@@ -140,5 +177,6 @@ export async function finishWebApp(outDir, { name, serverAddress, gallery, base 
     `${JSON.stringify(webManifest({ name, base }), null, 2)}\n`,
   );
   writeHead(outDir, { base, policy: contentSecurityPolicy({ serverAddress, gallery }) });
+  writeReceiptLayoutPage(outDir, serverAddress);
   await writeServiceWorker(outDir, base);
 }
