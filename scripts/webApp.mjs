@@ -43,6 +43,10 @@ export function contentSecurityPolicy({ serverAddress, gallery }) {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
+    // Script text, HTML text and script addresses only through a policy; the one there is
+    // (public/trusted-types.js) passes the addresses of the app's own script files only.
+    "require-trusted-types-for 'script'",
+    'trusted-types default',
   ].join('; ');
 }
 
@@ -112,6 +116,8 @@ function writeHead(outDir, { base, policy }) {
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/icons/${APPLE_TOUCH_ICON}" />`,
     `<link rel="stylesheet" href="${base}/reset.css" />`,
+    // Before every other script, all of which it lets load their own script files only.
+    `<script src="${base}/trusted-types.js" defer></script>`,
     `<script src="${base}/register-sw.js" defer></script>`,
   ];
   const html = readFileSync(index, 'utf8');

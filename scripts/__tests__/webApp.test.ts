@@ -35,6 +35,9 @@ describe('the page policy', () => {
       expect(policy['connect-src']).toEqual([server]);
       expect(policy['frame-src']).toEqual(frames);
       expect(policy['object-src']).toEqual(["'none'"]);
+      // No text becomes a script, HTML or script address but through the one default policy.
+      expect(policy['require-trusted-types-for']).toEqual(["'script'"]);
+      expect(policy['trusted-types']).toEqual(['default']);
     },
   );
 });
