@@ -51,7 +51,7 @@ export function contentSecurityPolicy({ serverAddress, gallery }) {
 }
 
 /** The page, beside index.html, that the app lays a receipt out in before it saves it as a PDF. */
-export const RECEIPT_LAYOUT_PAGE = 'receipt-layout.html';
+const RECEIPT_LAYOUT_PAGE = 'receipt-layout.html';
 
 /**
  * The receipt page's own policy. A receipt brings its styles as style text, which the app's
