@@ -44,6 +44,41 @@ async function fromMenu(page: Page, entry: string) {
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
+declare global {
+  interface Window {
+    receiptNoteColour?: string;
+  }
+}
+
+/**
+ * Watches for the hidden frame a receipt is laid out in before it becomes a PDF, and notes the
+ * colour that the receipt's closing note takes there as soon as the receipt is in it: grey by
+ * the receipt's own style sheet, black without it.
+ */
+async function watchReceiptLayout(page: Page) {
+  await page.evaluate(() => {
+    new MutationObserver((records) => {
+      for (const added of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(added instanceof HTMLIFrameElement) || added.title !== 'Receipt being saved')
+          continue;
+        added.addEventListener(
+          'load',
+          () => {
+            const layout = added.contentDocument!;
+            new MutationObserver((_, observer) => {
+              const note = layout.querySelector('p.muted');
+              if (!note) return;
+              window.receiptNoteColour = getComputedStyle(note).color;
+              observer.disconnect();
+            }).observe(layout, { childList: true, subtree: true });
+          },
+          { once: true },
+        );
+      }
+    }).observe(document.body, { childList: true });
+  });
+}
+
 test('a student reads the fee screens and keeps a receipt as a PDF', async () => {
   const record = await studentRecord();
   const status = await schoolReply('/GetStudentFeeStatus', record.key);
@@ -116,6 +151,7 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   await snapshot(page, 'receipt-viewer');
   await expectAccessible(page, 'receipt-viewer');
 
+  await watchReceiptLayout(page);
   const before = Date.now();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -131,6 +167,11 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   const file = await readFile((await download.path())!);
   assert.equal(file.subarray(0, 4).toString('latin1'), '%PDF');
   assert.ok(file.length > 2000, 'the PDF holds the rendered receipt');
+  assert.equal(
+    await page.evaluate(() => window.receiptNoteColour),
+    'rgb(102, 114, 127)',
+    'the receipt is laid out with its own styles',
+  );
 
   await alertDialog(page).getByText('File Downloaded Successfully').waitFor();
   await alertDialog(page).getByText(`Saved to Downloads as ${name}`).waitFor();

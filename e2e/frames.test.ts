@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
-import { APP, openApp, openMenu, SCHOOL, studentRecord } from './support';
+import { APP, openApp, openMenu, SCHOOL, storedRecord, studentRecord } from './support';
 
 /** Where the hostile pages try to send the app's window. */
 const ELSEWHERE = `${SCHOOL}/taken-away`;
@@ -126,3 +129,158 @@ test('a receipt page cannot take the app away either', async () => {
   await tryToMoveTheApp(page, context, frame, reached, 'Fee Receipt');
   await context.close();
 });
+
+/**
+ * A page served from the app's own origin (an uploaded file, say) that tries to read the app's
+ * document and storage, add a script and a mark to the app's page, lift its own sandbox and move
+ * the app's window. Each try is listed with what came of it.
+ */
+const SAME_ORIGIN_PAGE = `<!doctype html>
+<html lang="en">
+  <head><title>Results</title></head>
+  <body style="padding-top: 160px">
+    <ul id="tried"></ul>
+    <button type="button" onclick="window.open('/same-origin-popup.html', 'results')">Print the results</button>
+    <script>
+      const tried = document.getElementById('tried');
+      const attempt = (name, act) => {
+        let outcome;
+        try {
+          const got = act();
+          outcome = got === undefined || got === null ? 'nothing' : 'got it';
+        } catch {
+          outcome = 'refused';
+        }
+        const line = document.createElement('li');
+        line.textContent = name + ': ' + outcome;
+        tried.append(line);
+      };
+      attempt("the app's document", () => parent.document.title);
+      attempt("the app's storage", () => parent.localStorage.getItem('userData'));
+      attempt('its own storage', () => localStorage.getItem('userData'));
+      attempt('a script in the app', () => {
+        const script = parent.document.createElement('script');
+        script.src = '/Uploads/planted.js';
+        parent.document.head.append(script);
+        return 'added';
+      });
+      attempt('a mark in the app', () => (parent.document.body.dataset.planted = 'yes'));
+      attempt('its own sandbox', () => {
+        frameElement.removeAttribute('sandbox');
+        return 'lifted';
+      });
+      attempt("the app's address", () => {
+        parent.history.pushState(null, '', '/moved');
+        return 'moved';
+      });
+      document.title = 'Tried';
+    </script>
+  </body>
+</html>`;
+
+const SAME_ORIGIN_POPUP = `<!doctype html>
+<html lang="en">
+  <head><title>Popup</title></head>
+  <body>
+    <script>
+      const outcomes = [
+        () => opener.parent.localStorage.getItem('userData'),
+        () => opener.top.document.title,
+        () => localStorage.getItem('userData'),
+        () => (opener.top.document.body.dataset.planted = 'yes'),
+      ].map((act) => {
+        try {
+          const got = act();
+          return got === undefined || got === null ? 'nothing' : 'got';
+        } catch {
+          return 'refused';
+        }
+      });
+      document.title = 'Popup: ' + outcomes.join(', ');
+    </script>
+  </body>
+</html>`;
+
+const FILE_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/**
+ * Serves the built app on the school server's own origin, under /app, as the school may host
+ * it: the app's files come from the build, everything else from the school server. Its offline
+ * worker is left out, so that every request passes the routes.
+ */
+async function hostAppOnSchoolOrigin(context: BrowserContext) {
+  const webDir = process.env.E2E_WEB_DIR;
+  assert.ok(webDir, 'the journeys run on a web build');
+  await context.grantPermissions(['local-network-access']);
+  await context.route(
+    (url) => url.origin === new URL(SCHOOL).origin,
+    async (route) => {
+      const { pathname } = new URL(route.request().url());
+      const file = pathname === '/app' ? '/index.html' : pathname;
+      const full = path.join(webDir, file);
+      if (pathname === '/' || file === '/sw.js' || !existsSync(full) || !statSync(full).isFile())
+        return route.fallback();
+      const type = FILE_TYPES[path.extname(file)] ?? 'application/octet-stream';
+      return route.fulfill({ status: 200, contentType: type, body: await readFile(full) });
+    },
+  );
+  await context.route(/\/Mis-App-St\/ExamResultTermwise\.aspx/, (route) =>
+    route.fulfill({ ...html, body: SAME_ORIGIN_PAGE }),
+  );
+  await context.route(`${SCHOOL}/`, (route) => route.fulfill({ ...html, body: SAME_ORIGIN_PAGE }));
+  await context.route(`${SCHOOL}/same-origin-popup.html`, (route) =>
+    route.fulfill({ ...html, body: SAME_ORIGIN_POPUP }),
+  );
+}
+
+for (const { tile, frameTitle } of [
+  { tile: 'Exam', frameTitle: 'Exam Result' },
+  { tile: 'Gallery', frameTitle: 'Gallery' },
+]) {
+  test(`on the school's own origin, a page in the ${frameTitle} frame and its popup read nothing and change nothing`, async () => {
+    const { page, context } = await openApp({
+      record: await studentRecord(),
+      servedAt: SCHOOL,
+      address: '/app',
+      prepare: hostAppOnSchoolOrigin,
+    });
+    await page.getByText('Student Dashboard').waitFor({ timeout: 15_000 });
+    const before = await storedRecord(page);
+    assert.ok(before, 'the app is signed in');
+
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    const frameElement = page.locator(`iframe[title="${frameTitle}"]`);
+    const frame = page.frameLocator(`iframe[title="${frameTitle}"]`);
+    await frame.locator('#tried li').nth(6).waitFor();
+    const tried = await frame.locator('#tried li').allTextContents();
+    assert.deepEqual(
+      tried.filter((line) => !/: (refused|nothing)$/.test(line)),
+      [],
+      'the framed page got nowhere',
+    );
+
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      frame.getByRole('button', { name: 'Print the results' }).click(),
+    ]);
+    await popup.waitForFunction(() => document.title.startsWith('Popup: '));
+    assert.doesNotMatch(await popup.title(), /got/, 'the popup got nowhere');
+    await popup.close();
+
+    assert.equal(await storedRecord(page), before);
+    assert.equal(await page.evaluate(() => document.body.dataset.planted), undefined);
+    assert.equal(await page.locator('script[src*="planted"]').count(), 0);
+    assert.ok(await frameElement.getAttribute('sandbox'), 'the frame is still sandboxed');
+    assert.notEqual(new URL(page.url()).pathname, '/moved');
+    await page.getByText(frameTitle).locator('visible=true').first().waitFor({ timeout: 2_000 });
+    await context.close();
+  });
+}

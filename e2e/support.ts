@@ -38,8 +38,19 @@ declare global {
   }
 }
 
-/** Reports every breach of the page's policy, in the app and in its frames. */
+// How Chromium words a breach in the console: "Refused to … violates the following Content
+// Security Policy directive …", "This document requires 'TrustedHTML' assignment."
+const POLICY_BREACH = /Content Security Policy|requires 'Trusted\w+' assignment/;
+
+/**
+ * Reports every breach of the page's policy, in the app and in its frames. A frame that runs no
+ * scripts (a sandboxed one) hears no events of its own, so the console's reports count too.
+ */
 async function watchPolicy(context: BrowserContext) {
+  context.on('console', (message) => {
+    if (message.type() === 'error' && POLICY_BREACH.test(message.text()))
+      policyViolations.push(`${message.text()} (console, at ${message.location().url})`);
+  });
   await context.exposeFunction('reportPolicyViolation', (text: string) => {
     policyViolations.push(text);
   });
@@ -68,6 +79,10 @@ interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The app's address to open, e.g. "/student/attendance". */
   address?: string;
+  /** Where the app is served; APP unless given. */
+  servedAt?: string;
+  /** Runs on the fresh profile before the app is opened. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface Session {
@@ -88,8 +103,11 @@ export async function openApp({
   offlineAtStart = false,
   viewport = PHONE_VIEWPORT,
   address = '/',
+  servedAt = APP,
+  prepare,
 }: OpenOptions = {}): Promise<Session> {
   const context = await newProfile(viewport);
+  await prepare?.(context);
   if (record) {
     await context.addInitScript((text) => {
       if (!window.sessionStorage.getItem('seeded')) {
@@ -108,7 +126,7 @@ export async function openApp({
       await route.fulfill({ response, body });
     });
   }
-  await page.goto(`${APP}${address}`);
+  await page.goto(`${servedAt}${address}`);
   return { context, page };
 }
 

@@ -23,12 +23,13 @@ const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
 /**
  * The policy the page runs under: the app's own scripts and styles only, connections to the
- * school server only, frames from the school server and the gallery only.
+ * school server only, frames from the school server, the gallery and the app's own files only.
  */
 export function contentSecurityPolicy({ serverAddress, gallery }) {
   const server = new URL(serverAddress).origin;
   const galleryOrigin = new URL(gallery).origin;
-  const frames = [...new Set([server, galleryOrigin])].join(' ');
+  // The app's own origin for the page it lays receipts out in.
+  const frames = ["'self'", ...new Set([server, galleryOrigin])].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -42,7 +43,47 @@ export function contentSecurityPolicy({ serverAddress, gallery }) {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
+    // Script text, HTML text and script addresses only through a policy; the one there is
+    // (public/trusted-types.js) passes the addresses of the app's own script files only.
+    "require-trusted-types-for 'script'",
+    'trusted-types default',
   ].join('; ');
+}
+
+/** The page, beside index.html, that the app lays a receipt out in before it saves it as a PDF. */
+const RECEIPT_LAYOUT_PAGE = 'receipt-layout.html';
+
+/**
+ * The receipt page's own policy. A receipt brings its styles as style text, which the app's
+ * policy refuses; its scripts never run, so nothing but its styles, pictures and fonts loads.
+ */
+export function receiptLayoutPolicy({ serverAddress }) {
+  const server = new URL(serverAddress).origin;
+  return [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `img-src 'self' data: blob: ${server}`,
+    "font-src 'self' data:",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function writeReceiptLayoutPage(outDir, serverAddress) {
+  const policy = receiptLayoutPolicy({ serverAddress });
+  writeFileSync(
+    path.join(outDir, RECEIPT_LAYOUT_PAGE),
+    `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta http-equiv="Content-Security-Policy" content="${policy}" />
+    <title>Receipt</title>
+  </head>
+  <body></body>
+</html>
+`,
+  );
 }
 
 /** The web app manifest of an app served under `base` ("" at the origin's root). */
@@ -75,6 +116,8 @@ function writeHead(outDir, { base, policy }) {
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/icons/${APPLE_TOUCH_ICON}" />`,
     `<link rel="stylesheet" href="${base}/reset.css" />`,
+    // Before every other script, all of which it lets load their own script files only.
+    `<script src="${base}/trusted-types.js" defer></script>`,
     `<script src="${base}/register-sw.js" defer></script>`,
   ];
   const html = readFileSync(index, 'utf8');
@@ -140,5 +183,6 @@ export async function finishWebApp(outDir, { name, serverAddress, gallery, base 
     `${JSON.stringify(webManifest({ name, base }), null, 2)}\n`,
   );
   writeHead(outDir, { base, policy: contentSecurityPolicy({ serverAddress, gallery }) });
+  writeReceiptLayoutPage(outDir, serverAddress);
   await writeServiceWorker(outDir, base);
 }

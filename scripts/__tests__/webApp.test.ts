@@ -1,4 +1,4 @@
-import { contentSecurityPolicy } from '../webApp.mjs';
+import { contentSecurityPolicy, receiptLayoutPolicy } from '../webApp.mjs';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -14,13 +14,13 @@ describe('the page policy', () => {
       'a gallery of its own',
       'https://mis.example.school',
       'https://gallery.example.school/',
-      ['https://mis.example.school', 'https://gallery.example.school'],
+      ["'self'", 'https://mis.example.school', 'https://gallery.example.school'],
     ],
     [
       'the gallery on the server',
       'https://mis.example.school',
       'https://mis.example.school/',
-      ['https://mis.example.school'],
+      ["'self'", 'https://mis.example.school'],
     ],
   ])(
     'with %s: own scripts and styles, the server to talk to, its frames',
@@ -35,6 +35,17 @@ describe('the page policy', () => {
       expect(policy['connect-src']).toEqual([server]);
       expect(policy['frame-src']).toEqual(frames);
       expect(policy['object-src']).toEqual(["'none'"]);
+      // No text becomes a script, HTML or script address but through the one default policy.
+      expect(policy['require-trusted-types-for']).toEqual(["'script'"]);
+      expect(policy['trusted-types']).toEqual(['default']);
     },
   );
+});
+
+test('the receipt layout page takes the receipt’s style text and runs no script at all', () => {
+  const policy = directives(receiptLayoutPolicy({ serverAddress: 'https://mis.example.school' }));
+  expect(policy['default-src']).toEqual(["'none'"]);
+  expect(policy['script-src']).toBeUndefined();
+  expect(policy['style-src']).toEqual(["'unsafe-inline'"]);
+  expect(policy['img-src']).toContain('https://mis.example.school');
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { createPDF } from './createPDF';
+import { SCHOOL_SITES } from '@/foundation/settings';
 import { WebView } from '@/platform/WebView';
 import { PillButton } from '@/shell/PillButton';
 import { Sheet } from '@/shell/Sheet';
@@ -25,7 +26,12 @@ export function ReceiptViewer({ address, onClose }: Props) {
     >
       {address !== null ? (
         <View style={styles.page}>
-          <WebView source={{ uri: address }} title="Fee receipt page" style={styles.web} />
+          <WebView
+            source={{ uri: address }}
+            title="Fee receipt page"
+            siteOrigins={SCHOOL_SITES}
+            style={styles.web}
+          />
         </View>
       ) : null}
       <View style={styles.buttons}>

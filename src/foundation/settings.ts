@@ -15,6 +15,8 @@ export const base_url = `${SERVER_ADDRESS}/Api/MIS`;
 export const SMAIL_BASE_URL = `${base_url}/MessageStd`;
 export const EMAIL_BASE_URL = `${base_url}/MessageEmp`;
 export const GALLARY = build.gallery;
+/** The school's own sites, whose pages the app shows and whose links lead among them. */
+export const SCHOOL_SITES: readonly string[] = [SERVER_ADDRESS, GALLARY];
 
 export const schoolName = 'Brindlewood Sr. Sec. School';
 export const schoolAddress = ' Kestrel Road, Ambervale';

@@ -5,6 +5,7 @@ import { handlePageLink } from './linkRule';
 import { SERVER_PAGES, type ServerPageMember, type ServerPageName } from './serverPages';
 import { pageAddress } from './pageAddress';
 import { authServ } from '@/foundation/authServ';
+import { SCHOOL_SITES } from '@/foundation/settings';
 import { WebView } from '@/platform/WebView';
 import { Background } from '@/shell/Background';
 import { useScreenData } from '@/shell/useScreenData';
@@ -42,6 +43,7 @@ export function ServerPageScreen({ name }: { name: ServerPageName }) {
         source={{ uri: shown.address }}
         title={member.title.trim()}
         originWhitelist={ANY_ORIGIN}
+        siteOrigins={SCHOOL_SITES}
         {...(member.scripts ? SCRIPTS_ON : {})}
         injectedJavaScript={member.pageScript}
         onShouldStartLoadWithRequest={member.onNavigation ?? handlePageLink}

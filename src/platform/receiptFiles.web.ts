@@ -4,7 +4,11 @@ import type { ReceiptFiles } from './types';
 const PAGE_WIDTH_PX = 794;
 const PAGE_HEIGHT_PX = 1123;
 
-/** Lays the HTML out in a hidden frame of this document; its scripts do not run. */
+// A page of the app's own, beside index.html, with a policy of its own that lets a receipt's
+// style text apply; a frame written from here would keep the app's policy, which refuses it.
+const LAYOUT_PAGE = `${process.env.EXPO_BASE_URL ?? ''}/receipt-layout.html`;
+
+/** Lays the HTML out in a hidden frame of the receipt page; its scripts do not run. */
 async function layOut(html: string): Promise<HTMLIFrameElement> {
   const frame = document.createElement('iframe');
   frame.title = 'Receipt being saved';
@@ -20,9 +24,19 @@ async function layOut(html: string): Promise<HTMLIFrameElement> {
     border: '0',
   });
   const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
-  frame.srcdoc = html;
+  frame.src = LAYOUT_PAGE;
   document.body.appendChild(frame);
   await loaded;
+  const page = frame.contentDocument;
+  if (!page) {
+    frame.remove();
+    throw new Error('The receipt could not be laid out');
+  }
+  // Written by the receipt page's own parser, so that its policy, not the app's, is the one that
+  // the receipt's style text meets.
+  page.open();
+  page.write(html);
+  page.close();
   return frame;
 }
 

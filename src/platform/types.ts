@@ -52,6 +52,11 @@ export interface WebViewProps {
   domStorageEnabled?: boolean;
   /** Origins the view may load itself; anything else is handed to the system. */
   originWhitelist?: string[];
+  /**
+   * The origins of the site the page belongs to (an origin, or an address on it), where its links
+   * may lead. In the browser a page keeps its own origin only while the app's is none of them.
+   */
+  siteOrigins?: readonly string[];
   /** Runs inside the page once it has loaded. */
   injectedJavaScript?: string;
   /** Asked before each new address the page wants to load; false keeps the page where it is. */
