@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../app';
+import { DEV_ACTION_HEADER } from '../devRoutes';
 import { keyFingerprint, MAX_ENTRIES, MAX_TEXT_BYTES, maskedText, RequestLog } from '../requestLog';
 import { clientOn, multipartBody, type TestClient, student } from '../testing/client';
 
@@ -38,34 +39,47 @@ describe('the /__dev routes', () => {
       const res = await client.app.inject({
         method,
         url,
-        headers: { origin: 'https://elsewhere.example' },
+        headers: { origin: 'https://elsewhere.example', [DEV_ACTION_HEADER]: '1' },
       });
       expect(res.statusCode).toBe(200);
       expect(res.headers['access-control-allow-origin']).toBeUndefined();
     },
   );
 
-  // The router decodes %XX before it matches, so each of these reaches (or names) a test route.
-  it.each([
-    '/%5F%5Fdev/requests',
-    '/%5f%5fdev/requests',
-    '/__%64ev/requests',
-    '/%255F%255Fdev/requests',
-    '/%2F__dev/requests',
-    '//__dev/requests',
-    '/./__dev/requests',
-    '/__DEV/requests',
-    '/__dev/requests?x=%5F',
-  ])('sends no CORS header for %s, however it is answered', async (url) => {
-    for (const method of ['GET', 'POST', 'OPTIONS'] as const) {
+  it.each(devRequests)(
+    '%s %s refuses a request whose Host is not this machine',
+    async (method, url) => {
+      for (const host of [
+        'rebound.example:5055',
+        'school.example',
+        '10.0.0.7:5055',
+        '127.0.0.1.nip.io',
+      ]) {
+        const res = await client.app.inject({
+          method,
+          url,
+          headers: { host, [DEV_ACTION_HEADER]: '1' },
+        });
+        expect([host, res.statusCode, res.json().Message]).toEqual([
+          host,
+          403,
+          'The test routes answer only to this machine.',
+        ]);
+      }
+    },
+  );
+
+  it.each(['localhost:5055', '127.0.0.1:5055', '127.0.0.1', '[::1]:5055', 'LOCALHOST'])(
+    'answers a request whose Host is %s',
+    async (host) => {
       const res = await client.app.inject({
-        method,
-        url,
-        headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'GET' },
+        method: 'GET',
+        url: '/__dev/requests',
+        headers: { host },
       });
-      expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    }
-  });
+      expect(res.statusCode).toBe(200);
+    },
+  );
 
   it('leaves the API its CORS headers', async () => {
     const reply = await client.login('S1001', PASSWORD, 'S');
@@ -278,7 +292,7 @@ describe('holding replies back', () => {
       clearTimeout(timer);
     }
   }
-  const dev = (url: string) => client.app.inject({ method: 'POST', url });
+  const dev = (url: string) => client.devAction(url);
 
   it('keeps API replies back until released, with the requests already logged', async () => {
     expect((await dev('/__dev/hold')).json()).toEqual({ held: true });
@@ -313,6 +327,41 @@ describe('holding replies back', () => {
     expect((await held).status).toBe(200);
   });
 
+  // What a page of any origin may send without a preflight: a form post, or fetch in no-cors mode.
+  it.each(['text/plain', 'application/x-www-form-urlencoded'])(
+    'refuses %s posts without the header, and they change nothing',
+    async (contentType) => {
+      const simple = async (url: string) => {
+        const res = await client.app.inject({
+          method: 'POST',
+          url,
+          headers: { origin: 'https://elsewhere.example', 'content-type': contentType },
+          payload: 'scope=all',
+        });
+        expect([url, res.statusCode, res.json().Message]).toEqual([
+          url,
+          403,
+          `Send the header ${DEV_ACTION_HEADER}.`,
+        ]);
+      };
+      await check(client);
+      await simple('/__dev/reset');
+      expect(
+        (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json(),
+      ).toHaveLength(1);
+
+      await simple('/__dev/hold');
+      expect((await check(client)).status).toBe(200);
+
+      await dev('/__dev/hold');
+      const held = check(client);
+      await simple('/__dev/release');
+      expect(await settlesWithin(held, 300)).toBe(false);
+      await dev('/__dev/release');
+      expect((await held).status).toBe(200);
+    },
+  );
+
   it.each(['0', '-5', 'soon', '1.5'])('refuses ms=%p with 400', async (ms) => {
     expect((await dev(`/__dev/hold?ms=${ms}`)).statusCode).toBe(400);
     expect(await settlesWithin(check(client), 300)).toBe(true);
@@ -322,7 +371,7 @@ describe('holding replies back', () => {
     const app = buildServer({ today: TODAY, devRoutes: true });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    await fetch(`${base}/__dev/hold`, { method: 'POST' });
+    await fetch(`${base}/__dev/hold`, { method: 'POST', headers: { [DEV_ACTION_HEADER]: '1' } });
     const form = new FormData();
     form.append('vKey', 'x');
     form.append('vSession', '2026-2027');

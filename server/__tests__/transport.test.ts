@@ -109,7 +109,7 @@ describe('multipart parsing and the request log', () => {
 
   it('reads file parts and logs them by name, type and size', async () => {
     const me = await student(client);
-    await client.app.inject({ method: 'POST', url: '/__dev/reset?scope=log' });
+    await client.devAction('/__dev/reset?scope=log');
     await me.post('/CheckTokenValidorNot', [
       ['upload', { fileName: 'notes.txt', type: 'text/plain', content: 'hello homework' }],
       ['after', 'file'],
@@ -282,7 +282,7 @@ describe('CORS', () => {
 describe('/__dev/reset', () => {
   it('by default forgets the log and every session key', async () => {
     const me = await student(client);
-    const reset = await client.app.inject({ method: 'POST', url: '/__dev/reset' });
+    const reset = await client.devAction('/__dev/reset');
     expect(reset.statusCode).toBe(200);
     expect(await requestLog()).toEqual([]);
     expect((await me.post('/CheckTokenValidorNot')).json).toBe(false);
@@ -290,7 +290,7 @@ describe('/__dev/reset', () => {
 
   it('with scope=log clears only the log', async () => {
     const me = await student(client);
-    await client.app.inject({ method: 'POST', url: '/__dev/reset?scope=log' });
+    await client.devAction('/__dev/reset?scope=log');
     expect(await requestLog()).toEqual([]);
     expect((await me.post('/CheckTokenValidorNot')).json).toBe(true);
   });
