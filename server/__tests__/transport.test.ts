@@ -172,8 +172,10 @@ describe('multipart parsing and the request log', () => {
         headers: { 'content-type': contentType },
         payload,
       });
-      expect(res.statusCode).toBe(415);
-      expect(typeof res.json().Message).toBe('string');
+      expect([res.statusCode, res.json().Message]).toEqual([
+        415,
+        'Send the fields as multipart/form-data.',
+      ]);
       const [entry] = await requestLog();
       expect(entry).toMatchObject({ path: url, contentType, body: logged, status: 415 });
     },
