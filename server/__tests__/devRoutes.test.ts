@@ -2,7 +2,14 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../app';
 import { DEV_ACTION_HEADER } from '../devRoutes';
-import { keyFingerprint, MAX_ENTRIES, MAX_TEXT_BYTES, maskedText, RequestLog } from '../requestLog';
+import {
+  keyFingerprint,
+  MAX_ENTRIES,
+  MAX_TEXT_BYTES,
+  maskedText,
+  RequestLog,
+  tokenFingerprint,
+} from '../requestLog';
 import { clientOn, multipartBody, type TestClient, student } from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
@@ -14,6 +21,18 @@ beforeEach(() => {
   client = clientOn(TODAY);
 });
 afterEach(() => client.close());
+
+/** Posts `fields` as multipart and gives the log entry the server made of the request. */
+async function loggedMultipart(fields: [string, string][]) {
+  const { contentType, payload } = await multipartBody(fields);
+  await client.app.inject({
+    method: 'POST',
+    url: '/Api/MIS/CheckTokenValidorNot',
+    headers: { 'content-type': contentType },
+    payload,
+  });
+  return (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json().at(-1);
+}
 
 const devRequests = [
   ['GET', '/__dev/requests'],
@@ -221,6 +240,165 @@ describe('masking at any depth', () => {
   });
 });
 
+describe('the shapes of secret the log may meet', () => {
+  const PIN = 'pin-4471';
+  const TOKEN = 'fcm:APA91b-x_y';
+  const CUT = KEY.slice(0, 9);
+  const fk = keyFingerprint(KEY);
+  const ft = tokenFingerprint(TOKEN);
+  const enc = encodeURIComponent;
+  const json = JSON.stringify;
+  const parts = (fields: [string, string][]) =>
+    fields
+      .map(([n, v]) => `--b\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`)
+      .join('') + '--b--\r\n';
+  const fee = (key: string) =>
+    `/Mis-App-St/FeeReceipt.aspx?Rcno=1042&vKey=${enc(key)}&vSession=2026-2027`;
+  const page = (key: string) => `/Mis-App-St/FeeOption.aspx?vKey=${enc(key)}&vSession=2026-2027`;
+
+  /** [shape, field name (none for a text body), as sent, as the log shows it] */
+  const shapes: [string, string | null, string, string][] = [
+    ['a field vKey', 'vKey', KEY, fk],
+    ['a field key', 'key', KEY, fk],
+    ['a field oldvKey', 'oldvKey', KEY, fk],
+    ['a bracketed field name', 'record[vKey]', KEY, fk],
+    ['a field Password', 'Password', PIN, '***'],
+    ['a field pass', 'pass', PIN, '***'],
+    ['a field vOldPassword', 'vOldPassword', PIN, '***'],
+    ['the push token', 'TokenID', TOKEN, ft],
+    ['no push token', 'TokenID', 'null', 'null'],
+    [
+      'JSON in a field',
+      'data',
+      json({ vKey: KEY, Class: 'VII' }),
+      json({ vKey: fk, Class: 'VII' }),
+    ],
+    [
+      'JSON inside a JSON text in a field',
+      'data',
+      json({ record: json({ vKey: KEY, pass: PIN }) }),
+      json({ record: json({ vKey: fk, pass: '***' }) }),
+    ],
+    [
+      'vKey= inside a text',
+      'vMsg',
+      `Sign in with vKey=${KEY} again`,
+      `Sign in with vKey=${enc(fk)} again`,
+    ],
+    ['a URL in a field', 'link', page(KEY), page(fk)],
+    [
+      'a URL opening with ?& in a field',
+      'link',
+      `https://school.example/Mis-App/MyLeave.aspx?&vKey=${enc(KEY)}`,
+      `https://school.example/Mis-App/MyLeave.aspx?&vKey=${enc(fk)}`,
+    ],
+    ['a URL inside a text', 'vMsg', `Open ${fee(KEY)} today`, `Open ${fee(fk)} today`],
+    ['a form in a field', 'form', `a=1&user[Password]=${PIN}`, 'a=1&user[Password]=***'],
+    [
+      'XML in a field',
+      'xml',
+      `<login><UserName>S1001</UserName><vKey>${KEY}</vKey></login>`,
+      `<login><UserName>S1001</UserName><vKey>${fk}</vKey></login>`,
+    ],
+    [
+      'XML attributes in a field',
+      'xml',
+      `<login vKey="${KEY}" Password='${PIN}' user="S1001"/>`,
+      `<login vKey="${fk}" Password='***' user="S1001"/>`,
+    ],
+    [
+      'nested JSON',
+      null,
+      `{"record":{"key":"${KEY}","UserName":"S1001"}}`,
+      `{"record":{"key":"${fk}","UserName":"S1001"}}`,
+    ],
+    [
+      'a JSON list of objects',
+      null,
+      `[{"oldvKey":"${KEY}"},{"pass":"${PIN}"}]`,
+      `[{"oldvKey":"${fk}"},{"pass":"***"}]`,
+    ],
+    [
+      'JSON cut off inside a key',
+      null,
+      `{"user":{"vKey":"${CUT}`,
+      `{"user":{"vKey":"${keyFingerprint(CUT)}`,
+    ],
+    ['a JSON name with an escape', null, `{"pass\\u0077ord":"${PIN}"}`, `{"pass\\u0077ord":"***"}`],
+    [
+      'JSON two texts deep',
+      null,
+      json({ a: json({ b: json({ vKey: KEY }) }) }),
+      json({ a: json({ b: json({ vKey: fk }) }) }),
+    ],
+    ['a URL in a JSON field', null, json({ link: fee(KEY) }), json({ link: fee(fk) })],
+    [
+      'push tokens in JSON',
+      null,
+      `{"TokenID":"${TOKEN}","old":{"TokenID":null}}`,
+      `{"TokenID":"${ft}","old":{"TokenID":null}}`,
+    ],
+    ['a number as a password', null, '{"Password":4471}', '{"Password":"***"}'],
+    [
+      'form names percent-encoded',
+      null,
+      `Pass%77ord=${PIN};record%5BvKey%5D=${enc(KEY)}`,
+      `Pass%77ord=***;record%5BvKey%5D=${enc(fk)}`,
+    ],
+    [
+      'JSON percent-encoded in a form value',
+      null,
+      `data=${enc(json({ vKey: KEY }))}&Class=VII`,
+      `data=${enc(json({ vKey: fk }))}&Class=VII`,
+    ],
+    [
+      'one name=value a line',
+      null,
+      `UserName=S1001\r\nPassword=my pin 4471\r\nvKey=${KEY}\r\n`,
+      `UserName=S1001\r\nPassword=***\r\nvKey=${enc(fk)}\r\n`,
+    ],
+    [
+      'multipart parts without their boundary',
+      null,
+      parts([
+        ['UserName', 'S1001'],
+        ['oldvKey', KEY],
+        ['TokenID', TOKEN],
+      ]),
+      parts([
+        ['UserName', 'S1001'],
+        ['oldvKey', fk],
+        ['TokenID', ft],
+      ]),
+    ],
+    [
+      'XML with namespaces and CDATA',
+      null,
+      `<s:Body><m:Login><m:vKey>${KEY}</m:vKey><m:Password><![CDATA[${PIN}]]></m:Password></m:Login></s:Body>`,
+      `<s:Body><m:Login><m:vKey>${fk}</m:vKey><m:Password><![CDATA[***]]></m:Password></m:Login></s:Body>`,
+    ],
+    [
+      'XML cut off inside a key',
+      null,
+      `<login><vKey>${CUT}`,
+      `<login><vKey>${keyFingerprint(CUT)}`,
+    ],
+  ];
+
+  it.each(shapes)('masks %s', (_shape, name, sent, shown) => {
+    const log = new RequestLog();
+    const entry = log.open({ path: '/Api/MIS/X', accept: null, contentType: null });
+    log.fill(entry, name === null ? [] : [[name, sent]], name === null ? sent : null);
+    expect(name === null ? entry.body : entry.fields[0]![1]).toBe(shown);
+  });
+
+  it('masks every field shape in a request as the server logs it', async () => {
+    const fields = shapes.filter((shape) => shape[1] !== null);
+    const entry = await loggedMultipart(fields.map(([, n, sent]) => [n!, sent]));
+    expect(entry.fields).toEqual(fields.map(([, n, , shown]) => [n, shown]));
+  });
+});
+
 describe('the size of the request log', () => {
   it(`keeps the newest ${MAX_ENTRIES} entries`, () => {
     const log = new RequestLog();
@@ -254,19 +432,12 @@ describe('the size of the request log', () => {
   });
 
   it('shares the allowance among the fields of one request, in order', async () => {
-    const { contentType, payload } = await multipartBody([
+    const entry = await loggedMultipart([
       ['vKey', KEY],
       ['first', 'a'.repeat(3000)],
       ['second', 'b'.repeat(3000)],
       ['third', 'c'.repeat(3000)],
     ]);
-    await client.app.inject({
-      method: 'POST',
-      url: '/Api/MIS/CheckTokenValidorNot',
-      headers: { 'content-type': contentType },
-      payload,
-    });
-    const [entry] = (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json();
     const [key, first, second, third] = entry.fields.map(([, v]: [string, string]) => v);
     expect(key).toBe(keyFingerprint(KEY));
     expect(first).toBe('a'.repeat(3000));
