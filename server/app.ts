@@ -28,7 +28,7 @@ export interface ServerOptions {
 }
 
 const MB = 1024 * 1024;
-/** The most a request body may hold, multipart parts (text fields and files) included. */
+/** The most a request body may hold, all of it counted: parts, their headers and boundaries. */
 export const BODY_LIMIT = 25 * MB;
 const API_PREFIX = '/Api/MIS';
 
