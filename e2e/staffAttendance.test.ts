@@ -362,7 +362,7 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
       .filter({ has: pupil.page.getByRole('link') })
       .last();
     await card.getByRole('link', { name: 'View More' }).click();
-    const link = card.getByText(/^\/Uploads\/Homework\/\d+\/leaves\.txt$/);
+    const link = card.getByText(/^\/Uploads\/Homework\/[0-9a-f]{32}\/leaves\.txt$/);
     await link.waitFor();
     if (userName === 'S1004') await snapshot(pupil.page, 'staff-homework-pupil-sees');
     const served = await fetch(new URL((await link.textContent()) ?? '', SCHOOL));

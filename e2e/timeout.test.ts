@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { test } from 'node:test';
 
+import { DEV_ACTION_HEADER } from '../server/devRoutes';
+
 import {
   alertDialog,
   dismissAlert,
@@ -12,7 +14,8 @@ import {
   waitUntil,
 } from './support';
 
-const schoolRoute = (path: string) => fetch(`${SCHOOL}${path}`, { method: 'POST' });
+const schoolRoute = (path: string) =>
+  fetch(`${SCHOOL}${path}`, { method: 'POST', headers: { [DEV_ACTION_HEADER]: '1' } });
 
 test('a server that stops answering gives the lost-connection alert after the time-out, and the app goes on', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });

@@ -9,7 +9,7 @@ import { SchoolStore } from './data';
 import type { Person } from './types';
 import { localDay, parseAcademicSession } from './dates';
 import { isDevPath, registerDevRoutes, ReplyHold } from './devRoutes';
-import { readForm } from './form';
+import { MULTIPART_LIMITS, readForm } from './form';
 import { registerPages } from './pages';
 import { portraitPng } from './portrait';
 import { type Caller, PORTRAIT_FOLDERS } from './routes/api';
@@ -23,10 +23,12 @@ export interface ServerOptions {
   today?: Date;
   /** Serves the /__dev routes: the request log, resets, and holding replies back. */
   devRoutes?: boolean;
+  /** How long a request body may pause before the request is cut off (in ms). */
+  bodyIdleMs?: number;
 }
 
 const MB = 1024 * 1024;
-/** The most a request body may hold, multipart parts (text fields and files) included. */
+/** The most a request body may hold, all of it counted: parts, their headers and boundaries. */
 export const BODY_LIMIT = 25 * MB;
 const API_PREFIX = '/Api/MIS';
 
@@ -41,14 +43,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const portraits = new Map<string, Buffer>();
 
-  // Bodies other than multipart are kept as text; the API decides what to
-  // do with them.
+  // Every body is left unread here: readForm reads it, watching its size and pace as it comes.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-  // A text field is cut short only past the whole limit; readForm counts the parts together.
-  app.register(multipart, {
-    limits: { fileSize: 10 * MB, files: 5, fields: 200, fieldSize: BODY_LIMIT },
-  });
+  app.addContentTypeParser('*', (_request, _payload, done) => done(null));
+  // A text field is never cut short below the whole limit, which readForm enforces.
+  app.register(multipart, { limits: { ...MULTIPART_LIMITS, fieldSize: BODY_LIMIT } });
 
   // The web build is served from another origin. The test routes are for
   // local tools only, so no web page may read them.
@@ -71,6 +70,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Handlers refuse by throwing HttpError; Fastify's own errors carry a statusCode too.
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // The rest of a body refused as too large or too slow is not waited for.
+    if (status === 408 || status === 413) reply.header('Connection', 'close');
     reply.code(status).send({ Message: error.message ?? 'Server error' });
   });
   app.setNotFoundHandler((request, reply) => {
@@ -92,7 +93,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
     logEntries.set(request, entry);
 
-    const form = await readForm(request);
+    const form = await readForm(request, options.bodyIdleMs);
     const fields = form.parts.map((part): LoggedRequest['fields'][number] =>
       'value' in part
         ? [part.name, part.value]

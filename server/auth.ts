@@ -64,23 +64,38 @@ export interface LoginSession {
   tokenId: string | null;
 }
 
-/** Keys kept at most; past it the oldest is dropped, so that logins cannot fill the memory. */
+/**
+ * Keys kept at most, so that logins cannot fill the memory. Past it, the user holding the most
+ * keys loses their oldest: a flood of logins by one user pushes out only that user's keys.
+ */
 export const MAX_SESSION_KEYS = 10_000;
 
 export class SessionStore {
   /** In the order issued: a Map iterates in insertion order. */
   private readonly byKey = new Map<string, LoginSession>();
+  /** How many keys each user holds. */
+  private readonly heldBy = new Map<string, number>();
 
   open(userName: string, academicSession: string, tokenId: string | null): LoginSession {
     let key = newSessionKey();
     while (this.byKey.has(key)) key = newSessionKey();
     const session: LoginSession = { key, userName, academicSession, tokenId };
     this.byKey.set(key, session);
-    for (const oldest of this.byKey.keys()) {
-      if (this.byKey.size <= MAX_SESSION_KEYS) break;
-      this.byKey.delete(oldest);
-    }
+    this.heldBy.set(userName, (this.heldBy.get(userName) ?? 0) + 1);
+    if (this.byKey.size > MAX_SESSION_KEYS) this.dropOldestOfLargestHolder();
     return session;
+  }
+
+  private dropOldestOfLargestHolder(): void {
+    const most = Math.max(...this.heldBy.values());
+    for (const [key, { userName }] of this.byKey) {
+      const held = this.heldBy.get(userName)!;
+      if (held < most) continue;
+      this.byKey.delete(key);
+      if (held === 1) this.heldBy.delete(userName);
+      else this.heldBy.set(userName, held - 1);
+      return;
+    }
   }
 
   /** The live session of `key`, provided it was issued for `academicSession`. */
@@ -92,5 +107,6 @@ export class SessionStore {
 
   clear(): void {
     this.byKey.clear();
+    this.heldBy.clear();
   }
 }

@@ -47,8 +47,8 @@ export class SchoolStore {
   private readonly calendarOf: SchoolSeed['calendar'];
   /** Letters between students and staff; a new store comes with every reset. */
   readonly mail: MailStore;
-  /** Attendance remarks and homework files written by staff. */
-  readonly staff = new StaffStore();
+  /** Attendance remarks and homework files. */
+  readonly staff: StaffStore;
 
   constructor(seed: SchoolSeed) {
     this.today = seed.today;
@@ -57,6 +57,7 @@ export class SchoolStore {
     this.notices = seed.notices;
     this.calendarOf = seed.calendar;
     this.mail = new MailStore(seed.today, this.people.values());
+    this.staff = new StaffStore(seed.attachments);
   }
 
   // People

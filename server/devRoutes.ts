@@ -1,7 +1,7 @@
 // Routes for tests under /__dev, served only when the server is started with them (they show the
 // request log, reset the records, and make the server stop answering).
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RequestLog } from './requestLog';
 
@@ -60,11 +60,40 @@ export class ReplyHold {
   }
 }
 
-/** Registers the /__dev routes; `resetRecords` forgets every session and change to the records. */
-export function registerDevRoutes(
-  app: FastifyInstance,
-  { log, hold, resetRecords }: { log: RequestLog; hold: ReplyHold; resetRecords: () => void },
-): void {
+/**
+ * Sent with every POST to a /__dev route. A page of another origin cannot add a header of its own
+ * without a preflight, which these routes never grant, so it cannot reset or hold the server.
+ */
+export const DEV_ACTION_HEADER = 'x-dev-action';
+
+// By name or address of this machine only: a page on a DNS name rebound to 127.0.0.1 sends its own.
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?$/i;
+
+async function onlyLocalTools(request: FastifyRequest, reply: FastifyReply) {
+  if (!LOOPBACK_HOST.test(request.headers.host ?? '')) {
+    return reply.code(403).send({ Message: 'The test routes answer only to this machine.' });
+  }
+  if (request.method === 'POST' && !request.headers[DEV_ACTION_HEADER]) {
+    return reply.code(403).send({ Message: `Send the header ${DEV_ACTION_HEADER}.` });
+  }
+}
+
+interface DevState {
+  log: RequestLog;
+  hold: ReplyHold;
+  /** Forgets every session and change to the records. */
+  resetRecords: () => void;
+}
+
+/** Registers the /__dev routes, for requests from local tools only. */
+export function registerDevRoutes(app: FastifyInstance, state: DevState): void {
+  app.register(async (dev) => {
+    dev.addHook('onRequest', onlyLocalTools);
+    devRoutes(dev, state);
+  });
+}
+
+function devRoutes(app: FastifyInstance, { log, hold, resetRecords }: DevState): void {
   app.get('/__dev/requests', async () => log.all());
 
   app.post('/__dev/reset', async (request) => {

@@ -33,61 +33,139 @@ export class RequestForm {
   }
 }
 
-function tooLarge(limit: number): HttpError {
-  return new HttpError(413, `The request is larger than ${limit} bytes.`);
-}
+const MB = 1024 * 1024;
 
-function readStream(request: FastifyRequest, limit: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    // Past the limit the rest is let go unread, and the 413 goes out at once.
-    request.raw.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > limit) reject(tooLarge(limit));
-      else chunks.push(c);
-    });
-    request.raw.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.raw.on('error', reject);
-  });
+/** What one multipart body may hold besides the body limit: the plugin refuses more with 413. */
+export const MULTIPART_LIMITS = { fileSize: 10 * MB, files: 5, fields: 200 };
+
+/** How long a request body may pause before the request is cut off. */
+export const BODY_IDLE_MS = 20_000;
+
+const tooLarge = (limit: number) =>
+  new HttpError(413, `The request is larger than ${limit} bytes.`);
+
+// The multipart plugin's own refusals, each with its reason told.
+const PLUGIN_REFUSALS: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: `A file is larger than ${MULTIPART_LIMITS.fileSize} bytes.`,
+  FST_FILES_LIMIT: `The request holds more than ${MULTIPART_LIMITS.files} files.`,
+  FST_FIELDS_LIMIT: `The request holds more than ${MULTIPART_LIMITS.fields} fields.`,
+  FST_PARTS_LIMIT: 'The request holds too many parts.',
+};
+
+function refusalOf(error: unknown): unknown {
+  const code = (error as { code?: string } | null)?.code;
+  return code && code in PLUGIN_REFUSALS ? new HttpError(413, PLUGIN_REFUSALS[code]!) : error;
 }
 
 /**
- * The request's body as parts or as text. Text fields and files count toward the server's
- * body limit together, as a body of any other type does; past it the request gets 413.
+ * Watches a request body as it arrives, whoever reads it: `failed` rejects as soon as the body
+ * outgrows `limit`, pauses for `idleMs`, or breaks off, and the body is no longer read.
  */
-export async function readForm(request: FastifyRequest): Promise<RequestForm> {
-  const contentType = request.headers['content-type'] ?? '';
-  const limit = request.routeOptions.bodyLimit;
-  if (request.isMultipart()) {
-    // Some clients post a JSON text under a bare "multipart/form-data"
-    // type; without a boundary there are no parts, so keep the text.
-    if (!/;\s*boundary=/i.test(contentType)) {
-      return new RequestForm('multipart-without-boundary', [], await readStream(request, limit));
-    }
-    const parts: FormPart[] = [];
-    let size = 0;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const file = {
-          fileName: part.filename,
-          mimeType: part.mimetype,
-          data: await part.toBuffer(),
-        };
-        size += file.data.length;
-        parts.push({ name: part.fieldname, file });
-      } else {
-        const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
-        // Cut short only when longer than the whole limit (see the field size in app.ts).
-        if (part.valueTruncated) throw tooLarge(limit);
-        size += Buffer.byteLength(value);
-        parts.push({ name: part.fieldname, value });
-      }
-      if (size > limit) throw tooLarge(limit);
-    }
-    return new RequestForm('multipart', parts, null);
+function watchBody(request: FastifyRequest, limit: number, idleMs: number) {
+  const raw = request.raw;
+  let size = 0;
+  let ended = false;
+  let fail: (error: HttpError) => void = () => {};
+  const failed = new Promise<never>((_, reject) => (fail = reject));
+  // Awaited only in a race; a failure after the body was read concerns no one.
+  failed.catch(() => {});
+
+  const stop = () => {
+    clearTimeout(timer);
+    raw.off('data', onData).off('end', onEnd).off('close', onBreak).off('error', onBreak);
+  };
+  const refuse = (error: HttpError) => {
+    stop();
+    raw.unpipe();
+    fail(error);
+  };
+  const timer = setTimeout(
+    () => refuse(new HttpError(408, `The request body paused for over ${idleMs} ms.`)),
+    idleMs,
+  );
+  const onData = (chunk: Buffer) => {
+    size += chunk.length;
+    if (size > limit) refuse(tooLarge(limit));
+    else timer.refresh();
+  };
+  const onEnd = () => {
+    ended = true;
+    clearTimeout(timer);
+  };
+  const onBreak = () => {
+    if (!ended) refuse(new HttpError(400, 'The request body broke off.'));
+  };
+
+  raw.on('data', onData).on('end', onEnd).on('close', onBreak).on('error', onBreak);
+  return { failed, stop };
+}
+
+type BodyWatch = ReturnType<typeof watchBody>;
+
+async function readText(request: FastifyRequest, watch: BodyWatch): Promise<string> {
+  const chunks: Buffer[] = [];
+  const keep = (chunk: Buffer) => chunks.push(chunk);
+  request.raw.on('data', keep);
+  try {
+    await Promise.race([new Promise((ended) => request.raw.once('end', ended)), watch.failed]);
+  } finally {
+    request.raw.off('data', keep);
   }
-  const body = request.body;
-  if (body === undefined || body === null || body === '') return new RequestForm('none', [], null);
-  return new RequestForm('other', [], typeof body === 'string' ? body : JSON.stringify(body));
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function readParts(request: FastifyRequest, watch: BodyWatch): Promise<FormPart[]> {
+  const parts: FormPart[] = [];
+  const iterator = request.parts()[Symbol.asyncIterator]();
+  for (;;) {
+    const next = await Promise.race([iterator.next(), watch.failed]);
+    if (next.done) return parts;
+    const part = next.value;
+    if (part.type === 'file') {
+      const data = await Promise.race([part.toBuffer(), watch.failed]);
+      parts.push({
+        name: part.fieldname,
+        file: { fileName: part.filename, mimeType: part.mimetype, data },
+      });
+    } else {
+      // A value cut short must never pass for the whole of it.
+      if (part.valueTruncated)
+        throw new HttpError(413, `The field ${part.fieldname} is too large.`);
+      const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
+      parts.push({ name: part.fieldname, value });
+    }
+  }
+}
+
+/**
+ * The request's body as parts or as text. The whole body counts toward the server's body limit
+ * as it arrives, multipart or not; past it the request gets 413, and a body that pauses too long
+ * gets 408.
+ */
+export async function readForm(
+  request: FastifyRequest,
+  idleMs = BODY_IDLE_MS,
+): Promise<RequestForm> {
+  const limit = request.routeOptions.bodyLimit;
+  if (Number(request.headers['content-length']) > limit) throw tooLarge(limit);
+  const contentType = request.headers['content-type'] ?? '';
+  const watch = watchBody(request, limit, idleMs);
+  try {
+    // Some clients post a JSON text under a bare "multipart/form-data" type; without a boundary
+    // there are no parts, so the text is kept.
+    if (request.isMultipart() && /;\s*boundary=/i.test(contentType)) {
+      return new RequestForm('multipart', await readParts(request, watch), null);
+    }
+    const text = await readText(request, watch);
+    if (text === '') return new RequestForm('none', [], null);
+    return new RequestForm(
+      request.isMultipart() ? 'multipart-without-boundary' : 'other',
+      [],
+      text,
+    );
+  } catch (error) {
+    throw refusalOf(error);
+  } finally {
+    watch.stop();
+  }
 }

@@ -1,6 +1,6 @@
 // The log of API requests that tests read through /__dev/requests. Secrets never enter it:
-// passwords show as "***" and session keys as a short fingerprint, so a test can still tell which
-// key a request carried. It keeps the newest entries and a few KiB of text of each.
+// passwords show as "***", session keys and push tokens as a short fingerprint, so a test can
+// still tell which key a request carried. It keeps the newest entries and a few KiB of text of each.
 
 import { createHash } from 'node:crypto';
 
@@ -23,25 +23,44 @@ const MASKED_CHARS = 16 * MAX_TEXT_BYTES;
 
 /** What the log shows for a session key: "key#" and the start of its SHA-256. */
 export function keyFingerprint(key: string): string {
-  return `key#${createHash('sha256').update(key).digest('hex').slice(0, 6)}`;
+  return `key#${sha256(key)}`;
 }
 
-type Secret = 'password' | 'key';
+/** What the log shows for a device's push token; a device without one sends "null", kept so. */
+export function tokenFingerprint(token: string): string {
+  return token === '' || token === 'null' ? token : `token#${sha256(token)}`;
+}
 
-/** What a name says its value is; "record[vKey]" and "user.Password" count by their parts. */
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 6);
+
+type Secret = 'password' | 'key' | 'token';
+
+// Each part of a name counts: "record[vKey]", "user.Password", "a:TokenID", "oldvKey", "NewPass".
+const SECRET_NAMES: [Secret, RegExp][] = [
+  ['password', /passw(or)?d|pwd|pass$/i],
+  ['key', /key$/i],
+  ['token', /token(id)?$/i],
+];
+
 function secretOf(name: string): Secret | null {
-  if (/passw(or)?d|pwd/i.test(name)) return 'password';
-  return name.split(/[[\].]/).some((part) => /^vkey$/i.test(part.trim())) ? 'key' : null;
+  const parts = name.split(/[[\].:]/).map((part) => part.trim());
+  const found = SECRET_NAMES.find(([, pattern]) => parts.some((part) => pattern.test(part)));
+  return found ? found[0] : null;
 }
+
+// A value already masked, met again by a later pass over the same text.
+const MASKED = /^(\*\*\*|(key|token)#[0-9a-f]{6})$/;
 
 function shownAs(secret: Secret, value: string): string {
-  return secret === 'password' ? '***' : keyFingerprint(value);
+  if (MASKED.test(value)) return value;
+  if (secret === 'password') return '***';
+  return secret === 'key' ? keyFingerprint(value) : tokenFingerprint(value);
 }
 
 /** The value a field shows in the log. */
 export function maskedValue(name: string, value: string): string {
   const secret = secretOf(name);
-  return secret ? shownAs(secret, value) : value;
+  return secret ? shownAs(secret, value) : maskedText(value);
 }
 
 // Only %XX: a key holds "+", which a client may not have encoded.
@@ -53,12 +72,19 @@ function decodedFormText(text: string): string {
   }
 }
 
-function unquotedJson(text: string): string {
+/** A JSON string's text; one cut off by the end of the text is read up to there. */
+function stringText(token: string): { text: string; closed: boolean } {
+  const closed = token.length > 1 && token.endsWith('"') && !/(^|[^\\])(\\\\)*\\"$/.test(token);
+  const whole = closed ? token : `${token.replace(/\\(u[0-9a-f]{0,3})?$/i, '')}"`;
   try {
-    return String(JSON.parse(text));
+    return { text: JSON.parse(whole) as string, closed };
   } catch {
-    return text;
+    return { text: token.slice(1), closed };
   }
+}
+
+function nameOf(token: string): string {
+  return token.startsWith('"') ? stringText(token).text : token;
 }
 
 // A string (perhaps cut off), a bracket or separator, or a bare value; white space is left out.
@@ -74,10 +100,20 @@ interface OpenJson {
   awaitingValue: boolean;
 }
 
+/** A JSON string token with its text masked: a string may itself hold JSON, a form or a URL. */
+function maskedString(token: string, secret: Secret | null): string {
+  const { text, closed } = stringText(token);
+  const shown = secret ? shownAs(secret, text) : maskedText(text);
+  if (!secret && shown === text) return token;
+  const encoded = JSON.stringify(shown);
+  return closed ? encoded : encoded.slice(0, -1);
+}
+
 /**
- * Masks every value under a password's or key's name in JSON, at any depth, in lists too, and
- * in a text cut off at its end. White space and everything else stay as they were. The text is
- * read as if inside an object, so that `"vKey": "…"` is masked in a text that is not all JSON.
+ * Masks every value under a password's, key's or token's name in JSON, at any depth, in lists
+ * too, and in a text cut off at its end; a string value is masked as a text of its own. White
+ * space and everything else stay as they were. The text is read as if inside an object, so that
+ * `"vKey": "…"` is masked in a text that is not all JSON.
  */
 function maskedJson(text: string): string {
   const outermost: OpenJson = { object: true, secret: null, member: '', awaitingValue: false };
@@ -108,39 +144,78 @@ function maskedJson(text: string): string {
       return token;
     }
     if (inside.object && !inside.awaitingValue) {
-      lastName = unquotedJson(token);
+      lastName = nameOf(token);
       return token;
     }
     inside.awaitingValue = false;
-    if (!secret) return token;
-    return JSON.stringify(shownAs(secret, token.startsWith('"') ? unquotedJson(token) : token));
+    if (token.startsWith('"')) return maskedString(token, secret);
+    // null says nothing about a secret.
+    return secret && token !== 'null' ? JSON.stringify(shownAs(secret, token)) : token;
+  });
+}
+
+/** `<name …>value</name>` (or cut off by the end of the text), the value perhaps in CDATA. */
+const XML_ELEMENT =
+  /(<((?:[\w.-]+:)?[\w.-]+)(?:\s[^<>]*)?>)(<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|[^<]*)(?=<\/\2\s*>|$)/g;
+
+function maskedXml(text: string): string {
+  return text.replace(XML_ELEMENT, (whole, open: string, name: string, value: string) => {
+    const secret = secretOf(name);
+    if (!secret || value === '') return whole;
+    const cdata = /^<!\[CDATA\[([\s\S]*?)(\]\]>)?$/.exec(value);
+    return cdata
+      ? `${open}<![CDATA[${shownAs(secret, cdata[1]!)}${cdata[2] ?? ''}`
+      : open + shownAs(secret, value);
   });
 }
 
 /**
- * Masks passwords and keys in a body kept as text, whatever shape it has: JSON at any depth,
- * name=value pairs (form-encoded, or one a line, with names such as "record[vKey]") and
+ * name=value (or name="value", as in an XML attribute), where the name starts the text or follows
+ * anything that cannot be part of a name: "&", ";", "?", a line break, a blank. A value that is
+ * form-encoded is masked as a text of its own once decoded.
+ */
+const NAME_VALUE = /(^|[^\w.[\]%-])([\w.[\]%-]+)(\s*=\s*)("[^"]*"?|'[^']*'?|[^&;\r\n"'<>]*)/g;
+
+function maskedPairs(text: string): string {
+  return text.replace(
+    NAME_VALUE,
+    (whole, start: string, name: string, equals: string, found: string) => {
+      // A quoted value (an XML attribute) is taken as it stands, any other as form-encoded.
+      const quote = /^["']/.test(found) ? found[0]! : '';
+      // Unquoted in a sentence or a URL, a blank ends the value; a pair that starts a line (or
+      // follows "&" or ";") runs to the line's end.
+      const blank = !quote && !/^[&;\r\n]?$/.test(start) ? /\s/.exec(found) : null;
+      const value = blank ? found.slice(0, blank.index) : found;
+      const rest = found.slice(value.length);
+      const closing = quote && value.length > 1 && value.endsWith(quote) ? quote : '';
+      const inner = quote ? value.slice(1, value.length - closing.length) : value;
+      const plain = quote ? inner : decodedFormText(inner);
+      const secret = secretOf(decodedFormText(name));
+      const masked = secret ? shownAs(secret, plain) : plain === inner ? plain : maskedText(plain);
+      if (masked === plain) return whole;
+      const shown = quote ? masked : encodeURIComponent(masked);
+      return `${start}${name}${equals}${quote}${shown}${closing}${rest}`;
+    },
+  );
+}
+
+/**
+ * Masks passwords, keys and push tokens in a text, whatever shape it has: JSON at any depth (and
+ * JSON, forms or URLs inside its strings), name=value pairs (form-encoded, one a line, inside a
+ * URL or a sentence, with names such as "record[vKey]"), XML elements and attributes, and
  * multipart parts. A value cut off by the end of the text is masked to the end.
  */
 export function maskedText(text: string): string {
-  return (
-    maskedJson(text)
+  return maskedPairs(
+    maskedXml(maskedJson(text))
       // name="..." (and up to three more header lines), a blank line, then the value
       .replace(
         /(name="([^"]*)"[^\r\n]{0,256}(?:\r?\n[^\r\n]{1,256}){0,3}\r?\n\r?\n)([\s\S]*?)(?=\r?\n--|$)/gi,
-        (whole, head: string, name: string, value: string) =>
-          secretOf(name) ? head + maskedValue(name, value) : whole,
-      )
-      // name=value, after the start, "&", ";" or a line break
-      .replace(
-        /(^|[&;\r\n])([^=&;\r\n"{}:,]*)=([^&;\r\n]*)/g,
-        (whole, start: string, name: string, value: string) => {
-          const plain = decodedFormText(name);
-          return secretOf(plain)
-            ? `${start}${name}=${encodeURIComponent(maskedValue(plain, decodedFormText(value)))}`
-            : whole;
+        (whole, head: string, name: string, value: string) => {
+          const secret = secretOf(name);
+          return secret ? head + shownAs(secret, value) : whole;
         },
-      )
+      ),
   );
 }
 

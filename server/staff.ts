@@ -1,6 +1,8 @@
 // Staff records that change: each employee's register, worked out from the seed and today, and
 // what staff write besides register marks: the day's attendance remark and homework files.
 
+import { randomBytes } from 'node:crypto';
+
 import {
   type AcademicSession,
   addDays,
@@ -46,10 +48,25 @@ export function staffMonth(
 
 // What staff write
 
-/** Day remarks and homework files; forgotten when the school's records are reset. */
+/** Where homework files are served. */
+export const HOMEWORK_FILES = '/Uploads/Homework/';
+
+/** A file served under /Uploads/Homework/. */
+export interface HomeworkFile {
+  file: UploadedFile;
+  /** Sent by a user, so neither its name nor its type can be trusted. */
+  uploaded: boolean;
+}
+
+/** Day remarks and homework files; what staff wrote is forgotten when the records are reset. */
 export class StaffStore {
   private readonly remarks = new Map<string, string>();
-  private readonly files = new Map<string, UploadedFile>();
+  /** By the path they are served at. */
+  private readonly files = new Map<string, HomeworkFile>();
+
+  constructor(seeded: Map<string, UploadedFile>) {
+    for (const [path, file] of seeded) this.files.set(path, { file, uploaded: false });
+  }
 
   attendanceRemark(where: ClassSection, date: Date): string {
     return this.remarks.get(remarkKey(where, date)) ?? '';
@@ -59,14 +76,16 @@ export class StaffStore {
     this.remarks.set(remarkKey(where, date), remark);
   }
 
-  /** Keeps the file and gives the path it is served at. */
-  storeHomeworkFile(homeworkId: number, file: UploadedFile): string {
-    this.files.set(`${homeworkId}/${file.fileName}`, file);
-    return `/Uploads/Homework/${homeworkId}/${encodeURIComponent(file.fileName)}`;
+  /** Keeps an uploaded file in a folder of its own, named at random, and gives its path. */
+  storeHomeworkFile(file: UploadedFile): string {
+    const folder = `${HOMEWORK_FILES}${randomBytes(16).toString('hex')}/`;
+    this.files.set(folder + file.fileName, { file, uploaded: true });
+    return folder + encodeURIComponent(file.fileName);
   }
 
-  homeworkFile(homeworkId: string, fileName: string): UploadedFile | undefined {
-    return this.files.get(`${homeworkId}/${fileName}`);
+  /** The file at `path`, percent-decoded. */
+  homeworkFile(path: string): HomeworkFile | undefined {
+    return this.files.get(path);
   }
 }
 

@@ -79,6 +79,8 @@ export interface SchoolSeed {
   today: Date;
   people: Person[];
   homework: Homework[];
+  /** The files the seeded homework names, by the path they are served at. */
+  attachments: Map<string, UploadedFile>;
   notices: Record<string, { notifications: NoticeEntry[]; messages: NoticeEntry[] }>;
   calendar: (session: AcademicSession) => CalendarEvent[];
 }

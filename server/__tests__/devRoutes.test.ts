@@ -1,7 +1,15 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../app';
-import { keyFingerprint, MAX_ENTRIES, MAX_TEXT_BYTES, maskedText, RequestLog } from '../requestLog';
+import { DEV_ACTION_HEADER } from '../devRoutes';
+import {
+  keyFingerprint,
+  MAX_ENTRIES,
+  MAX_TEXT_BYTES,
+  maskedText,
+  RequestLog,
+  tokenFingerprint,
+} from '../requestLog';
 import { clientOn, multipartBody, type TestClient, student } from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
@@ -13,6 +21,18 @@ beforeEach(() => {
   client = clientOn(TODAY);
 });
 afterEach(() => client.close());
+
+/** Posts `fields` as multipart and gives the log entry the server made of the request. */
+async function loggedMultipart(fields: [string, string][]) {
+  const { contentType, payload } = await multipartBody(fields);
+  await client.app.inject({
+    method: 'POST',
+    url: '/Api/MIS/CheckTokenValidorNot',
+    headers: { 'content-type': contentType },
+    payload,
+  });
+  return (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json().at(-1);
+}
 
 const devRequests = [
   ['GET', '/__dev/requests'],
@@ -38,34 +58,47 @@ describe('the /__dev routes', () => {
       const res = await client.app.inject({
         method,
         url,
-        headers: { origin: 'https://elsewhere.example' },
+        headers: { origin: 'https://elsewhere.example', [DEV_ACTION_HEADER]: '1' },
       });
       expect(res.statusCode).toBe(200);
       expect(res.headers['access-control-allow-origin']).toBeUndefined();
     },
   );
 
-  // The router decodes %XX before it matches, so each of these reaches (or names) a test route.
-  it.each([
-    '/%5F%5Fdev/requests',
-    '/%5f%5fdev/requests',
-    '/__%64ev/requests',
-    '/%255F%255Fdev/requests',
-    '/%2F__dev/requests',
-    '//__dev/requests',
-    '/./__dev/requests',
-    '/__DEV/requests',
-    '/__dev/requests?x=%5F',
-  ])('sends no CORS header for %s, however it is answered', async (url) => {
-    for (const method of ['GET', 'POST', 'OPTIONS'] as const) {
+  it.each(devRequests)(
+    '%s %s refuses a request whose Host is not this machine',
+    async (method, url) => {
+      for (const host of [
+        'rebound.example:5055',
+        'school.example',
+        '10.0.0.7:5055',
+        '127.0.0.1.nip.io',
+      ]) {
+        const res = await client.app.inject({
+          method,
+          url,
+          headers: { host, [DEV_ACTION_HEADER]: '1' },
+        });
+        expect([host, res.statusCode, res.json().Message]).toEqual([
+          host,
+          403,
+          'The test routes answer only to this machine.',
+        ]);
+      }
+    },
+  );
+
+  it.each(['localhost:5055', '127.0.0.1:5055', '127.0.0.1', '[::1]:5055', 'LOCALHOST'])(
+    'answers a request whose Host is %s',
+    async (host) => {
       const res = await client.app.inject({
-        method,
-        url,
-        headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'GET' },
+        method: 'GET',
+        url: '/__dev/requests',
+        headers: { host },
       });
-      expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    }
-  });
+      expect(res.statusCode).toBe(200);
+    },
+  );
 
   it('leaves the API its CORS headers', async () => {
     const reply = await client.login('S1001', PASSWORD, 'S');
@@ -207,6 +240,165 @@ describe('masking at any depth', () => {
   });
 });
 
+describe('the shapes of secret the log may meet', () => {
+  const PIN = 'pin-4471';
+  const TOKEN = 'fcm:APA91b-x_y';
+  const CUT = KEY.slice(0, 9);
+  const fk = keyFingerprint(KEY);
+  const ft = tokenFingerprint(TOKEN);
+  const enc = encodeURIComponent;
+  const json = JSON.stringify;
+  const parts = (fields: [string, string][]) =>
+    fields
+      .map(([n, v]) => `--b\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`)
+      .join('') + '--b--\r\n';
+  const fee = (key: string) =>
+    `/Mis-App-St/FeeReceipt.aspx?Rcno=1042&vKey=${enc(key)}&vSession=2026-2027`;
+  const page = (key: string) => `/Mis-App-St/FeeOption.aspx?vKey=${enc(key)}&vSession=2026-2027`;
+
+  /** [shape, field name (none for a text body), as sent, as the log shows it] */
+  const shapes: [string, string | null, string, string][] = [
+    ['a field vKey', 'vKey', KEY, fk],
+    ['a field key', 'key', KEY, fk],
+    ['a field oldvKey', 'oldvKey', KEY, fk],
+    ['a bracketed field name', 'record[vKey]', KEY, fk],
+    ['a field Password', 'Password', PIN, '***'],
+    ['a field pass', 'pass', PIN, '***'],
+    ['a field vOldPassword', 'vOldPassword', PIN, '***'],
+    ['the push token', 'TokenID', TOKEN, ft],
+    ['no push token', 'TokenID', 'null', 'null'],
+    [
+      'JSON in a field',
+      'data',
+      json({ vKey: KEY, Class: 'VII' }),
+      json({ vKey: fk, Class: 'VII' }),
+    ],
+    [
+      'JSON inside a JSON text in a field',
+      'data',
+      json({ record: json({ vKey: KEY, pass: PIN }) }),
+      json({ record: json({ vKey: fk, pass: '***' }) }),
+    ],
+    [
+      'vKey= inside a text',
+      'vMsg',
+      `Sign in with vKey=${KEY} again`,
+      `Sign in with vKey=${enc(fk)} again`,
+    ],
+    ['a URL in a field', 'link', page(KEY), page(fk)],
+    [
+      'a URL opening with ?& in a field',
+      'link',
+      `https://school.example/Mis-App/MyLeave.aspx?&vKey=${enc(KEY)}`,
+      `https://school.example/Mis-App/MyLeave.aspx?&vKey=${enc(fk)}`,
+    ],
+    ['a URL inside a text', 'vMsg', `Open ${fee(KEY)} today`, `Open ${fee(fk)} today`],
+    ['a form in a field', 'form', `a=1&user[Password]=${PIN}`, 'a=1&user[Password]=***'],
+    [
+      'XML in a field',
+      'xml',
+      `<login><UserName>S1001</UserName><vKey>${KEY}</vKey></login>`,
+      `<login><UserName>S1001</UserName><vKey>${fk}</vKey></login>`,
+    ],
+    [
+      'XML attributes in a field',
+      'xml',
+      `<login vKey="${KEY}" Password='${PIN}' user="S1001"/>`,
+      `<login vKey="${fk}" Password='***' user="S1001"/>`,
+    ],
+    [
+      'nested JSON',
+      null,
+      `{"record":{"key":"${KEY}","UserName":"S1001"}}`,
+      `{"record":{"key":"${fk}","UserName":"S1001"}}`,
+    ],
+    [
+      'a JSON list of objects',
+      null,
+      `[{"oldvKey":"${KEY}"},{"pass":"${PIN}"}]`,
+      `[{"oldvKey":"${fk}"},{"pass":"***"}]`,
+    ],
+    [
+      'JSON cut off inside a key',
+      null,
+      `{"user":{"vKey":"${CUT}`,
+      `{"user":{"vKey":"${keyFingerprint(CUT)}`,
+    ],
+    ['a JSON name with an escape', null, `{"pass\\u0077ord":"${PIN}"}`, `{"pass\\u0077ord":"***"}`],
+    [
+      'JSON two texts deep',
+      null,
+      json({ a: json({ b: json({ vKey: KEY }) }) }),
+      json({ a: json({ b: json({ vKey: fk }) }) }),
+    ],
+    ['a URL in a JSON field', null, json({ link: fee(KEY) }), json({ link: fee(fk) })],
+    [
+      'push tokens in JSON',
+      null,
+      `{"TokenID":"${TOKEN}","old":{"TokenID":null}}`,
+      `{"TokenID":"${ft}","old":{"TokenID":null}}`,
+    ],
+    ['a number as a password', null, '{"Password":4471}', '{"Password":"***"}'],
+    [
+      'form names percent-encoded',
+      null,
+      `Pass%77ord=${PIN};record%5BvKey%5D=${enc(KEY)}`,
+      `Pass%77ord=***;record%5BvKey%5D=${enc(fk)}`,
+    ],
+    [
+      'JSON percent-encoded in a form value',
+      null,
+      `data=${enc(json({ vKey: KEY }))}&Class=VII`,
+      `data=${enc(json({ vKey: fk }))}&Class=VII`,
+    ],
+    [
+      'one name=value a line',
+      null,
+      `UserName=S1001\r\nPassword=my pin 4471\r\nvKey=${KEY}\r\n`,
+      `UserName=S1001\r\nPassword=***\r\nvKey=${enc(fk)}\r\n`,
+    ],
+    [
+      'multipart parts without their boundary',
+      null,
+      parts([
+        ['UserName', 'S1001'],
+        ['oldvKey', KEY],
+        ['TokenID', TOKEN],
+      ]),
+      parts([
+        ['UserName', 'S1001'],
+        ['oldvKey', fk],
+        ['TokenID', ft],
+      ]),
+    ],
+    [
+      'XML with namespaces and CDATA',
+      null,
+      `<s:Body><m:Login><m:vKey>${KEY}</m:vKey><m:Password><![CDATA[${PIN}]]></m:Password></m:Login></s:Body>`,
+      `<s:Body><m:Login><m:vKey>${fk}</m:vKey><m:Password><![CDATA[***]]></m:Password></m:Login></s:Body>`,
+    ],
+    [
+      'XML cut off inside a key',
+      null,
+      `<login><vKey>${CUT}`,
+      `<login><vKey>${keyFingerprint(CUT)}`,
+    ],
+  ];
+
+  it.each(shapes)('masks %s', (_shape, name, sent, shown) => {
+    const log = new RequestLog();
+    const entry = log.open({ path: '/Api/MIS/X', accept: null, contentType: null });
+    log.fill(entry, name === null ? [] : [[name, sent]], name === null ? sent : null);
+    expect(name === null ? entry.body : entry.fields[0]![1]).toBe(shown);
+  });
+
+  it('masks every field shape in a request as the server logs it', async () => {
+    const fields = shapes.filter((shape) => shape[1] !== null);
+    const entry = await loggedMultipart(fields.map(([, n, sent]) => [n!, sent]));
+    expect(entry.fields).toEqual(fields.map(([, n, , shown]) => [n, shown]));
+  });
+});
+
 describe('the size of the request log', () => {
   it(`keeps the newest ${MAX_ENTRIES} entries`, () => {
     const log = new RequestLog();
@@ -240,19 +432,12 @@ describe('the size of the request log', () => {
   });
 
   it('shares the allowance among the fields of one request, in order', async () => {
-    const { contentType, payload } = await multipartBody([
+    const entry = await loggedMultipart([
       ['vKey', KEY],
       ['first', 'a'.repeat(3000)],
       ['second', 'b'.repeat(3000)],
       ['third', 'c'.repeat(3000)],
     ]);
-    await client.app.inject({
-      method: 'POST',
-      url: '/Api/MIS/CheckTokenValidorNot',
-      headers: { 'content-type': contentType },
-      payload,
-    });
-    const [entry] = (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json();
     const [key, first, second, third] = entry.fields.map(([, v]: [string, string]) => v);
     expect(key).toBe(keyFingerprint(KEY));
     expect(first).toBe('a'.repeat(3000));
@@ -278,7 +463,7 @@ describe('holding replies back', () => {
       clearTimeout(timer);
     }
   }
-  const dev = (url: string) => client.app.inject({ method: 'POST', url });
+  const dev = (url: string) => client.devAction(url);
   // A reply that is not held comes in milliseconds, but a busy machine may take its time over it;
   // a held one never comes without a release.
   const answersWithin = (promise: Promise<unknown>) => settlesWithin(promise, 5000);
@@ -316,6 +501,41 @@ describe('holding replies back', () => {
     expect((await held).status).toBe(200);
   });
 
+  // What a page of any origin may send without a preflight: a form post, or fetch in no-cors mode.
+  it.each(['text/plain', 'application/x-www-form-urlencoded'])(
+    'refuses %s posts without the header, and they change nothing',
+    async (contentType) => {
+      const simple = async (url: string) => {
+        const res = await client.app.inject({
+          method: 'POST',
+          url,
+          headers: { origin: 'https://elsewhere.example', 'content-type': contentType },
+          payload: 'scope=all',
+        });
+        expect([url, res.statusCode, res.json().Message]).toEqual([
+          url,
+          403,
+          `Send the header ${DEV_ACTION_HEADER}.`,
+        ]);
+      };
+      await check(client);
+      await simple('/__dev/reset');
+      expect(
+        (await client.app.inject({ method: 'GET', url: '/__dev/requests' })).json(),
+      ).toHaveLength(1);
+
+      await simple('/__dev/hold');
+      expect((await check(client)).status).toBe(200);
+
+      await dev('/__dev/hold');
+      const held = check(client);
+      await simple('/__dev/release');
+      expect(await settlesWithin(held, 300)).toBe(false);
+      await dev('/__dev/release');
+      expect((await held).status).toBe(200);
+    },
+  );
+
   it.each(['0', '-5', 'soon', '1.5'])('refuses ms=%p with 400', async (ms) => {
     expect((await dev(`/__dev/hold?ms=${ms}`)).statusCode).toBe(400);
     expect(await answersWithin(check(client))).toBe(true);
@@ -325,7 +545,7 @@ describe('holding replies back', () => {
     const app = buildServer({ today: TODAY, devRoutes: true });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    await fetch(`${base}/__dev/hold`, { method: 'POST' });
+    await fetch(`${base}/__dev/hold`, { method: 'POST', headers: { [DEV_ACTION_HEADER]: '1' } });
     const form = new FormData();
     form.append('vKey', 'x');
     form.append('vSession', '2026-2027');

@@ -71,6 +71,7 @@ describe('reply shapes', () => {
   it('puts the caller’s key and session into each link, percent-encoded', async () => {
     const { key, history } = await feesOf('S1001');
     expect(key).toMatch(/[+/=]/);
+    expect(history.length).toBeGreaterThan(0);
     for (const { link } of history) {
       const query = new URLSearchParams(link.split('?')[1]);
       expect(query.get('vKey')).toBe(key);
@@ -90,7 +91,9 @@ describe('figures that agree with each other', () => {
     '%s: demand = paid + dues, and the payments add up to what was paid',
     async (id) => {
       const { status, summary, details, history } = await feesOf(id);
-      expect(status.map((e) => e.Installment)).toEqual(summary.map((e) => e.Installment));
+      expect(status.map((e) => e.Installment)).toEqual(['Q1', 'Q2', 'Q3', 'Q4']);
+      expect(summary.map((e) => e.Installment)).toEqual(['Q1', 'Q2', 'Q3', 'Q4']);
+      expect(details).toHaveLength(4);
       status.forEach((e, i) => {
         expect(sum([e.Paid, e.Dues])).toBe(e.DemandNet);
         expect(e.Paid).toBeGreaterThanOrEqual(0);
@@ -116,6 +119,7 @@ describe('figures that agree with each other', () => {
   it('gives S1003 no payments: an empty history and everything still due', async () => {
     const { status, history } = await feesOf('S1003');
     expect(history).toEqual([]);
+    expect(status).toHaveLength(4);
     for (const e of status) {
       expect(e.Paid).toBe(0);
       expect(e.Dues).toBe(e.DemandNet);

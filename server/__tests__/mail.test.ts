@@ -385,7 +385,7 @@ describe('the seeded mail', () => {
     const seeded = async () =>
       (await list(await aarav(), `${STD}/GetOutbox`)).map((m) => m.MsgTitle);
     expect(await seeded()).toContain('Before the reset');
-    await client.app.inject({ method: 'POST', url: '/__dev/reset' });
+    await client.devAction('/__dev/reset');
     expect(await seeded()).not.toContain('Before the reset');
   });
 });

@@ -119,6 +119,24 @@ describe('the key store', () => {
     expect(store.find(keys[2], '2026-2027')?.userName).toBe('S2');
     expect(store.find(keys.at(-1), '2026-2027')?.userName).toBe(`S${MAX_SESSION_KEYS + 1}`);
   });
+
+  it('lets a flood of logins by one user push out only that user’s oldest keys', () => {
+    const store = new SessionStore();
+    const session = '2026-2027';
+    const others = ['S1001', 'S1002', 'T2001'].map((user) => store.open(user, session, null).key);
+    const flood = Array.from(
+      { length: MAX_SESSION_KEYS + 50 },
+      () => store.open('S1004', session, null).key,
+    );
+    for (const key of others) expect(store.find(key, session)).toBeDefined();
+    const kept = flood.filter((key) => store.find(key, session));
+    expect(kept).toEqual(flood.slice(-(MAX_SESSION_KEYS - others.length)));
+
+    // Another user's next login, too, costs the flooder a key.
+    const late = store.open('S1002', session, null).key;
+    expect(store.find(late, session)).toBeDefined();
+    expect(flood.filter((key) => store.find(key, session))).toHaveLength(kept.length - 1);
+  });
 });
 
 describe('CheckTokenValidorNot', () => {

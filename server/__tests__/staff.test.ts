@@ -384,7 +384,7 @@ describe('homework upload', () => {
     );
     expect(sent.status).toBe(200);
     const { HwId, DocPath } = sent.json;
-    expect(DocPath).toBe(`/Uploads/Homework/${HwId}/plant%20tissues.pdf`);
+    expect(DocPath).toMatch(/^\/Uploads\/Homework\/[0-9a-f]{32}\/plant%20tissues\.pdf$/);
 
     const aarav = await student(client, 'S1001');
     const [newest] = (await aarav.post('/GetStudentHomeWork')).json;
@@ -413,20 +413,35 @@ describe('homework upload', () => {
 
     const file = await client.get(DocPath);
     expect(file.status).toBe(200);
-    expect(file.headers['content-type']).toBe('application/pdf');
     expect(file.raw.toString()).toBe(content);
-    expect((await client.get(`/Uploads/Homework/${HwId}/other.pdf`)).status).toBe(404);
+    expect((await client.get(DocPath.replace('plant%20tissues', 'other'))).status).toBe(404);
+  });
+
+  it('files each upload under a folder that cannot be guessed from the homework', async () => {
+    const neha = await teacher(client);
+    const file = { fileName: 'notes.txt', type: 'text/plain', content: 'a' };
+    const sent = [];
+    for (let i = 0; i < 2; i++)
+      sent.push((await neha.post('/UploadHomework', uploadFields({ file }))).json);
+    const folders = sent.map(({ DocPath }) => DocPath.split('/')[3]);
+    expect(folders[0]).not.toBe(folders[1]);
+    for (const { HwId } of sent) {
+      expect(folders.join()).not.toContain(String(HwId));
+      expect((await client.get(`/Uploads/Homework/${HwId}/notes.txt`)).status).toBe(404);
+    }
   });
 
   it.each([
     ['page.html', 'text/html', `attachment; filename="page.html"; filename*=UTF-8''page.html`],
+    ['sheet.pdf', 'text/html', `attachment; filename="sheet.pdf"; filename*=UTF-8''sheet.pdf`],
+    ['logo.svg', 'image/svg+xml', `attachment; filename="logo.svg"; filename*=UTF-8''logo.svg`],
     [
       'Übung (2).txt',
       'text/plain',
       `attachment; filename="_bung (2).txt"; filename*=UTF-8''%C3%9Cbung%20%282%29.txt`,
     ],
   ])(
-    'serves the uploaded %s as a download that is never sniffed',
+    'serves the uploaded %s (sent as %s) as a download that is never sniffed',
     async (fileName, type, shown) => {
       const neha = await teacher(client);
       const content = '<script>document.title = "run"</script>';
@@ -435,9 +450,10 @@ describe('homework upload', () => {
       ).json;
       const file = await client.get(DocPath);
       expect(file.status).toBe(200);
-      expect(file.headers['content-type']).toMatch(new RegExp(`^${type}`));
+      expect(file.headers['content-type']).toBe('application/octet-stream');
       expect(file.headers['content-disposition']).toBe(shown);
       expect(file.headers['x-content-type-options']).toBe('nosniff');
+      expect(file.raw.toString()).toBe(content);
     },
   );
 

@@ -1,4 +1,5 @@
 import { parseDMY } from '../dates';
+import { buildSeed } from '../seed';
 import { clientOn, type TestClient, student, teacher } from '../testing/client';
 
 const TODAY = new Date(2026, 11, 22);
@@ -56,6 +57,47 @@ describe('homework', () => {
       expect(none.text).toBe('null');
     }
     expect((await me.post('/GetHomeworkDetails', [['HWId', '101']])).status).toBe(400);
+  });
+});
+
+/** Whether `pdf` is a PDF a reader can open: every cross-reference and stream length holds. */
+function isSoundPdf(pdf: Buffer): boolean {
+  const text = pdf.toString('latin1');
+  const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
+  const table = /^xref\n0 (\d+)\n((?:\d{10} \d{5} [fn] \n)+)trailer/.exec(text.slice(xref));
+  if (!text.startsWith('%PDF-1.') || !table) return false;
+  const entries = table[2]!.trim().split('\n').slice(1);
+  const objectsAt = entries.every((entry, i) =>
+    text.startsWith(`${i + 1} 0 obj`, Number(entry.slice(0, 10))),
+  );
+  const streams = [...text.matchAll(/<< \/Length (\d+) >>\nstream\n/g)];
+  const lengthsHold = streams.every((m) =>
+    text.slice(m.index + m[0].length + Number(m[1])).startsWith('\nendstream'),
+  );
+  return entries.length === Number(table[1]) - 1 && objectsAt && streams.length > 0 && lengthsHold;
+}
+
+describe('homework attachments', () => {
+  const attached = buildSeed(TODAY).homework.filter((h) =>
+    h.details?.DocPath.startsWith('/Uploads/'),
+  );
+
+  it.each(attached.map((h) => [h.details!.DocPath, h.title]))(
+    'opens %s, a PDF of "%s"',
+    async (docPath, title) => {
+      const file = await client.get(docPath);
+      expect(file.status).toBe(200);
+      expect(file.headers['content-type']).toBe('application/pdf');
+      expect(file.headers['content-disposition']).toMatch(/^inline; filename="[\w-]+\.pdf"/);
+      expect(file.headers['x-content-type-options']).toBe('nosniff');
+      expect(isSoundPdf(file.raw)).toBe(true);
+      expect(file.raw.toString('latin1')).toContain(title);
+    },
+  );
+
+  it('has some to open, and nothing at a name the homework does not give', async () => {
+    expect(attached.length).toBeGreaterThanOrEqual(3);
+    expect((await client.get('/Uploads/Homework/no-such-sheet.pdf')).status).toBe(404);
   });
 });
 

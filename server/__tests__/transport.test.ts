@@ -1,8 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
+import { PassThrough, Readable } from 'node:stream';
 
-import { BODY_LIMIT, buildServer } from '../app';
+import { BODY_LIMIT, buildServer, type ServerOptions } from '../app';
 import { keyFingerprint } from '../requestLog';
 import {
   clientOn,
@@ -109,7 +110,7 @@ describe('multipart parsing and the request log', () => {
 
   it('reads file parts and logs them by name, type and size', async () => {
     const me = await student(client);
-    await client.app.inject({ method: 'POST', url: '/__dev/reset?scope=log' });
+    await client.devAction('/__dev/reset?scope=log');
     await me.post('/CheckTokenValidorNot', [
       ['upload', { fileName: 'notes.txt', type: 'text/plain', content: 'hello homework' }],
       ['after', 'file'],
@@ -171,16 +172,39 @@ describe('multipart parsing and the request log', () => {
         headers: { 'content-type': contentType },
         payload,
       });
-      expect(res.statusCode).toBe(415);
-      expect(typeof res.json().Message).toBe('string');
+      expect([res.statusCode, res.json().Message]).toEqual([
+        415,
+        'Send the fields as multipart/form-data.',
+      ]);
       const [entry] = await requestLog();
       expect(entry).toMatchObject({ path: url, contentType, body: logged, status: 415 });
     },
   );
 });
 
+/** A server of its own on a free port of 127.0.0.1. */
+async function listening(options: Partial<ServerOptions> = {}) {
+  const app = buildServer({ today: TODAY, ...options });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return { port: (app.server.address() as AddressInfo).port, close: () => app.close() };
+}
+
+/** Sends `request` as it stands over a socket; gives everything read until the server closes it. */
+function rawExchange(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(request));
+    // Should the server never answer, the test fails on its own time-out; this frees the server.
+    socket.setTimeout(10_000, () => socket.destroy());
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('end', () => resolve(text));
+    socket.on('error', reject);
+  });
+}
+
 describe('the body limit', () => {
   const MiB = 1024 * 1024;
+  const TOO_LARGE = `The request is larger than ${BODY_LIMIT} bytes.`;
   const megabytes = (count: number, name = 'f'): [string, string][] =>
     Array.from({ length: count }, (_, i) => [`${name}${i}`, 'x'.repeat(MiB)]);
   const post = (contentType: string, payload: Buffer | string) =>
@@ -204,19 +228,223 @@ describe('the body limit', () => {
   ])('answers 413 to multipart %s past the limit', async (_kind, fields) => {
     const { contentType, payload } = await multipartBody(fields);
     const res = await post(contentType, payload);
-    expect(res.statusCode).toBe(413);
-    expect(typeof res.json().Message).toBe('string');
+    expect([res.statusCode, res.json().Message]).toEqual([413, TOO_LARGE]);
+    expect(res.headers.connection).toBe('close');
     const [entry] = await requestLog();
     expect(entry.status).toBe(413);
   });
 
   it('answers 413 to a text past the limit under a bare multipart type', async () => {
-    expect((await post('multipart/form-data', 'x'.repeat(BODY_LIMIT + 1))).statusCode).toBe(413);
+    const res = await post('multipart/form-data', 'x'.repeat(BODY_LIMIT + 1));
+    expect([res.statusCode, res.json().Message]).toEqual([413, TOO_LARGE]);
   });
 
   it('reads a body of text fields within the limit', async () => {
     const { contentType, payload } = await multipartBody(megabytes(BODY_LIMIT / MiB - 1));
     expect((await post(contentType, payload)).statusCode).toBe(200);
+  });
+
+  /** A multipart body of `fields` padded, in its last field, to exactly `size` bytes. */
+  async function bodyOfSize(size: number) {
+    const fields: [string, string][] = [...megabytes(BODY_LIMIT / MiB - 1), ['pad', '']];
+    const { payload } = await multipartBody(fields);
+    fields[fields.length - 1] = ['pad', 'x'.repeat(size - payload.length)];
+    return multipartBody(fields);
+  }
+
+  it.each([
+    ['exactly the limit', 0, 200],
+    ['one byte over it', 1, 413],
+  ])('takes the whole body, boundaries included, at %s', async (_kind, over, status) => {
+    const { contentType, payload } = await bodyOfSize(BODY_LIMIT + over);
+    expect(payload.length).toBe(BODY_LIMIT + over);
+    expect((await post(contentType, payload)).statusCode).toBe(status);
+    // The same body sent without a length, as a stream, is counted as it comes.
+    const res = await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/CheckTokenValidorNot',
+      headers: { 'content-type': contentType },
+      payload: Readable.from([payload]),
+    });
+    expect(res.statusCode).toBe(status);
+  });
+
+  const file = (fileName: string, size: number): FormValue => ({
+    fileName,
+    type: 'application/pdf',
+    content: 'x'.repeat(size),
+  });
+  it.each([
+    ['a 2 MiB text field', [['vMsg', 'x'.repeat(2 * MiB)]], 200, null],
+    ['a file of 10 MiB', [['upload', file('a.pdf', 10 * MiB)]], 200, null],
+    [
+      'a file over 10 MiB',
+      [['upload', file('a.pdf', 10 * MiB + 1)]],
+      413,
+      `A file is larger than ${10 * MiB} bytes.`,
+    ],
+    ['five files', Array.from({ length: 5 }, (_, i) => ['f', file(`${i}.pdf`, 10)]), 200, null],
+    [
+      'six files',
+      Array.from({ length: 6 }, (_, i) => ['f', file(`${i}.pdf`, 10)]),
+      413,
+      'The request holds more than 5 files.',
+    ],
+    [
+      '201 fields',
+      Array.from({ length: 201 }, (_, i) => [`f${i}`, 'x']),
+      413,
+      'The request holds more than 200 fields.',
+    ],
+  ] as [string, [string, FormValue][], number, string | null][])(
+    'holds to the limits of each part: %s, well within the body limit',
+    async (_kind, fields, status, message) => {
+      const { contentType, payload } = await multipartBody(fields);
+      const res = await post(contentType, payload);
+      expect(res.statusCode).toBe(status);
+      if (message) expect(res.json().Message).toBe(message);
+    },
+  );
+
+  it('refuses a body whose declared length is past the limit before any of it arrives', async () => {
+    const { port, close } = await listening();
+    try {
+      const reply = await rawExchange(
+        port,
+        `POST /Api/MIS/CheckTokenValidorNot HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+          `Content-Type: multipart/form-data; boundary=x\r\nContent-Length: ${BODY_LIMIT + 1}\r\n\r\n`,
+      );
+      expect(reply).toMatch(/^HTTP\/1\.1 413 /);
+      expect(reply).toContain(TOO_LARGE);
+    } finally {
+      await close();
+    }
+  });
+
+  it('answers 413 to an endless field as soon as it passes the limit', async () => {
+    const { contentType, payload } = await multipartBody([['vMsg', 'x']]);
+    const head = payload.subarray(0, payload.indexOf('x'));
+    const body = new PassThrough();
+    body.write(head);
+    const chunk = Buffer.alloc(MiB, 'x');
+    for (let i = 0; i <= BODY_LIMIT / MiB; i++) body.write(chunk);
+    // Never ended: only the count of what came can answer it.
+    const res = await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/CheckTokenValidorNot',
+      headers: { 'content-type': contentType },
+      payload: body,
+    });
+    expect([res.statusCode, res.json().Message]).toEqual([413, TOO_LARGE]);
+    body.destroy();
+  });
+});
+
+describe('bodies that stall or break off', () => {
+  const cutBody = async () => {
+    const { contentType, payload } = await multipartBody([
+      ['vKey', 'x'],
+      ['vSession', '2026-2027'],
+    ]);
+    return { contentType, payload: payload.subarray(0, payload.length / 2) };
+  };
+
+  it.each([
+    ['errors', { error: true, close: false, end: false, split: false }],
+    ['closes', { error: false, close: true, end: false, split: false }],
+  ])('ends the request when the body stream %s', async (_kind, simulate) => {
+    const multipart = await cutBody();
+    for (const [contentType, payload] of [
+      [multipart.contentType, multipart.payload],
+      ['multipart/form-data', '{"vKey":'],
+      ['application/json', '{"vKey":'],
+    ] as const) {
+      const res = await client.app.inject({
+        method: 'POST',
+        url: '/Api/MIS/CheckTokenValidorNot',
+        headers: { 'content-type': contentType },
+        payload,
+        simulate,
+      });
+      expect([contentType, res.statusCode]).toEqual([contentType, 400]);
+    }
+    expect((await requestLog()).map((entry) => entry.status)).toEqual([400, 400, 400]);
+  });
+
+  it('cuts a body that pauses past the set time with 408', async () => {
+    const app = buildServer({ today: TODAY, bodyIdleMs: 50 });
+    try {
+      const { contentType, payload } = await cutBody();
+      const body = new PassThrough();
+      body.write(payload);
+      const res = await app.inject({
+        method: 'POST',
+        url: '/Api/MIS/CheckTokenValidorNot',
+        headers: { 'content-type': contentType },
+        payload: body,
+      });
+      expect([res.statusCode, res.json().Message]).toEqual([
+        408,
+        'The request body paused for over 50 ms.',
+      ]);
+      body.destroy();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('closes the connection of a stalled body after its 408', async () => {
+    const { port, close } = await listening({ bodyIdleMs: 50 });
+    try {
+      const reply = await rawExchange(
+        port,
+        `POST /Api/MIS/CheckTokenValidorNot HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+          `Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"vKey":`,
+      );
+      expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+      expect(reply).toMatch(/\r\nconnection: close\r\n/i);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('what a body must be', () => {
+  it.each([
+    ['application/json', undefined],
+    ['multipart/form-data', ''],
+    [undefined, undefined],
+  ])('answers an empty POST (%s) to the JSON-text route with 415', async (contentType, payload) => {
+    const res = await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/AddUpdateStudentList',
+      headers: contentType ? { 'content-type': contentType } : {},
+      ...(payload === undefined ? {} : { payload }),
+    });
+    expect([res.statusCode, res.json().Message]).toEqual([415, 'Send a JSON text.']);
+  });
+
+  it.each([
+    'multipart/form-data; boundary=b-7c1f',
+    'multipart/form-data;boundary=b-7c1f',
+    'multipart/form-data;  BOUNDARY=b-7c1f',
+  ])('reads the parts of a body typed %s', async (contentType) => {
+    const body =
+      ['UserType=S', 'CurrentSession=2026-2027', 'UserName=S1001', 'Password=student123']
+        .map((pair) => pair.split('='))
+        .map(
+          ([name, value]) =>
+            `--b-7c1f\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        )
+        .join('') + '--b-7c1f--\r\n';
+    const res = await client.app.inject({
+      method: 'POST',
+      url: '/Api/MIS/MISLogin',
+      headers: { 'content-type': contentType },
+      payload: body,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().FullName).toBe('Aarav Sharma');
   });
 });
 
@@ -282,7 +510,7 @@ describe('CORS', () => {
 describe('/__dev/reset', () => {
   it('by default forgets the log and every session key', async () => {
     const me = await student(client);
-    const reset = await client.app.inject({ method: 'POST', url: '/__dev/reset' });
+    const reset = await client.devAction('/__dev/reset');
     expect(reset.statusCode).toBe(200);
     expect(await requestLog()).toEqual([]);
     expect((await me.post('/CheckTokenValidorNot')).json).toBe(false);
@@ -290,7 +518,7 @@ describe('/__dev/reset', () => {
 
   it('with scope=log clears only the log', async () => {
     const me = await student(client);
-    await client.app.inject({ method: 'POST', url: '/__dev/reset?scope=log' });
+    await client.devAction('/__dev/reset?scope=log');
     expect(await requestLog()).toEqual([]);
     expect((await me.post('/CheckTokenValidorNot')).json).toBe(true);
   });

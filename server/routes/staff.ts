@@ -6,7 +6,7 @@ import { feePayments } from '../fees';
 import { SCHOOL_NAME } from '../seed';
 import { allotmentOf, EMPLOYEE_FILES, EMPLOYEES } from '../seed/employees';
 import { streamOf } from '../seed/pupils';
-import { STAFF_STATUS_COLOURS, staffMonth, staffStatusOn } from '../staff';
+import { HOMEWORK_FILES, STAFF_STATUS_COLOURS, staffMonth, staffStatusOn } from '../staff';
 import type {
   AttendanceCode,
   PayMode,
@@ -329,7 +329,7 @@ export const staffRoutes: Record<string, ApiRoute> = {
     const file = part && 'file' in part ? part.file : null;
 
     const item = school.addHomework((Id) => {
-      const docPath = file ? school.staff.storeHomeworkFile(Id, file) : (link ?? '');
+      const docPath = file ? school.staff.storeHomeworkFile(file) : (link ?? '');
       return {
         Id,
         session: caller.academic.value,
@@ -400,26 +400,28 @@ export const staffRoutes: Record<string, ApiRoute> = {
   }),
 };
 
-/** A Content-Disposition for a download, with the name in plain ASCII and in full UTF-8. */
-function attachment(fileName: string): string {
+/** A Content-Disposition with the name in plain ASCII and in full UTF-8. */
+function disposition(kind: 'attachment' | 'inline', fileName: string): string {
   const plain = fileName.replace(/[^\x20-\x7e]|["\\]/g, '_');
   const encoded = encodeURIComponent(fileName).replace(
     /['()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
-  return `attachment; filename="${plain}"; filename*=UTF-8''${encoded}`;
+  return `${kind}; filename="${plain}"; filename*=UTF-8''${encoded}`;
 }
 
-/** GET /Uploads/Homework/<id>/<file name>: the files attached to uploaded homework. */
+/** GET /Uploads/Homework/…: the files attached to homework, seeded or uploaded. */
 export function homeworkFileRoute(app: FastifyInstance, school: () => SchoolStore): void {
-  app.get('/Uploads/Homework/:id/:name', async (request, reply) => {
-    const { id, name } = request.params as { id: string; name: string };
-    const file = school().staff.homeworkFile(id, name);
-    if (!file) return reply.code(404).send({ Message: `No homework file ${name}` });
-    // A download, never a page: an uploaded .html file must not run as this server's own.
+  app.get(`${HOMEWORK_FILES}*`, async (request, reply) => {
+    const path = HOMEWORK_FILES + (request.params as { '*': string })['*'];
+    const found = school().staff.homeworkFile(path);
+    if (!found) return reply.code(404).send({ Message: `No homework file ${path}` });
+    const { file, uploaded } = found;
+    // An upload is only ever a download: an .html file, or one sent as text/html, must not run
+    // as a page of this server.
     return reply
-      .type(file.mimeType || 'application/octet-stream')
-      .header('Content-Disposition', attachment(file.fileName))
+      .type(uploaded ? 'application/octet-stream' : file.mimeType)
+      .header('Content-Disposition', disposition(uploaded ? 'attachment' : 'inline', file.fileName))
       .header('X-Content-Type-Options', 'nosniff')
       .send(file.data);
   });

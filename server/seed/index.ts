@@ -3,6 +3,7 @@
 
 import { addDays, formatStamp, sessionContaining } from '../dates';
 import type { Homework, SchoolSeed } from '../types';
+import { seededAttachments } from './attachments';
 import { calendarFor } from './calendar';
 import { PEOPLE } from './people';
 import { STAFF_PUPILS } from './pupils';
@@ -253,6 +254,7 @@ export function buildSeed(today: Date): SchoolSeed {
     today,
     people: [...PEOPLE.map((p) => structuredClone(p)), ...STAFF_PUPILS],
     homework,
+    attachments: seededAttachments(homework),
     notices,
     calendar: calendarFor(today),
   };

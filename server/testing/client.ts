@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { DEV_ACTION_HEADER } from '../devRoutes';
 
 export type FormValue = string | { fileName: string; type: string; content: string };
 
@@ -90,6 +91,11 @@ export class TestClient {
     const key: string = reply.json.vKey;
     if (!key) throw new Error(`login of ${userName} failed: ${reply.text}`);
     return this.withKey(key, session);
+  }
+
+  /** POSTs to a /__dev route the way the test tools do. */
+  devAction(url: string) {
+    return this.app.inject({ method: 'POST', url, headers: { [DEV_ACTION_HEADER]: '1' } });
   }
 
   async close(): Promise<void> {
