@@ -48,6 +48,11 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
+    // The start window shows the school's crest on the Splash's own blue until the Splash is drawn.
+    [
+      'expo-splash-screen',
+      { image: './res/logo/school-logo@3x.png', imageWidth: 180, backgroundColor: '#0b3d91' },
+    ],
     ['expo-notifications', { icon: './res/logo/icon.png', color: '#0b3d91' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',

@@ -1,8 +1,8 @@
 // Proves without an Android SDK that the Android app builds as far as this machine allows: the
 // JavaScript bundle of the production build profile compiles to Hermes bytecode, the native
 // project generates, the shipped app allows no clear-text HTTP while debug builds reach the
-// development hosts, and every permission the merged manifest would hold is either needed (the
-// README says why) or blocked.
+// development hosts, the start window, theme and icons are the app's own, and every permission the
+// merged manifest would hold is either needed (the README says why) or blocked.
 import {
   cpSync,
   existsSync,
@@ -25,6 +25,7 @@ import {
   shortName,
 } from './androidPermissions.mjs';
 import { exportAndroidBundle, productionEnv } from './androidBundle.mjs';
+import { checkStartWindow } from './androidLook.mjs';
 import { expo, run } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -163,6 +164,21 @@ try {
   checkNetworkConfigs(LOOPBACK_HOSTS, 'production profile');
   console.log(
     `✔ Release builds allow no clear-text HTTP; debug builds allow it to ${LOOPBACK_HOSTS.join(', ')} and an http development server's host`,
+  );
+
+  const appConfig = JSON.parse(
+    await expo(['config', '--json', '--type', 'public'], { cwd: copy, env: production }),
+  );
+  const pluginOptions = (name) =>
+    appConfig.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1] ??
+    fail(`app.config.ts gives ${name} no options.`);
+  const startWindow = pluginOptions('expo-splash-screen');
+  checkStartWindow(appDir, {
+    picture: startWindow.image,
+    background: startWindow.backgroundColor.toLowerCase(),
+  });
+  console.log(
+    `✔ The start window shows ${startWindow.image} on ${startWindow.backgroundColor} at every density, not the template's picture`,
   );
 
   const java = path.join(appDir, 'src/main/java');

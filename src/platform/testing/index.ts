@@ -26,6 +26,7 @@ export { pickerQueue } from './documentPicker';
 export { hasPendingWork, runShortTimers, trackPendingWork } from './pendingWork';
 export { linkOpener } from './linking';
 export { receiptDevice } from './receiptFiles';
+export { startWindowSteps } from './startWindow';
 
 /** Puts every platform double back to its first state; the Jest setup runs it before each test. */
 export function resetPlatform() {
