@@ -20,12 +20,20 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './res/logo/icon.png',
+  // The app is drawn light only: native dialogs, the date picker and the window follow it, not
+  // the phone's dark theme.
   userInterfaceStyle: 'light',
+  backgroundColor: '#eef3fb',
   platforms: ['android', 'web'],
   android: {
     package: 'com.brindlewood.orvanta',
     versionCode: 1,
-    adaptiveIcon: { foregroundImage: './res/logo/icon.png', backgroundColor: '#0b3d91' },
+    adaptiveIcon: {
+      foregroundImage: './res/logo/icon.png',
+      backgroundColor: '#0b3d91',
+      // Android 13's themed icons tint this one-colour layer.
+      monochromeImage: './res/logo/icon-monochrome.png',
+    },
     allowBackup: false,
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
     // What the template and the libraries ask for that no feature needs (see the README).

@@ -25,7 +25,7 @@ import {
   shortName,
 } from './androidPermissions.mjs';
 import { exportAndroidBundle, productionEnv } from './androidBundle.mjs';
-import { checkStartWindow } from './androidLook.mjs';
+import { checkLightTheme, checkStartWindow, checkThemedIcon } from './androidLook.mjs';
 import { expo, run } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -62,6 +62,13 @@ function fail(message) {
 const production = productionEnv();
 if (production?.APP_VARIANT !== 'release')
   fail('eas.json: the production profile must set APP_VARIANT=release.');
+// Each store upload needs a higher versionCode. The app config is code, which EAS cannot rewrite,
+// so EAS keeps the number and raises it at every production build.
+const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+if (eas.cli?.appVersionSource !== 'remote' || eas.build.production.autoIncrement !== true)
+  fail(
+    'eas.json: production builds must raise versionCode (appVersionSource remote, autoIncrement).',
+  );
 const productionAddress = readBuildSettings(
   production.EXPO_PUBLIC_SERVER_ADDRESS,
   production.EXPO_PUBLIC_GALLARY,
@@ -179,6 +186,15 @@ try {
   });
   console.log(
     `✔ The start window shows ${startWindow.image} on ${startWindow.backgroundColor} at every density, not the template's picture`,
+  );
+
+  checkLightTheme(appDir, { background: appConfig.backgroundColor.toLowerCase() });
+  console.log(
+    `✔ The app stays light in the phone's dark theme: system UI style light, window ${appConfig.backgroundColor}`,
+  );
+  checkThemedIcon(appDir, { picture: appConfig.android.adaptiveIcon.monochromeImage });
+  console.log(
+    `✔ The launcher icon has a one-colour layer for themed icons (${appConfig.android.adaptiveIcon.monochromeImage})`,
   );
 
   const java = path.join(appDir, 'src/main/java');

@@ -1,7 +1,7 @@
 // Checks of what the generated Android project shows before and around the app's own screens:
 // the start window, the theme and the icons. Each check throws with what is wrong.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PNG } from 'pngjs';
@@ -104,5 +104,51 @@ export function checkStartWindow(appDir, { picture, background }) {
       fail(`The start window shows the template's picture at ${density}.`);
     if (!drawsPicture(PNG.sync.read(shown), crest))
       fail(`The start window's picture at ${density} is not ${picture}.`);
+  }
+}
+
+/**
+ * The app stays light whatever the phone's theme: the system UI module is told so, and the
+ * window behind the screens is the app's own light background.
+ */
+export function checkLightTheme(appDir, { background }) {
+  const res = path.join(appDir, 'src/main/res');
+  const style = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(
+    readFileSync(path.join(res, 'values/strings.xml'), 'utf8'),
+  )?.[1];
+  if (style !== 'light') fail(`The system UI style is ${style ?? 'not set'}, not light.`);
+  const items = styleItems(readFileSync(path.join(res, 'values/styles.xml'), 'utf8'), 'AppTheme');
+  const colours = readFileSync(path.join(res, 'values/colors.xml'), 'utf8');
+  const windowColour = /^@color\/(.+)$/.exec(items['android:windowBackground'] ?? '')?.[1];
+  if (!windowColour || colour(colours, windowColour) !== background)
+    fail(`The window background is ${items['android:windowBackground']}, not ${background}.`);
+}
+
+/** A picture that the system tints: white where drawn, transparent elsewhere, and not a tile. */
+function checkGlyph(file, what) {
+  const { width, height, data } = readPng(file);
+  let clear = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) clear += 1;
+    else if (Math.min(data[i], data[i + 1], data[i + 2]) < 250)
+      fail(`${what} (${path.relative(root, file)}) is not white on transparent.`);
+  }
+  if (clear < width * height * 0.25 || data[3] !== 0)
+    fail(`${what} (${path.relative(root, file)}) is a filled square, not a shape.`);
+}
+
+/** Android 13's themed icons: the launcher icon has a one-colour layer drawn from `picture`. */
+export function checkThemedIcon(appDir, { picture }) {
+  checkGlyph(path.join(root, picture), 'The themed icon layer');
+  const res = path.join(appDir, 'src/main/res');
+  for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+    const xml = readFileSync(path.join(res, `mipmap-anydpi-v26/${icon}.xml`), 'utf8');
+    if (!xml.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>'))
+      fail(`${icon} has no monochrome layer.`);
+  }
+  for (const density of DENSITIES) {
+    const dir = path.join(res, `mipmap-${density}`);
+    if (!readdirSync(dir).some((file) => file.startsWith('ic_launcher_monochrome.')))
+      fail(`The monochrome layer is missing at ${density}.`);
   }
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import NotificationViewer, { VIEWER_LIFETIME_MS } from '../NotificationViewer';
+import { navigationRef } from '../navigationRef';
 import { wirePushViewer } from '../pushWiring';
 import { renderStack, stackRoutes } from '@/app/testing';
 import { setUpPush } from '@/shell/pushSetup';
@@ -113,4 +114,24 @@ test('the card follows a drag and hides when the finger lifts; the route waits f
   expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
   wait(VIEWER_LIFETIME_MS);
   expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+});
+
+test('once the card is hidden, Back goes to the screen underneath', () => {
+  renderStack({ NotificationViewer: NotificationViewer as ComponentType<object> }, 'Welcome');
+  wirePushViewer();
+  setUpPush();
+  act(() => navigationRef.navigate('Login'));
+  receive('Holiday', 'Friday');
+  const back = () =>
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+
+  back();
+  expect(screen.queryByText('Holiday')).toBeNull();
+  expect(stackRoutes()).toEqual(['Welcome', 'Login', 'NotificationViewer']);
+  back();
+  expect(stackRoutes()).toEqual(['Welcome']);
+  wait(VIEWER_LIFETIME_MS);
+  expect(stackRoutes()).toEqual(['Welcome']);
 });
