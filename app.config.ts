@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 
 const { APP_NAME, readBuildSettings } = require('./buildSettings');
+const notificationChannel = require('./src/platform/notificationChannel.json');
 
 const { serverAddress } = readBuildSettings(
   process.env.EXPO_PUBLIC_SERVER_ADDRESS,
@@ -61,7 +62,15 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './res/logo/school-logo@3x.png', imageWidth: 180, backgroundColor: '#0b3d91' },
     ],
-    ['expo-notifications', { icon: './res/logo/icon.png', color: '#0b3d91' }],
+    [
+      'expo-notifications',
+      {
+        icon: './res/logo/notification-icon.png',
+        color: '#0b3d91',
+        // Push messages with no channel of their own land in the channel the app creates.
+        defaultChannel: notificationChannel.id,
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     [

@@ -25,7 +25,12 @@ import {
   shortName,
 } from './androidPermissions.mjs';
 import { exportAndroidBundle, productionEnv } from './androidBundle.mjs';
-import { checkLightTheme, checkStartWindow, checkThemedIcon } from './androidLook.mjs';
+import {
+  checkLightTheme,
+  checkNotifications,
+  checkStartWindow,
+  checkThemedIcon,
+} from './androidLook.mjs';
 import { expo, run } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -195,6 +200,15 @@ try {
   checkThemedIcon(appDir, { picture: appConfig.android.adaptiveIcon.monochromeImage });
   console.log(
     `✔ The launcher icon has a one-colour layer for themed icons (${appConfig.android.adaptiveIcon.monochromeImage})`,
+  );
+
+  const notifications = pluginOptions('expo-notifications');
+  const channel = JSON.parse(
+    readFileSync(path.join(root, 'src/platform/notificationChannel.json'), 'utf8'),
+  );
+  checkNotifications(appDir, { picture: notifications.icon, channel: channel.id });
+  console.log(
+    `✔ The notification icon is a white shape on transparent at every density; messages with no channel go to "${channel.name}"`,
   );
 
   const java = path.join(appDir, 'src/main/java');

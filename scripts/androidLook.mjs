@@ -152,3 +152,31 @@ export function checkThemedIcon(appDir, { picture }) {
       fail(`The monochrome layer is missing at ${density}.`);
   }
 }
+
+/**
+ * The status bar's small icon is a white shape at every density (the system draws only its
+ * alpha, so a filled picture shows as a solid square), and push messages that name no channel
+ * go to `channel`, the one the app creates.
+ */
+export function checkNotifications(appDir, { picture, channel }) {
+  checkGlyph(path.join(root, picture), 'The notification icon');
+  const res = path.join(appDir, 'src/main/res');
+  for (const density of DENSITIES)
+    checkGlyph(
+      path.join(res, `drawable-${density}/notification_icon.png`),
+      `The notification icon at ${density}`,
+    );
+  const manifest = readFileSync(path.join(appDir, 'src/main/AndroidManifest.xml'), 'utf8');
+  const metaData = (name) =>
+    new RegExp(
+      `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:(?:value|resource)="([^"]+)"`,
+    ).exec(manifest)?.[1];
+  for (const name of [
+    'com.google.firebase.messaging.default_notification_icon',
+    'expo.modules.notifications.default_notification_icon',
+  ])
+    if (metaData(name) !== '@drawable/notification_icon') fail(`${name} is not the app's icon.`);
+  const defaultChannel = metaData('com.google.firebase.messaging.default_notification_channel_id');
+  if (defaultChannel !== channel)
+    fail(`The default notification channel is ${defaultChannel ?? 'not set'}, not ${channel}.`);
+}

@@ -7,7 +7,7 @@ import { navigationRef } from '../navigationRef';
 import { wirePushViewer } from '../pushWiring';
 import { renderStack, stackRoutes } from '@/app/testing';
 import { setUpPush } from '@/shell/pushSetup';
-import { receiveInFront } from '@/platform/testing';
+import { receiveInFront, tapNotification } from '@/platform/testing';
 
 function renderApp() {
   renderStack(
@@ -134,4 +134,24 @@ test('once the card is hidden, Back goes to the screen underneath', () => {
   expect(stackRoutes()).toEqual(['Welcome']);
   wait(VIEWER_LIFETIME_MS);
   expect(stackRoutes()).toEqual(['Welcome']);
+});
+
+describe('a tapped notification', () => {
+  test('opens its message in the viewer over the screen', () => {
+    renderApp();
+    act(() => tapNotification({ title: 'Holiday', body: 'Friday' }));
+    expect(screen.getByText('Holiday')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
+  });
+
+  test('that started the app opens its message once the screens are up', () => {
+    wirePushViewer();
+    tapNotification({ title: 'Holiday', body: 'Friday' });
+    renderStack(
+      { NotificationViewer: NotificationViewer as ComponentType<object> },
+      'RegularUserDrawer',
+    );
+    expect(screen.getByText('Holiday')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
+  });
 });

@@ -17,7 +17,13 @@ export { appStore, protectedStore } from './storage';
 export { crashReport } from './crashReporter';
 export { setReachability, subscriberCount } from './network';
 export { versionCheck } from './appVersion';
-export { foregroundHandlerCount, pushDevice, receiveInFront } from './push';
+export {
+  foregroundHandlerCount,
+  issueNewToken,
+  pushDevice,
+  receiveInFront,
+  tapNotification,
+} from './push';
 export { fakeSchoolServer, httpReply, unreachable } from './fakeSchoolServer';
 export { staffRecord, storeRecord, studentRecord } from './records';
 export { finishLoad, requestLoad, shownWebViews, webViewMounts } from './WebView';
