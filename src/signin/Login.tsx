@@ -16,8 +16,8 @@ import { alerts } from '@/platform/alert';
 import { drawSideAhead, type SideRoute } from '@/shell/drawAhead';
 import { useStackNavigation } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
-import { askToNotify, tokenForLogin } from '@/shell/pushSetup';
 import { NO_PICTURE } from '@/shell/portrait';
+import { askToNotify, tokenForLogin } from '@/shell/pushSetup';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 
 /** The reply fields a login reads once the server has accepted the user. */
