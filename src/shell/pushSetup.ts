@@ -4,7 +4,7 @@ import { push, type PushMessage } from '@/platform/push';
 const ignore = () => {};
 
 /** How long a login waits for a token fetch still under way before it sends what is stored. */
-export const TOKEN_WAIT_MS = 5000;
+const TOKEN_WAIT_MS = 5000;
 
 let stopListening: (() => void) | undefined;
 let tokenStored: Promise<void> = Promise.resolve();

@@ -15,7 +15,7 @@ import {
 } from '@/platform/testing';
 import { navigationRef, renderStack, stackRoutes } from '@/app/testing';
 import { setDrawAhead } from '@/shell/drawAhead';
-import { setUpPush, TOKEN_WAIT_MS } from '@/shell/pushSetup';
+import { setUpPush } from '@/shell/pushSetup';
 
 const studentReply = {
   LoginSuccessFlag: true,
@@ -355,13 +355,13 @@ describe('the push token and permission', () => {
     expect(stackRoutes()).toEqual(['RegularUserDrawer']);
   });
 
-  test('a token fetch that does not end holds the login back a while only', async () => {
+  test('a token fetch that does not end holds the login back 5 s only', async () => {
     const release = pushDevice.hold('getToken');
     setUpPush();
     renderLogin('E_Login');
     reply = staffReply;
     await signIn('T2001', 'teacher123');
-    await act(async () => jest.advanceTimersByTime(TOKEN_WAIT_MS - 1));
+    await act(async () => jest.advanceTimersByTime(4999));
     expect(server.requestsTo('/MISLogin')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
     await act(async () => {});
