@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 
 const { APP_NAME, readBuildSettings } = require('./buildSettings');
+const notificationChannel = require('./src/platform/notificationChannel.json');
 
 const { serverAddress } = readBuildSettings(
   process.env.EXPO_PUBLIC_SERVER_ADDRESS,
@@ -20,12 +21,20 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './res/logo/icon.png',
+  // The app is drawn light only: native dialogs, the date picker and the window follow it, not
+  // the phone's dark theme.
   userInterfaceStyle: 'light',
+  backgroundColor: '#eef3fb',
   platforms: ['android', 'web'],
   android: {
     package: 'com.brindlewood.orvanta',
     versionCode: 1,
-    adaptiveIcon: { foregroundImage: './res/logo/icon.png', backgroundColor: '#0b3d91' },
+    adaptiveIcon: {
+      foregroundImage: './res/logo/icon.png',
+      backgroundColor: '#0b3d91',
+      // Android 13's themed icons tint this one-colour layer.
+      monochromeImage: './res/logo/icon-monochrome.png',
+    },
     allowBackup: false,
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
     // What the template and the libraries ask for that no feature needs (see the README).
@@ -48,7 +57,20 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
-    ['expo-notifications', { icon: './res/logo/icon.png', color: '#0b3d91' }],
+    // The start window shows the school's crest on the Splash's own blue until the Splash is drawn.
+    [
+      'expo-splash-screen',
+      { image: './res/logo/school-logo@3x.png', imageWidth: 180, backgroundColor: '#0b3d91' },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './res/logo/notification-icon.png',
+        color: '#0b3d91',
+        // Push messages with no channel of their own land in the channel the app creates.
+        defaultChannel: notificationChannel.id,
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     [

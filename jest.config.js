@@ -11,6 +11,7 @@ const platformServices = [
   'documentPicker',
   'linking',
   'receiptFiles',
+  'startWindow',
 ];
 
 module.exports = {

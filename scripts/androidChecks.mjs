@@ -1,8 +1,8 @@
 // Proves without an Android SDK that the Android app builds as far as this machine allows: the
 // JavaScript bundle of the production build profile compiles to Hermes bytecode, the native
 // project generates, the shipped app allows no clear-text HTTP while debug builds reach the
-// development hosts, and every permission the merged manifest would hold is either needed (the
-// README says why) or blocked.
+// development hosts, the start window, theme and icons are the app's own, and every permission the
+// merged manifest would hold is either needed (the README says why) or blocked.
 import {
   cpSync,
   existsSync,
@@ -25,6 +25,12 @@ import {
   shortName,
 } from './androidPermissions.mjs';
 import { exportAndroidBundle, productionEnv } from './androidBundle.mjs';
+import {
+  checkLightTheme,
+  checkNotifications,
+  checkStartWindow,
+  checkThemedIcon,
+} from './androidLook.mjs';
 import { expo, run } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -61,6 +67,13 @@ function fail(message) {
 const production = productionEnv();
 if (production?.APP_VARIANT !== 'release')
   fail('eas.json: the production profile must set APP_VARIANT=release.');
+// Each store upload needs a higher versionCode. The app config is code, which EAS cannot rewrite,
+// so EAS keeps the number and raises it at every production build.
+const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+if (eas.cli?.appVersionSource !== 'remote' || eas.build.production.autoIncrement !== true)
+  fail(
+    'eas.json: production builds must raise versionCode (appVersionSource remote, autoIncrement).',
+  );
 const productionAddress = readBuildSettings(
   production.EXPO_PUBLIC_SERVER_ADDRESS,
   production.EXPO_PUBLIC_GALLARY,
@@ -163,6 +176,39 @@ try {
   checkNetworkConfigs(LOOPBACK_HOSTS, 'production profile');
   console.log(
     `✔ Release builds allow no clear-text HTTP; debug builds allow it to ${LOOPBACK_HOSTS.join(', ')} and an http development server's host`,
+  );
+
+  const appConfig = JSON.parse(
+    await expo(['config', '--json', '--type', 'public'], { cwd: copy, env: production }),
+  );
+  const pluginOptions = (name) =>
+    appConfig.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1] ??
+    fail(`app.config.ts gives ${name} no options.`);
+  const startWindow = pluginOptions('expo-splash-screen');
+  checkStartWindow(appDir, {
+    picture: startWindow.image,
+    background: startWindow.backgroundColor.toLowerCase(),
+  });
+  console.log(
+    `✔ The start window shows ${startWindow.image} on ${startWindow.backgroundColor} at every density, not the template's picture`,
+  );
+
+  checkLightTheme(appDir, { background: appConfig.backgroundColor.toLowerCase() });
+  console.log(
+    `✔ The app stays light in the phone's dark theme: system UI style light, window ${appConfig.backgroundColor}`,
+  );
+  checkThemedIcon(appDir, { picture: appConfig.android.adaptiveIcon.monochromeImage });
+  console.log(
+    `✔ The launcher icon has a one-colour layer for themed icons (${appConfig.android.adaptiveIcon.monochromeImage})`,
+  );
+
+  const notifications = pluginOptions('expo-notifications');
+  const channel = JSON.parse(
+    readFileSync(path.join(root, 'src/platform/notificationChannel.json'), 'utf8'),
+  );
+  checkNotifications(appDir, { picture: notifications.icon, channel: channel.id });
+  console.log(
+    `✔ The notification icon is a white shape on transparent at every density; messages with no channel go to "${channel.name}"`,
   );
 
   const java = path.join(appDir, 'src/main/java');

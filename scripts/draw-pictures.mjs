@@ -66,6 +66,14 @@ function svg(w, h, body, outW = w, outH = h) {
 const SHIELD =
   'M256 34 C318 62 380 68 444 60 L444 246 C444 356 366 432 256 480 C146 432 68 356 68 246 L68 60 C132 68 194 62 256 34 Z';
 
+// Parts of the crest that its one-colour glyph draws too.
+const TORCH_HANDLE = 'M238 232 L274 232 L265 306 L247 306 Z';
+const TORCH_CUP = 'M212 198 L300 198 L286 234 L226 234 Z';
+const FLAME =
+  'M256 80 C274 110 302 128 300 164 C298 190 280 204 256 204 C232 204 214 190 212 164 C210 140 230 126 234 100 C244 114 248 126 250 134 C256 118 256 98 256 80 Z';
+const BOOK =
+  'M256 286 C222 266 168 262 110 272 L110 364 C168 354 222 358 256 380 C290 358 344 354 402 364 L402 272 C344 262 290 266 256 286 Z';
+
 function crest(p = 'cr') {
   const pageLinesLeft = [0, 1, 2, 3]
     .map(
@@ -113,15 +121,15 @@ function crest(p = 'cr') {
   <path d="${star(372, 204, 9, 4)}" fill="#ffffff" opacity="0.7"/>
 
   <!-- torch -->
-  <path d="M238 232 L274 232 L265 306 L247 306 Z" fill="#ffffff" opacity="0.94"/>
+  <path d="${TORCH_HANDLE}" fill="#ffffff" opacity="0.94"/>
   <rect x="240" y="246" width="32" height="9" rx="3" fill="${C.orange}"/>
-  <path d="M212 198 L300 198 L286 234 L226 234 Z" fill="#ffffff"/>
+  <path d="${TORCH_CUP}" fill="#ffffff"/>
   <path d="M220 206 L292 206" stroke="${C.blue}" stroke-width="5" stroke-linecap="round"/>
-  <path d="M256 80 C274 110 302 128 300 164 C298 190 280 204 256 204 C232 204 214 190 212 164 C210 140 230 126 234 100 C244 114 248 126 250 134 C256 118 256 98 256 80 Z" fill="url(#${p}-flame)"/>
+  <path d="${FLAME}" fill="url(#${p}-flame)"/>
   <path d="M257 126 C268 146 282 158 280 177 C278 192 268 199 256 199 C244 199 234 192 232 178 C230 162 246 150 257 126 Z" fill="#ffe08a"/>
 
   <!-- open book -->
-  <path d="M256 286 C222 266 168 262 110 272 L110 364 C168 354 222 358 256 380 C290 358 344 354 402 364 L402 272 C344 262 290 266 256 286 Z" fill="url(#${p}-rim)"/>
+  <path d="${BOOK}" fill="url(#${p}-rim)"/>
   <path d="M256 274 C222 254 172 250 124 260 L124 350 C172 340 222 344 256 366 Z" fill="#ffffff"/>
   <path d="M256 274 C290 254 340 250 388 260 L388 350 C340 340 290 344 256 366 Z" fill="#f1f6fe"/>
   <g fill="none" stroke="#bcd2f2" stroke-width="4.5" stroke-linecap="round">${pageLinesLeft}${pageLinesRight}</g>
@@ -164,8 +172,11 @@ const SHOWN_WIDTH = {
   'src/images/student.png': 120,
 };
 
-// The web app's icons: drawn like the launcher icon, written at the sizes browsers ask for.
+// Icons written at one size: the one-colour glyphs at the size the native project scales from,
+// and the web app's icons, drawn like the launcher icon, at the sizes browsers ask for.
 const ICON_SIZE = {
+  'res/logo/icon-monochrome.png': 1024,
+  'res/logo/notification-icon.png': 192,
   'res/web/icon-192.png': 192,
   'res/web/icon-512.png': 512,
   'res/web/icon-maskable-512.png': 512,
@@ -232,6 +243,27 @@ add(
   launcherIcon('wm', { rounded: false, crestScale: 0.95 }),
   true,
 );
+
+// One-colour glyph ----------------------------------------------------------------
+/**
+ * The crest as a white shape on transparent, for places the system tints itself: the rim of the
+ * shield, the torch and the open book, `scale` times the crest's size about the centre.
+ */
+const crestGlyph = (id, scale) => `
+  <mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">
+    <path d="${SHIELD}" fill="#ffffff"/>
+    <path d="${SHIELD}" fill="#000000" transform="${about(256, 257, 0.84)}"/>
+    <path d="${FLAME}" fill="#ffffff"/>
+    <path d="${TORCH_CUP}" fill="#ffffff"/>
+    <path d="${TORCH_HANDLE}" fill="#ffffff"/>
+    <path d="${BOOK}" fill="#ffffff"/>
+    <path d="M256 292 L256 366" stroke="#000000" stroke-width="10" stroke-linecap="round"/>
+  </mask>
+  <g transform="${about(256, 256, scale)}"><rect width="512" height="512" fill="#ffffff" mask="url(#${id})"/></g>`;
+// Android 13's themed launcher icon: the glyph inside the adaptive icon's safe circle.
+add('res/logo/icon-monochrome.png', 512, 512, crestGlyph('mono', 0.56));
+// The status bar's small icon: the system keeps only its alpha, so it must be a shape, not a tile.
+add('res/logo/notification-icon.png', 512, 512, crestGlyph('notif', 1));
 
 // Splash background -------------------------------------------------------------
 {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import type { RootStackParamList } from './routes';
 import { authServ } from '@/foundation/authServ';
 import { APP_NAME, insecureBuildSetting, RELEASE_BUILD } from '@/foundation/settings';
 import { AlertHost } from '@/platform/alert';
+import { startWindow } from '@/platform/startWindow';
 import { setDrawAhead } from '@/shell/drawAhead';
 import { dialogLook } from '@/shell/theme';
 import { E_Login, Login } from '@/signin/Login';
@@ -38,6 +39,8 @@ const preloadForStoredRecord = () =>
     else if (record?.UserType === 'M') staffPortal.preload();
   });
 
+// The system's start window stays up until the first screen is laid out, so no empty frame shows.
+startWindow.hold();
 wirePushViewer();
 
 const browser = Platform.OS === 'web';
@@ -52,9 +55,14 @@ const insecureSetting = insecureBuildSetting({
 });
 
 export default function App() {
-  if (insecureSetting) return <InsecureBuildScreen setting={insecureSetting} />;
+  if (insecureSetting)
+    return (
+      <View style={styles.root} onLayout={startWindow.release}>
+        <InsecureBuildScreen setting={insecureSetting} />
+      </View>
+    );
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} onLayout={startWindow.release}>
       <SafeAreaProvider>
         <RootErrorBoundary>
           <NavigationContainer

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,26 +30,37 @@ export default function NotificationViewer({ navigation, route }: Props) {
     }),
   );
 
-  useEffect(() => {
-    // Only this viewer's route goes: another viewer opened over it stays for its own time.
-    const timer = setTimeout(() => {
-      setShown(false);
+  // Only this viewer's route goes: another viewer opened over it stays for its own time.
+  const closeRoute = useCallback(
+    () =>
       navigation.dispatch((state) => {
         const routes = state.routes.filter((entry) => entry.key !== route.key);
         return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-      });
-    }, VIEWER_LIFETIME_MS);
-    return () => clearTimeout(timer);
-  }, [navigation, route.key]);
+      }),
+    [navigation, route.key],
+  );
 
   useEffect(() => {
-    // Back hides the card; the route itself stays until its time is up.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const timer = setTimeout(() => {
       setShown(false);
-      return true;
+      closeRoute();
+    }, VIEWER_LIFETIME_MS);
+    return () => clearTimeout(timer);
+  }, [closeRoute]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Back hides the card; the route itself stays until its time is up.
+      if (shown) {
+        setShown(false);
+        return true;
+      }
+      // Once the card is hidden Back is meant for the screen underneath: the empty route makes way.
+      closeRoute();
+      return false;
     });
     return () => subscription.remove();
-  }, []);
+  }, [shown, closeRoute]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]} pointerEvents="box-none">

@@ -1,11 +1,14 @@
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 
-/** Where an address that a framed page asks to load goes, by how it begins. */
+/**
+ * Where an address that a framed page asks to load goes, by how it begins: the web view, the
+ * system (the phone's apps), or the app that an `intent://` link describes.
+ */
 interface LinkRoute {
   /** The address's start in lower case: schemes are compared without regard to case. */
   starts: string;
-  to: 'webView' | 'system';
+  to: 'webView' | 'system' | 'intent';
   /** The alert when no app on the phone takes an address handed to the system. */
   noApp?: string;
 }
@@ -24,26 +27,92 @@ const PAGE_LINKS: readonly LinkRoute[] = [
 
 const NO_UPI_APP = 'Could not open any UPI app. Make sure one is installed.';
 
-/** The payment page also starts payment apps, which the web view cannot load itself. */
+/**
+ * The payment page also starts payment apps, which the web view cannot load itself, and builds
+ * parts of itself in empty frames.
+ */
 const PAYMENT_PAGE_LINKS: readonly LinkRoute[] = [
   ...PAGE_LINKS,
+  { starts: 'about:blank', to: 'webView' },
+  { starts: 'about:srcdoc', to: 'webView' },
   { starts: 'upi://', to: 'system', noApp: NO_UPI_APP },
-  { starts: 'intent://', to: 'system', noApp: NO_UPI_APP },
+  { starts: 'intent://', to: 'intent', noApp: NO_UPI_APP },
 ];
+
+const INTENT_START = 'intent://';
+const INTENT_PARAMETERS = '#intent;';
+
+/** What an `intent://` payment link asks for. */
+export interface IntentLink {
+  /** The payment address it describes; null when it names an app of another kind. */
+  target: string | null;
+  /** The web address to open when no app takes the target, if the link gives one. */
+  fallback: string | null;
+}
+
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads `intent://<rest>#Intent;scheme=upi;package=…;S.browser_fallback_url=…;end`. A plain view
+ * of the `intent://` address itself reaches no app: the address it describes is `upi://<rest>`.
+ */
+export function readIntentLink(url: string): IntentLink {
+  const parametersAt = url.toLowerCase().indexOf(INTENT_PARAMETERS);
+  const rest = url.slice(INTENT_START.length, parametersAt < 0 ? undefined : parametersAt);
+  const parameters = new Map<string, string>();
+  if (parametersAt >= 0) {
+    for (const entry of url.slice(parametersAt + INTENT_PARAMETERS.length).split(';')) {
+      const equals = entry.indexOf('=');
+      if (equals > 0) parameters.set(entry.slice(0, equals), entry.slice(equals + 1));
+    }
+  }
+  const scheme = parameters.get('scheme')?.toLowerCase() ?? 'upi';
+  const fallback = decoded(parameters.get('S.browser_fallback_url') ?? '');
+  return {
+    target: scheme === 'upi' ? `upi://${rest}` : null,
+    // Only a web page is a fallback, as in a browser.
+    fallback: fallback && /^https?:\/\//i.test(fallback) ? fallback : null,
+  };
+}
+
+/** Tries each address in turn until an app takes one; false when none did. */
+async function openFirst(addresses: (string | null)[]): Promise<boolean> {
+  for (const address of addresses) {
+    if (address === null) continue;
+    try {
+      await linking.openURL(address);
+      return true;
+    } catch {
+      // The next address, if any.
+    }
+  }
+  return false;
+}
+
+function systemAddresses(route: LinkRoute, url: string): (string | null)[] {
+  if (route.to !== 'intent') return [url];
+  const { target, fallback } = readIntentLink(url);
+  return [target, fallback];
+}
 
 /** Asked for every address the page wants to load; true lets the web view load it. */
 function followLinks(routes: readonly LinkRoute[]) {
   return ({ url }: { url: string }): boolean => {
     const start = url.toLowerCase();
     const route = routes.find((candidate) => start.startsWith(candidate.starts));
-    if (route?.to === 'system') {
-      const { noApp } = route;
-      // With no app for it the page simply stays where it is.
-      linking.openURL(url).catch(() => {
-        if (noApp) alerts.show(noApp);
-      });
-    }
-    return route?.to === 'webView';
+    if (!route || route.to === 'webView') return route !== undefined;
+    const { noApp } = route;
+    // With no app for it the page simply stays where it is.
+    void openFirst(systemAddresses(route, url)).then((opened) => {
+      if (!opened && noApp) alerts.show(noApp);
+    });
+    return false;
   };
 }
 

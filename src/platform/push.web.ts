@@ -4,11 +4,17 @@ import type { PushService } from './push';
 export const push: PushService = {
   async createDefaultChannel() {},
   async requestPermission() {},
-  async requestPostNotifications() {},
   async getToken() {
     throw new Error('Push messaging is not available in the browser');
   },
   onForegroundMessage() {
+    return () => {};
+  },
+  keepInTray() {},
+  onOpened() {
+    return () => {};
+  },
+  onTokenChange() {
     return () => {};
   },
 };

@@ -129,3 +129,10 @@ export interface ReceiptFiles {
   /** Puts a rendered PDF into the downloads under `fileName`. */
   saveToDownloads(rendered: string, fileName: string): Promise<SavedReceipt>;
 }
+
+export interface StartWindow {
+  /** Keeps the system's start window up once the script runs; called before anything is drawn. */
+  hold(): void;
+  /** Takes the start window down: the first screen has been drawn. */
+  release(): void;
+}

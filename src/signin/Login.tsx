@@ -6,7 +6,7 @@ import { defaultSession, type AcademicSession } from './academicSession';
 import { PoweredBy, SchoolBand } from './Branding';
 import { SessionField, SessionPicker } from './SessionPicker';
 import { request, type LoginReply } from '@/foundation/request';
-import { authServ, messagingToken } from '@/foundation/authServ';
+import { authServ } from '@/foundation/authServ';
 import { onSchoolServer } from '@/foundation/serverAddress';
 import { h, w } from '@/foundation/settings';
 import type { SessionRecord } from '@/foundation/types';
@@ -17,6 +17,7 @@ import { drawSideAhead, type SideRoute } from '@/shell/drawAhead';
 import { useStackNavigation } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { NO_PICTURE } from '@/shell/portrait';
+import { askToNotify, tokenForLogin } from '@/shell/pushSetup';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 
 /** The reply fields a login reads once the server has accepted the user. */
@@ -111,11 +112,12 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
       alerts.show('Validation Error', problem);
       return;
     }
-    const token = await messagingToken.getToken();
+    const token = await tokenForLogin();
     const reply = await request(kind.signIn, session.value, userName, password, token);
     if (reply === false) return;
     try {
       await authServ.login(kind.record(acceptedReply(reply), { session: session.value, userName }));
+      askToNotify();
       await drawSideAhead(kind.drawer);
       navigation.popToTop();
       navigation.replace(kind.drawer);

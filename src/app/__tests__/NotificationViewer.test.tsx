@@ -3,10 +3,11 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import NotificationViewer, { VIEWER_LIFETIME_MS } from '../NotificationViewer';
+import { navigationRef } from '../navigationRef';
 import { wirePushViewer } from '../pushWiring';
 import { renderStack, stackRoutes } from '@/app/testing';
 import { setUpPush } from '@/shell/pushSetup';
-import { receiveInFront } from '@/platform/testing';
+import { receiveInFront, tapNotification } from '@/platform/testing';
 
 function renderApp() {
   renderStack(
@@ -113,4 +114,44 @@ test('the card follows a drag and hides when the finger lifts; the route waits f
   expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
   wait(VIEWER_LIFETIME_MS);
   expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+});
+
+test('once the card is hidden, Back goes to the screen underneath', () => {
+  renderStack({ NotificationViewer: NotificationViewer as ComponentType<object> }, 'Welcome');
+  wirePushViewer();
+  setUpPush();
+  act(() => navigationRef.navigate('Login'));
+  receive('Holiday', 'Friday');
+  const back = () =>
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+
+  back();
+  expect(screen.queryByText('Holiday')).toBeNull();
+  expect(stackRoutes()).toEqual(['Welcome', 'Login', 'NotificationViewer']);
+  back();
+  expect(stackRoutes()).toEqual(['Welcome']);
+  wait(VIEWER_LIFETIME_MS);
+  expect(stackRoutes()).toEqual(['Welcome']);
+});
+
+describe('a tapped notification', () => {
+  test('opens its message in the viewer over the screen', () => {
+    renderApp();
+    act(() => tapNotification({ title: 'Holiday', body: 'Friday' }));
+    expect(screen.getByText('Holiday')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
+  });
+
+  test('that started the app opens its message once the screens are up', () => {
+    wirePushViewer();
+    tapNotification({ title: 'Holiday', body: 'Friday' });
+    renderStack(
+      { NotificationViewer: NotificationViewer as ComponentType<object> },
+      'RegularUserDrawer',
+    );
+    expect(screen.getByText('Holiday')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['RegularUserDrawer', 'NotificationViewer']);
+  });
 });

@@ -17,7 +17,13 @@ export { appStore, protectedStore } from './storage';
 export { crashReport } from './crashReporter';
 export { setReachability, subscriberCount } from './network';
 export { versionCheck } from './appVersion';
-export { foregroundHandlerCount, pushDevice, receiveInFront } from './push';
+export {
+  foregroundHandlerCount,
+  issueNewToken,
+  pushDevice,
+  receiveInFront,
+  tapNotification,
+} from './push';
 export { fakeSchoolServer, httpReply, unreachable } from './fakeSchoolServer';
 export { staffRecord, storeRecord, studentRecord } from './records';
 export { finishLoad, requestLoad, shownWebViews, webViewMounts } from './WebView';
@@ -26,6 +32,7 @@ export { pickerQueue } from './documentPicker';
 export { hasPendingWork, runShortTimers, trackPendingWork } from './pendingWork';
 export { linkOpener } from './linking';
 export { receiptDevice } from './receiptFiles';
+export { startWindowSteps } from './startWindow';
 
 /** Puts every platform double back to its first state; the Jest setup runs it before each test. */
 export function resetPlatform() {

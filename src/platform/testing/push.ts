@@ -1,9 +1,11 @@
 import type { PushMessage, PushService } from '../push';
 
-type Step = 'createDefaultChannel' | 'requestPermission' | 'requestPostNotifications' | 'getToken';
+type Step = 'createDefaultChannel' | 'requestPermission' | 'getToken';
 
 type Handler = (message: PushMessage) => void;
 const handlers = new Set<Handler>();
+const tapHandlers = new Set<Handler>();
+const tokenHandlers = new Set<(token: string) => void>();
 const held = new Map<Step, Promise<void>>();
 
 export const pushDevice = {
@@ -12,6 +14,8 @@ export const pushDevice = {
   failing: new Set<Step>(),
   /** Every step called, in order. */
   calls: [] as Step[],
+  /** Whether messages received in front stay in the notification tray. */
+  keptInTray: false,
   /** Keeps a step from settling until the returned release is called. */
   hold(step: Step) {
     let release = () => {};
@@ -27,15 +31,21 @@ async function step<T>(name: Step, result: () => T): Promise<T> {
   return result();
 }
 
+function listen<T>(set: Set<T>, handler: T) {
+  set.add(handler);
+  return () => void set.delete(handler);
+}
+
 export const push: PushService = {
   createDefaultChannel: () => step('createDefaultChannel', () => undefined),
   requestPermission: () => step('requestPermission', () => undefined),
-  requestPostNotifications: () => step('requestPostNotifications', () => undefined),
   getToken: () => step('getToken', () => pushDevice.token),
-  onForegroundMessage(handler) {
-    handlers.add(handler);
-    return () => handlers.delete(handler);
+  onForegroundMessage: (handler) => listen(handlers, handler),
+  keepInTray() {
+    pushDevice.keptInTray = true;
   },
+  onOpened: (handler) => listen(tapHandlers, handler),
+  onTokenChange: (handler) => listen(tokenHandlers, handler),
 };
 
 /** Hands a message to every handler, as the service does for one received in front. */
@@ -43,14 +53,26 @@ export function receiveInFront(message: PushMessage) {
   handlers.forEach((handler) => handler(message));
 }
 
+/** The user taps the notification of a message in the tray. */
+export function tapNotification(message: PushMessage) {
+  tapHandlers.forEach((handler) => handler(message));
+}
+
+/** The messaging service replaces the device's token. */
+export function issueNewToken(token: string) {
+  pushDevice.token = token;
+  tokenHandlers.forEach((handler) => handler(token));
+}
+
 export function foregroundHandlerCount() {
   return handlers.size;
 }
 
 export function resetPush() {
-  handlers.clear();
+  for (const set of [handlers, tapHandlers, tokenHandlers]) set.clear();
   held.clear();
   pushDevice.token = 'device-token-1';
   pushDevice.failing.clear();
   pushDevice.calls.length = 0;
+  pushDevice.keptInTray = false;
 }

@@ -9,11 +9,13 @@ import {
   fakeSchoolServer,
   httpReply,
   protectedStore,
+  pushDevice,
   shownAlerts,
   unreachable,
 } from '@/platform/testing';
 import { navigationRef, renderStack, stackRoutes } from '@/app/testing';
 import { setDrawAhead } from '@/shell/drawAhead';
+import { setUpPush } from '@/shell/pushSetup';
 
 const studentReply = {
   LoginSuccessFlag: true,
@@ -335,4 +337,48 @@ test('the back picture returns to Welcome', () => {
   renderLogin('E_Login');
   fireEvent.press(screen.getByLabelText('Back'));
   expect(stackRoutes()).toEqual(['Welcome']);
+});
+
+describe('the push token and permission', () => {
+  const sentToken = () =>
+    server.requestsTo('/MISLogin')[0]?.fields.find(([name]) => name === 'TokenID')?.[1];
+
+  test('a login made while the Welcome screen still fetches the token sends that token', async () => {
+    const release = pushDevice.hold('getToken');
+    setUpPush();
+    renderLogin('Login');
+    await signIn('S1001', 'student123');
+    expect(server.requestsTo('/MISLogin')).toHaveLength(0);
+    await act(async () => release());
+    await act(async () => {});
+    expect(sentToken()).toBe('device-token-1');
+    expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+  });
+
+  test('a token fetch that does not end holds the login back 5 s only', async () => {
+    const release = pushDevice.hold('getToken');
+    setUpPush();
+    renderLogin('E_Login');
+    reply = staffReply;
+    await signIn('T2001', 'teacher123');
+    await act(async () => jest.advanceTimersByTime(4999));
+    expect(server.requestsTo('/MISLogin')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => {});
+    expect(sentToken()).toBe('null');
+    release();
+  });
+
+  test('the permission to notify is asked once, after a login succeeds', async () => {
+    reply = { LoginSuccessFlag: false };
+    renderLogin('Login');
+    await signIn('S1001', 'wrong');
+    await act(async () => {});
+    expect(pushDevice.calls).not.toContain('requestPermission');
+
+    reply = studentReply;
+    await signIn('S1001', 'student123');
+    await act(async () => {});
+    expect(pushDevice.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
+  });
 });

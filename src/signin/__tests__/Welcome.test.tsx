@@ -45,15 +45,12 @@ test('each new Welcome screen fetches and stores the push token', async () => {
   act(() => navigationRef.dispatch(StackActions.replace('Welcome')));
   await act(async () => {});
   expect(await messagingToken.getToken()).toBe('device-token-2');
+  // Permission is asked after a login, not each time the screen shows.
+  expect(pushDevice.calls).not.toContain('requestPermission');
 });
 
 test('with every push step failing the screen still works and shows nothing', async () => {
-  for (const step of [
-    'createDefaultChannel',
-    'requestPermission',
-    'requestPostNotifications',
-    'getToken',
-  ] as const) {
+  for (const step of ['createDefaultChannel', 'getToken'] as const) {
     pushDevice.failing.add(step);
   }
   await renderWelcome();

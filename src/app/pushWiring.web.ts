@@ -1,0 +1,2 @@
+/** A browser receives no push messages, so there is nothing to show them with. */
+export function wirePushViewer() {}

@@ -1,0 +1,6 @@
+// A browser hides a framed page's navigations from the app (see the web view of the browser), so
+// the link rules have nothing to decide here: the frame's sandbox keeps the page in its place.
+const loadInFrame = (): boolean => true;
+
+export const handlePageLink = loadInFrame;
+export const handleNavigation = loadInFrame;
