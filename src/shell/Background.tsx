@@ -34,20 +34,22 @@ const Band = memo(function Band({ title, homeScreen }: Pick<Props, 'title' | 'ho
 export function Background({ title, homeScreen, children }: Props) {
   const contentShown = useContentShown();
 
+  // The frame tells of a connection lost while its screen is in front. A screen opened offline is
+  // told by the request that fails, and one failure gets one alert.
   useFocusEffect(
-    useCallback(
-      () =>
-        network.subscribe((reachable) => {
-          if (reachable !== true) {
-            alerts.show(
-              'Internet Connection Lost',
-              'You have lost internet connectivity. Please check your connection.',
-              [{ text: 'OK' }],
-            );
-          }
-        }),
-      [],
-    ),
+    useCallback(() => {
+      let wasReachable = false;
+      return network.subscribe((reachable) => {
+        if (wasReachable && reachable !== true) {
+          alerts.show(
+            'Internet Connection Lost',
+            'You have lost internet connectivity. Please check your connection.',
+            [{ text: 'OK' }],
+          );
+        }
+        wasReachable = reachable === true;
+      });
+    }, []),
   );
 
   return (
