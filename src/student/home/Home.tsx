@@ -19,19 +19,11 @@ import { NoticeSheet } from '@/shell/NoticeSheet';
 import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
 import { useAction } from '@/shell/useAction';
-import { runAction, useScreenData } from '@/shell/useScreenData';
+import { runAction, tellUntoldFailure, useScreenData } from '@/shell/useScreenData';
 
 const NO_MESSAGE = ' No Message For You !!!';
 
 type OpenSheet = 'messages' | 'notifications' | 'siblings' | null;
-
-/**
- * One failure, one alert: the dashboard call tells of its own failures, so the screen speaks only
- * when the load failed before any call was made.
- */
-function failureAlert(error: unknown) {
-  if (error instanceof NoSessionError) alerts.show('Something went wrong');
-}
 
 async function loadDashboard(): Promise<Dashboard> {
   const record = await authServ.getValids();
@@ -46,7 +38,7 @@ export default function Home() {
     initial: INITIAL_DASHBOARD,
     when: 'everyFocus',
     load: loadDashboard,
-    onFailure: failureAlert,
+    onFailure: tellUntoldFailure,
   });
   const [messages, setMessages] = useState<NoticeEntry[]>([]);
   const [notifications, setNotifications] = useState<NoticeEntry[]>([]);
