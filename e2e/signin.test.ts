@@ -131,6 +131,26 @@ for (const [who, userName, password, entries, landing] of [
   });
 }
 
+type Watched = Window & { connectionWatchers?: number };
+
+/** Counts from now on the page's listeners for the browser's "offline" event. */
+function countConnectionWatchers(page: Page) {
+  return page.evaluate(() => {
+    const watched = window as Watched;
+    watched.connectionWatchers = 0;
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    window.addEventListener = ((type: string, ...rest: [EventListener]) => {
+      if (type === 'offline') watched.connectionWatchers = (watched.connectionWatchers ?? 0) + 1;
+      add(type, ...rest);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, ...rest: [EventListener]) => {
+      if (type === 'offline') watched.connectionWatchers = (watched.connectionWatchers ?? 0) - 1;
+      remove(type, ...rest);
+    }) as typeof window.removeEventListener;
+  });
+}
+
 test('offline, each failure shows one alert; the frame tells only of a loss while in front', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });
   await page.getByText('Student Dashboard').waitFor({ timeout: 10_000 });
@@ -147,8 +167,11 @@ test('offline, each failure shows one alert; the frame tells only of a loss whil
 
   // A framed screen in front tells of the connection lost, and not of its return.
   await context.setOffline(false);
+  await countConnectionWatchers(page);
   await page.getByRole('button', { name: 'Attendance', exact: true }).click();
   await page.getByRole('heading', { name: 'My Attendance' }).waitFor();
+  // The frame watches from its focus, which may come after its heading is drawn.
+  await page.waitForFunction(() => ((window as Watched).connectionWatchers ?? 0) > 0);
   await context.setOffline(true);
   assert.deepEqual(await collectAlerts(page, 1500), ['Internet Connection Lost']);
   await context.setOffline(false);
