@@ -117,9 +117,9 @@ test('a student and a teacher write to each other, and a class section hears fro
   await expectAccessible(t, 'mail-staff-inbox-open');
   await t.getByRole('button', { name: 'Send reply' }).click();
   await expectAlert(t, 'Replied !!', 'Successfully!');
-  // Opening it marked it read; the list came again and the card stays open.
+  // Opening it marked it read; the list came again and the card stays open, its reply emptied.
   assert.equal(await cardColour(card(t, /Aarav Sharma/)), READ);
-  assert.equal(await t.getByPlaceholder('Reply...').inputValue(), ANSWER);
+  assert.equal(await t.getByPlaceholder('Reply...').inputValue(), '');
 
   // The student sees the answer, and the question among what was sent.
   await openTab(s, 'Inbox');

@@ -131,24 +131,56 @@ for (const [who, userName, password, entries, landing] of [
   });
 }
 
-test('a framed screen warns once when opened offline, and not after it is left', async () => {
+type Watched = Window & { connectionWatchers?: number };
+
+/** Counts from now on the page's listeners for the browser's "offline" event. */
+function countConnectionWatchers(page: Page) {
+  return page.evaluate(() => {
+    const watched = window as Watched;
+    watched.connectionWatchers = 0;
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    window.addEventListener = ((type: string, ...rest: [EventListener]) => {
+      if (type === 'offline') watched.connectionWatchers = (watched.connectionWatchers ?? 0) + 1;
+      add(type, ...rest);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, ...rest: [EventListener]) => {
+      if (type === 'offline') watched.connectionWatchers = (watched.connectionWatchers ?? 0) - 1;
+      remove(type, ...rest);
+    }) as typeof window.removeEventListener;
+  });
+}
+
+test('offline, each failure shows one alert; the frame tells only of a loss while in front', async () => {
   const { page, context } = await openApp({ record: await studentRecord() });
   await page.getByText('Student Dashboard').waitFor();
   await context.setOffline(true);
   await openMenu(page);
   await page.getByRole('menuitem', { name: /^Notifications/ }).click();
-  await alertDialog(page).getByText('Internet Connection Lost').waitFor();
-  const titles = await collectAlerts(page, 2500);
-  assert.equal(
-    titles.filter((title) => title === 'Internet Connection Lost').length,
-    1,
-    titles.join(' | '),
-  );
+  // The screen's one request fails: its alert alone, not the frame's as well.
+  assert.deepEqual(await collectAlerts(page, 2500), ['Please Connect To Proper Network']);
 
-  await context.setOffline(false);
-  await collectAlerts(page, 500);
+  // Back on the dashboard, its one failed load shows one alert.
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
   await page.getByText('Student Dashboard').waitFor();
+  assert.deepEqual(await collectAlerts(page, 2500), ['Please Connect To Proper Network!']);
+
+  // A framed screen in front tells of the connection lost, and not of its return.
+  await context.setOffline(false);
+  await countConnectionWatchers(page);
+  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await page.getByRole('heading', { name: 'My Attendance' }).waitFor();
+  // The frame watches from its focus, which may come after its heading is drawn.
+  await page.waitForFunction(() => ((window as Watched).connectionWatchers ?? 0) > 0);
+  await context.setOffline(true);
+  assert.deepEqual(await collectAlerts(page, 1500), ['Internet Connection Lost']);
+  await context.setOffline(false);
+  assert.deepEqual(await collectAlerts(page, 1000), []);
+
+  // After the screen is left, a loss is not its to tell.
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+  await page.getByText('Student Dashboard').waitFor();
+  await collectAlerts(page, 500);
   await context.setOffline(true);
   assert.deepEqual(
     (await collectAlerts(page, 1500)).filter((title) => title === 'Internet Connection Lost'),

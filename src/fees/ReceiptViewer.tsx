@@ -6,7 +6,7 @@ import { WebView } from '@/platform/WebView';
 import { PillButton } from '@/shell/PillButton';
 import { Sheet } from '@/shell/Sheet';
 import { colors } from '@/shell/theme';
-import { runAction } from '@/shell/useScreenData';
+import { useAction } from '@/shell/useAction';
 
 interface Props {
   /** The receipt page shown; the viewer is closed while there is none. */
@@ -16,6 +16,8 @@ interface Props {
 
 /** The school's receipt page over the dimmed list, with a way to keep it as a PDF. */
 export function ReceiptViewer({ address, onClose }: Props) {
+  // Each press saves anew, but not while the last one is still being saved.
+  const download = useAction(createPDF);
   return (
     <Sheet
       visible={address !== null}
@@ -35,11 +37,11 @@ export function ReceiptViewer({ address, onClose }: Props) {
         </View>
       ) : null}
       <View style={styles.buttons}>
-        {/* Each press saves anew: the file is named by the time of the press. */}
+        {/* The file is named by the time of the press. */}
         <PillButton
           label="Download"
           icon="file-download"
-          onPress={() => address !== null && runAction(() => createPDF(address))}
+          onPress={() => address !== null && void download(address)}
           style={styles.button}
         />
         <PillButton

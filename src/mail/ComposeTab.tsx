@@ -20,6 +20,7 @@ import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
 import { selectAllLabel } from '@/shell/selectAll';
+import { useAction } from '@/shell/useAction';
 import { runAction, useScreenData } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
 
@@ -103,18 +104,18 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
     if (moved && draft.Section !== undefined) reloadReceivers();
   };
 
-  const send = () =>
-    runAction(async () => {
-      const { draft } = latest.current;
-      if (side.waitsWhileSending) setSending(true);
-      try {
-        const sent = await side.send(draft);
-        if (sent && side.emptiesLetterWhenSent) apply({ type: 'sent' });
-        alerts.show(sent ? 'Message Send Successfully !!' : 'Please try Again ??');
-      } finally {
-        if (side.waitsWhileSending) setSending(false);
-      }
-    });
+  // A letter goes once: a second Send while it is on its way sends nothing.
+  const send = useAction(async () => {
+    const { draft } = latest.current;
+    if (side.waitsWhileSending) setSending(true);
+    try {
+      const sent = await side.send(draft);
+      if (sent) apply({ type: 'sent' });
+      alerts.show(sent ? 'Message Send Successfully !!' : 'Please try Again ??');
+    } finally {
+      if (side.waitsWhileSending) setSending(false);
+    }
+  });
 
   const onTick = useCallback((receiver: Receiver) => apply({ type: 'tick', receiver }), [apply]);
   const { draft, presses } = state;
@@ -187,7 +188,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           label="Send"
           icon="send"
           accessibilityLabel="Send"
-          onPress={send}
+          onPress={() => void send()}
           style={styles.send}
           textStyle={styles.sendText}
         />

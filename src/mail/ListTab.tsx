@@ -8,8 +8,11 @@ import type { MailList } from './mailboxes';
 import type { MailListItem } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
 import { colors } from '@/shell/theme';
+import { useAction } from '@/shell/useAction';
 import { runAction, useScreenData } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+
+const messageOf = (item: MailListItem) => item.MsgID;
 
 /**
  * An inbox, outbox or trash. It loads when entered; the opened message, the switch and the reply
@@ -46,34 +49,28 @@ export function ListTab({ list }: { list: MailList }) {
     [open],
   );
 
-  const onRemove = useCallback(
-    (item: MailListItem) =>
-      runAction(async () => {
-        if (await list.remove(item)) {
-          alerts.show('Success !!', list.removed);
-          await reload();
-        } else {
-          alerts.show('Failed !!', 'Please try again !!');
-        }
-      }),
-    [list, reload],
-  );
+  // A card's removal or reply runs once at a time: a double tap sends one request, not two.
+  const onRemove = useAction(async (item: MailListItem) => {
+    if (await list.remove(item)) {
+      alerts.show('Success !!', list.removed);
+      await reload();
+    } else {
+      alerts.show('Failed !!', 'Please try again !!');
+    }
+  }, messageOf);
 
-  const { reply: sendReply } = list;
-  const onReply = useMemo(
-    () =>
-      sendReply &&
-      ((item: MailListItem) =>
-        runAction(async () => {
-          if (await sendReply(item, reply.current)) {
-            alerts.show('Replied !!', 'Successfully!');
-            await reload();
-          } else {
-            alerts.show('Reply !!', 'Please try again !!');
-          }
-        })),
-    [sendReply, reload],
-  );
+  const sendReply = useAction(async (item: MailListItem) => {
+    if (!list.reply) return;
+    if (await list.reply(item, reply.current)) {
+      // Emptied, so that a further tap never sends the same reply again.
+      onReplyText('');
+      alerts.show('Replied !!', 'Successfully!');
+      await reload();
+    } else {
+      alerts.show('Reply !!', 'Please try again !!');
+    }
+  }, messageOf);
+  const onReply = list.reply ? sendReply : undefined;
 
   return (
     <VirtualList

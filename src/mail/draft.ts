@@ -22,7 +22,7 @@ export type ComposeAction =
   | { type: 'tick'; receiver: Receiver }
   | { type: 'selectAll'; receivers: readonly Receiver[] }
   | { type: 'subject' | 'body' | 'class' | 'section'; text: string }
-  /** A send succeeded where the letter is emptied after it; receivers, class and section stay. */
+  /** A send succeeded: the letter is emptied so that it never goes twice; receivers stay. */
   | { type: 'sent' };
 
 /** Subject, body, class and section stay unset until the user gives them. */

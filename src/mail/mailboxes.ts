@@ -46,11 +46,6 @@ export interface ComposeSide {
   pickers?: SectionPickers;
   /** The whole tab waits, showing "Processing", while a message is being sent. */
   waitsWhileSending: boolean;
-  /**
-   * A send that succeeded empties the subject and body, in the draft as on screen, so that a
-   * further Send never repeats a letter the form no longer shows.
-   */
-  emptiesLetterWhenSent: boolean;
 }
 
 export interface MailSide {
@@ -73,7 +68,6 @@ export const studentMail: MailSide = {
     boxHeight: 500,
     send: (draft) => request('composeMailByStudent', draft),
     waitsWhileSending: false,
-    emptiesLetterWhenSent: false,
   },
   lists: {
     Inbox: {
@@ -119,7 +113,6 @@ export const staffMail: MailSide = {
       sections: (draft) => request('GetSectionForEmployeeMail', draft),
     },
     waitsWhileSending: true,
-    emptiesLetterWhenSent: true,
   },
   lists: {
     Inbox: {

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverPicture } from './CoverPicture';
 import { useAppNavigation, type HomeRoute } from './navigation';
 import { useContentShown } from './opening';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
-import { h, w } from '@/foundation/settings';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { network } from '@/platform/network';
@@ -20,41 +20,82 @@ interface Props {
   children?: ReactNode;
 }
 
+/** The window less the phone's status and navigation bars, which the frame keeps clear of. */
+interface Room {
+  top: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
 /** The title band with its way home; drawn once, not again with each new content. */
-const Band = memo(function Band({ title, homeScreen }: Pick<Props, 'title' | 'homeScreen'>) {
+const Band = memo(function Band({
+  title,
+  homeScreen,
+  room,
+}: Pick<Props, 'title' | 'homeScreen'> & { room: Room }) {
   const navigation = useAppNavigation();
+  const size = {
+    height: room.top + room.height * 0.25,
+    paddingHorizontal: room.width * 0.05,
+    paddingTop: room.top + room.height * 0.035,
+  };
   return (
-    <CoverPicture source={pictures.band} style={styles.band} imageStyle={styles.bandImage}>
+    <CoverPicture source={pictures.band} style={[styles.band, size]} imageStyle={styles.bandImage}>
       <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
     </CoverPicture>
   );
 });
 
+/** Follows the window as it is now (a turned phone, a resized browser), not as it was at the start. */
+function useRoom(): Room {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const height = Math.max(window.height - insets.top - insets.bottom, 0);
+  return useMemo(
+    () => ({ top: insets.top, bottom: insets.bottom, width: window.width, height }),
+    [insets.top, insets.bottom, window.width, height],
+  );
+}
+
 /** The frame of the feature screens: a title band with a way home, and a card for the content. */
 export function Background({ title, homeScreen, children }: Props) {
   const contentShown = useContentShown();
+  const room = useRoom();
 
+  // The frame tells of a connection lost while its screen is in front. A screen opened offline is
+  // told by the request that fails, and one failure gets one alert.
   useFocusEffect(
-    useCallback(
-      () =>
-        network.subscribe((reachable) => {
-          if (reachable !== true) {
-            alerts.show(
-              'Internet Connection Lost',
-              'You have lost internet connectivity. Please check your connection.',
-              [{ text: 'OK' }],
-            );
-          }
-        }),
-      [],
-    ),
+    useCallback(() => {
+      let wasReachable = false;
+      return network.subscribe((reachable) => {
+        if (wasReachable && reachable !== true) {
+          alerts.show(
+            'Internet Connection Lost',
+            'You have lost internet connectivity. Please check your connection.',
+            [{ text: 'OK' }],
+          );
+        }
+        wasReachable = reachable === true;
+      });
+    }, []),
   );
 
   return (
     <CoverPicture source={pictures.frameBackground} style={styles.screen}>
       <View style={styles.main} role="main">
-        <Band title={title} homeScreen={homeScreen} />
-        <View style={styles.card} testID="frame card">
+        <Band title={title} homeScreen={homeScreen} room={room} />
+        <View
+          style={[
+            styles.card,
+            {
+              bottom: room.bottom + room.height * 0.05,
+              width: room.width * 0.9,
+              height: room.height * 0.82,
+            },
+          ]}
+          testID="frame card"
+        >
           {contentShown ? children : null}
         </View>
       </View>
@@ -69,21 +110,15 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   band: {
     width: '100%',
-    height: h * 0.25,
     backgroundColor: colors.primary,
     borderBottomLeftRadius: BAND_RADIUS,
     borderBottomRightRadius: BAND_RADIUS,
     overflow: 'hidden',
-    paddingHorizontal: w * 0.05,
-    paddingTop: h * 0.035,
   },
   bandImage: { borderBottomLeftRadius: BAND_RADIUS, borderBottomRightRadius: BAND_RADIUS },
   card: {
     position: 'absolute',
-    bottom: h * 0.05,
     alignSelf: 'center',
-    width: w * 0.9,
-    height: h * 0.82,
     backgroundColor: colors.card,
     borderRadius: 18,
     overflow: 'hidden',

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { takeStartedLoad } from './opening';
 import { authServ } from '@/foundation/authServ';
+import { NoSessionError } from '@/foundation/request';
+import { alerts } from '@/platform/alert';
 
 /**
  * When a screen loads:
@@ -101,4 +103,13 @@ export async function runAction(action: () => Promise<unknown>): Promise<void> {
   } catch {
     // Told already by the operation that failed.
   }
+}
+
+/**
+ * For a screen whose load step tells of its failure: a request that failed has told the user
+ * already, and one failure gets one alert. Only a load that failed before any request was sent
+ * (no stored record) is told here.
+ */
+export function tellUntoldFailure(error: unknown) {
+  if (error instanceof NoSessionError) alerts.show('Something went wrong');
 }

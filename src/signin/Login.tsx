@@ -19,6 +19,7 @@ import { PillButton } from '@/shell/PillButton';
 import { NO_PICTURE } from '@/shell/portrait';
 import { askToNotify, tokenForLogin } from '@/shell/pushSetup';
 import { colors, fieldBox, shadow } from '@/shell/theme';
+import { useAction } from '@/shell/useAction';
 
 /** The reply fields a login reads once the server has accepted the user. */
 interface Entered {
@@ -33,7 +34,7 @@ interface LoginKind {
   signIn: 'studentLogin' | 'facultyLogin';
   record: (reply: LoginReply, entered: Entered) => SessionRecord;
   drawer: SideRoute;
-  /** Shown when the login could not be completed after the request; staff see nothing more. */
+  /** Shown when an accepted login could not be completed (the record not stored); staff see nothing. */
   failureAlert?: string;
 }
 
@@ -89,12 +90,6 @@ function inputProblem(userName: string, password: string) {
   return inputChecks.find(([fails]) => fails(userName.trim(), password.trim()))?.[1];
 }
 
-function acceptedReply(reply: LoginReply | undefined): LoginReply {
-  // No reply means the request failed and the operation has already said so.
-  if (!reply) throw new Error('The login gave back no session');
-  return reply;
-}
-
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function LoginScreen({ kind }: { kind: LoginKind }) {
@@ -105,8 +100,8 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
   const [session, setSession] = useState<AcademicSession>(() => defaultSession());
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  // Stays enabled while a login runs: every touch is a new attempt.
-  const signIn = async () => {
+  // One attempt at a time: a second touch while the first runs would make a second key.
+  const signIn = useAction(async () => {
     const problem = inputProblem(userName, password);
     if (problem) {
       alerts.show('Validation Error', problem);
@@ -114,9 +109,10 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
     }
     const token = await tokenForLogin();
     const reply = await request(kind.signIn, session.value, userName, password, token);
-    if (reply === false) return;
+    // Refused, or the request failed: the login has told the user either way.
+    if (!reply) return;
     try {
-      await authServ.login(kind.record(acceptedReply(reply), { session: session.value, userName }));
+      await authServ.login(kind.record(reply, { session: session.value, userName }));
       askToNotify();
       await drawSideAhead(kind.drawer);
       navigation.popToTop();
@@ -124,7 +120,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
     } catch {
       if (kind.failureAlert) alerts.show(kind.failureAlert);
     }
-  };
+  });
 
   const reset = () => {
     setUserName('');
@@ -169,6 +165,8 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
               secureTextEntry={passwordHidden}
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={() => void signIn()}
               style={styles.input}
             />
             <Pressable
@@ -193,7 +191,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
           <View style={styles.buttons}>
             <PillButton
               label="Login"
-              onPress={signIn}
+              onPress={() => void signIn()}
               style={styles.button}
               pressedStyle={styles.pressed}
             />

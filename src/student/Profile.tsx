@@ -4,12 +4,11 @@ import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
 import { shown, type ReplyRecord } from '@/foundation/values';
-import { alerts } from '@/platform/alert';
 import { NO_PICTURE } from '@/shell/portrait';
 import { ProfileLayout } from '@/shell/ProfileLayout';
 import type { ProfileSection } from '@/shell/CollapsibleSections';
 import { useAppNavigation } from '@/shell/navigation';
-import { useScreenData } from '@/shell/useScreenData';
+import { tellUntoldFailure, useScreenData } from '@/shell/useScreenData';
 
 const SECTIONS: readonly ProfileSection[] = [
   {
@@ -116,7 +115,7 @@ export default function Profile() {
     initial: null,
     when: 'everyFocus',
     load: loadProfile,
-    onFailure: () => alerts.show('Something went wrong'),
+    onFailure: tellUntoldFailure,
   });
 
   return (

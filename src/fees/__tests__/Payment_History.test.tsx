@@ -111,6 +111,17 @@ test('Download saves the receipt shown under its own name, and the viewer stays 
   expect(viewerOpen()).toBe(true);
 });
 
+test('a double tap on Download saves one file', async () => {
+  await renderScreen('Payment_History', Payment_History);
+  await print(1042);
+  const download = viewer().getByRole('button', { name: 'Download' });
+  fireEvent.press(download);
+  fireEvent.press(download);
+  await settle();
+  expect(server.requestsTo(RECEIPT_PAGE)).toHaveLength(1);
+  expect(receiptDevice.files).toHaveLength(1);
+});
+
 test('leaving the screen closes the viewer', async () => {
   await renderScreen('Payment_History', Payment_History);
   await print(1042);

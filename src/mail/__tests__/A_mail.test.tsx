@@ -168,9 +168,18 @@ describe('compose', () => {
     ]);
     expect(shownAlerts).toEqual([{ title: 'Message Send Successfully !!' }]);
 
-    // The form is not cleared: the same draft goes again.
+    // The letter is emptied once sent, so a second Send never repeats it; the receivers stay.
+    expect(screen.getByPlaceholderText('Subject : ', exact).props.value).toBe('');
+    expect(screen.getByPlaceholderText('Body : ', exact).props.value).toBe('');
     await press(screen.getByRole('button', { name: 'Send' }));
-    expect(fieldsOf(`${STD}/ComposeMessage`)[1]).toEqual(fieldsOf(`${STD}/ComposeMessage`)[0]);
+    expect(fieldsOf(`${STD}/ComposeMessage`)[1]).toEqual([
+      ...keys,
+      ['vSub', ''],
+      ['vMsg', ''],
+      ['vIDArr', 'T2003,T2001'],
+      ['vNameArr', 'Meera Iyer,Neha Verma [TGT Science]'],
+      ['vMobno', ',9829022001'],
+    ]);
   });
 
   test.each([
@@ -322,7 +331,7 @@ describe('inbox', () => {
     expect(screen.getByText('Revision test on fractions...')).toBeTruthy();
   });
 
-  test('a reply carries "undefined" until typed, keeps its text, and reloads the list', async () => {
+  test('a reply carries "undefined" until typed, is emptied once sent, and reloads the list', async () => {
     await renderScreen('A_mail', A_mail);
     await openTab('Inbox');
     await press(card(/Annual science exhibition/));
@@ -343,13 +352,17 @@ describe('inbox', () => {
       ['Replied !!', 'Successfully!'],
     ]);
     expect(fieldsOf(`${STD}/GetInbox`)).toHaveLength(3);
-    // The open card stays open across the reloads, with the text still in its input.
-    expect(screen.getByPlaceholderText('Reply...').props.value).toBe('Thank you');
+    // The open card stays open across the reloads, its input emptied: the reply went once.
+    expect(screen.getByPlaceholderText('Reply...').props.value).toBe('');
 
     server.set({ [`${STD}/SendReply`]: false });
+    fireEvent.changeText(screen.getByPlaceholderText('Reply...'), 'Thanks again');
     await press(screen.getByRole('button', { name: 'Send reply' }));
+    expect(fieldsOf(`${STD}/SendReply`).at(-1)).toEqual(reply('Thanks again'));
     expect(alertTexts().at(-1)).toEqual(['Reply !!', 'Please try again !!']);
     expect(fieldsOf(`${STD}/GetInbox`)).toHaveLength(3);
+    // A refused reply keeps its text for another try.
+    expect(screen.getByPlaceholderText('Reply...').props.value).toBe('Thanks again');
   });
 
   test('the trash button moves the open message without asking; its card and text go', async () => {
@@ -434,4 +447,21 @@ test('a failed open or trash changes nothing on screen and reloads nothing', asy
   expect(screen.getByText('Annual science exhibition...')).toBeTruthy();
   expect(screen.getByText('Revision test on fractions...')).toBeTruthy();
   expect(fieldsOf(`${STD}/GetInbox`)).toHaveLength(1);
+});
+
+test.each([
+  ['Send', 'Compose', null, 'Send', 'ComposeMessage'],
+  ['the reply', 'Inbox', /Annual science exhibition/, 'Send reply', 'SendReply'],
+  ['a card to the trash', 'Inbox', null, 'Move to trash', 'DeleteMessage'],
+  ['Delete in the trash', 'Trash', null, 'Delete', 'DeleteTrashMessage'],
+])('a double tap on %s sends one request', async (_case, tab, opened, button, path) => {
+  await renderScreen('A_mail', A_mail);
+  if (tab !== 'Compose') await openTab(tab);
+  if (opened) await press(card(opened));
+  const target = screen.getAllByRole('button', { name: button })[0]!;
+  fireEvent.press(target);
+  fireEvent.press(target);
+  await settle();
+  expect(fieldsOf(`${STD}/${path}`)).toHaveLength(1);
+  expect(shownAlerts).toHaveLength(1);
 });

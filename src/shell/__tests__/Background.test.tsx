@@ -40,12 +40,18 @@ test('shows the title exactly as given and the content inside the card', async (
   expect(screen.getByText('attendance content')).toBeTruthy();
 });
 
-test('opening a framed screen while offline shows the alert once', () => {
-  setReachability(false);
-  renderDrawer();
-  open('S_Attendance');
-  expect(shownAlerts).toEqual([lostConnection]);
-});
+test.each([[false], [null]])(
+  'a screen opened while the connection is %p gets no alert from the frame until it comes and goes',
+  (offline) => {
+    setReachability(offline);
+    renderDrawer();
+    open('S_Attendance');
+    expect(shownAlerts).toEqual([]);
+    act(() => setReachability(true));
+    act(() => setReachability(false));
+    expect(shownAlerts).toEqual([lostConnection]);
+  },
+);
 
 test.each([[false], [null]])(
   'losing the connection in front (%p) alerts; getting it back does not',
@@ -70,7 +76,7 @@ test('the subscription lives only while the screen is in front', () => {
   expect(shownAlerts).toEqual([]);
   open('S_Attendance');
   expect(subscriberCount()).toBe(1);
-  expect(shownAlerts).toEqual([lostConnection]);
+  expect(shownAlerts).toEqual([]);
 });
 
 test('the back button opens the home route whichever screen came before', () => {

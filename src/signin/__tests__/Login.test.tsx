@@ -233,28 +233,13 @@ test.each([
 });
 
 test.each([
-  [
-    'Login',
-    'no network',
-    unreachable,
-    ['Please Connect To Proper Network', 'Something went wrong'],
-  ],
-  [
-    'Login',
-    'a server error',
-    httpReply(500, 'oops'),
-    ['Something went wrong', 'Something went wrong'],
-  ],
-  [
-    'Login',
-    'a reply that is not JSON',
-    httpReply(200, '<html>'),
-    ['Something went wrong', 'Something went wrong'],
-  ],
+  ['Login', 'no network', unreachable, ['Please Connect To Proper Network']],
+  ['Login', 'a server error', httpReply(500, 'oops'), ['Something went wrong']],
+  ['Login', 'a reply that is not JSON', httpReply(200, '<html>'), ['Something went wrong']],
   ['E_Login', 'no network', unreachable, ['Please Connect To Proper Network']],
   ['E_Login', 'a server error', httpReply(500, 'oops'), ['Something went wrong']],
 ] as const)(
-  '%s after %s: the alerts of the failure, nothing stored, still there',
+  '%s after %s: one alert, nothing stored, still there',
   async (route, _case, failure, alerts) => {
     reply = failure;
     renderLogin(route);
@@ -273,6 +258,41 @@ test('every touch of "Login" is a new attempt; the second success replaces the d
   await signIn('S1001', 'student123');
   expect(server.requests).toHaveLength(2);
   expect(stackRoutes()).toEqual(['RegularUserDrawer']);
+});
+
+describe.each(['Login', 'E_Login'] as const)('%s', (route) => {
+  beforeEach(() => {
+    reply = route === 'Login' ? studentReply : staffReply;
+  });
+
+  test('a double tap on "Login" sends one request and stores one key', async () => {
+    renderLogin(route);
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'user');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'password');
+    const login = screen.getByText('Login');
+    await act(async () => {
+      fireEvent.press(login);
+      fireEvent.press(login);
+    });
+    expect(server.requestsTo('/MISLogin')).toHaveLength(1);
+    expect(stackRoutes()).toEqual([route === 'Login' ? 'RegularUserDrawer' : 'EmployeeDrawer']);
+  });
+
+  test('the keyboard\'s Go in the password field signs in as "Login" does', async () => {
+    renderLogin(route);
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'user');
+    const password = screen.getByPlaceholderText('Password');
+    fireEvent.changeText(password, 'password');
+    expect(password.props.returnKeyType).toBe('go');
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+    });
+    expect(server.requestsTo('/MISLogin')[0]?.fields.slice(2, 4)).toEqual([
+      ['UserName', 'user'],
+      ['Password', 'password'],
+    ]);
+    expect(stackRoutes()).toEqual([route === 'Login' ? 'RegularUserDrawer' : 'EmployeeDrawer']);
+  });
 });
 
 describe('academic session', () => {

@@ -26,6 +26,7 @@ import { Background } from '@/shell/Background';
 import { BusyView } from '@/shell/BusyView';
 import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
+import { useAction } from '@/shell/useAction';
 import { runAction } from '@/shell/useScreenData';
 import { VirtualList } from '@/shell/VirtualList';
 
@@ -107,22 +108,21 @@ export default function E_Marks_Daily() {
       setLastReply(reply);
     });
 
-  const save = () => {
+  // One save at a time: a double tap on "Save" sends the list once.
+  const save = useAction(async () => {
     if (lastReply === null) {
       alerts.show(...GET_FIRST);
       return;
     }
     setSaving(true);
-    void runAction(async () => {
-      try {
-        const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, book, remark));
-        alerts.show(...saveAlert(reply));
-      } finally {
-        // Whatever the save's outcome, the form comes back as it was.
-        setSaving(false);
-      }
-    });
-  };
+    try {
+      const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, book, remark));
+      alerts.show(...saveAlert(reply));
+    } finally {
+      // Whatever the save's outcome, the form comes back as it was.
+      setSaving(false);
+    }
+  });
 
   // Built again only when what it shows changes; a mark changes the counts alone.
   const form = useMemo(
@@ -174,7 +174,7 @@ export default function E_Marks_Daily() {
         value={remark}
         onChangeText={setRemark}
       />
-      <Button label="Save" onPress={save} />
+      <Button label="Save" onPress={() => void save()} />
     </View>
   );
 

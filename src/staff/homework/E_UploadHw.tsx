@@ -24,6 +24,7 @@ import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
+import { useAction } from '@/shell/useAction';
 import { runAction } from '@/shell/useScreenData';
 import { withStableKeys } from '@/shell/VirtualList';
 
@@ -129,24 +130,23 @@ export default function E_UploadStuHW() {
       }
     });
 
-  const upload = () => {
+  // One upload at a time: a double tap on "Upload" sends the homework once.
+  const upload = useAction(async () => {
     const problem = validateInputs(record);
     if (problem) {
       alerts.show('Required!', problem);
       return;
     }
     setStatus('processing');
-    void runAction(async () => {
-      try {
-        await request('uploadHomework', record);
-        setStatus('Success!');
-        alerts.show('File uploaded successfully');
-      } catch (failure) {
-        setStatus('Failed!');
-        throw failure;
-      }
-    });
-  };
+    try {
+      await request('uploadHomework', record);
+      setStatus('Success!');
+      alerts.show('File uploaded successfully');
+    } catch (failure) {
+      setStatus('Failed!');
+      throw failure;
+    }
+  });
 
   const lookupBox = (lookup: Lookup) => (
     <ChoiceField
@@ -220,7 +220,7 @@ export default function E_UploadStuHW() {
       />
       <PillButton
         label="Upload"
-        onPress={upload}
+        onPress={() => void upload()}
         style={styles.upload}
         pressedStyle={styles.uploadPressed}
       />

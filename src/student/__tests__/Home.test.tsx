@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Home from '../home/Home';
 import { renderScreen, goTo, settle } from '@/app/testing';
@@ -94,18 +94,10 @@ describe('dashboard load', () => {
   });
 
   test.each([
-    [
-      'a lost connection',
-      unreachable,
-      ['Please Connect To Proper Network!', 'Please Connect To Proper Network!'],
-    ],
-    [
-      'a server error',
-      httpReply(500, '<html>oops</html>'),
-      ['Something went wrong', 'Something went wrong'],
-    ],
+    ['a lost connection', unreachable, ['Please Connect To Proper Network!']],
+    ['a server error', httpReply(500, '<html>oops</html>'), ['Something went wrong']],
   ])(
-    'after %s on a later focus the figures stay and two alerts show',
+    "after %s on a later focus the figures stay and only the call's own alert shows",
     async (_case, failure, alerts) => {
       server.set({ '/GetStdDashboardDetails': dashboard(20, 17, 3) });
       await renderScreen('Home', Home);
@@ -162,14 +154,11 @@ describe('message sheet', () => {
     expect(screen.queryByText('Close')).toBeNull();
   });
 
-  test('a failed list adds the second alert', async () => {
+  test("a failed list shows only the call's own alert", async () => {
     server.set({ '/GetAllMessages': unreachable });
     await renderScreen('Home', Home);
     await press('Messages');
-    expect(alertTitles()).toEqual([
-      'Please Connect To Proper Network',
-      'Please Connect To Proper Network!',
-    ]);
+    expect(alertTitles()).toEqual(['Please Connect To Proper Network']);
     expect(screen.queryByText('Close')).toBeNull();
   });
 });
@@ -273,6 +262,25 @@ describe('sibling switch', () => {
     expect(ringValue()).toBe(95);
     expect(screen.queryByTestId('Messages badge')).toBeNull();
     expect(screen.queryByText(/^at /)).toBeNull();
+  });
+
+  test('a double tap on a sibling switches once', async () => {
+    server.set({
+      '/GetStdSiblings': [{ StFullName: 'Diya Sharma', StScholarId: 'S1002' }],
+      '/GetSiblingLogin': siblingLogin,
+    });
+    await renderScreen('Home', Home);
+    await press('Switch student');
+    const sibling = screen.getByText('Diya Sharma');
+    // Both taps land before the closing sheet is drawn again.
+    act(() => {
+      fireEvent.press(sibling);
+      fireEvent.press(sibling);
+    });
+    await settle();
+    expect(server.requestsTo('/GetSiblingLogin')).toHaveLength(1);
+    expect(server.requestsTo('/GetStdDashboardDetails')).toHaveLength(2);
+    expect(storedRecord().key).toBe(siblingLogin.vKey);
   });
 
   test.each([

@@ -4,6 +4,7 @@ import Profile from '../Profile';
 import { goTo, renderScreen, settle } from '@/app/testing';
 import {
   fakeSchoolServer,
+  protectedStore,
   shownAlerts,
   storeRecord,
   studentRecord,
@@ -107,17 +108,21 @@ test('a reply without contactInfo opens that section to nothing; the others stil
   expect(screen.getByText('S1001')).toBeTruthy();
 });
 
-test('before a reply, an opened section shows nothing; a failed load adds "Something went wrong"', async () => {
+test('before a reply, an opened section shows nothing; a failed load shows only its own alert', async () => {
   server.set({ '/GetStudentProfile': unreachable });
   await renderScreen('Profile', Profile);
   await toggle('Student Information');
   expect(screen.getAllByLabelText('open')).toHaveLength(1);
   expect(screen.queryByText('Student Name')).toBeNull();
   expect(screen.getByText('Aarav Sharma')).toBeTruthy();
-  expect(shownAlerts.map((alert) => alert.title)).toEqual([
-    'Please Connect To Proper Network',
-    'Something went wrong',
-  ]);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual(['Please Connect To Proper Network']);
+});
+
+test('with no stored record nothing is sent, and the screen says that something went wrong', async () => {
+  protectedStore.entries.clear();
+  await renderScreen('Profile', Profile);
+  expect(server.requests).toHaveLength(0);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual(['Something went wrong']);
 });
 
 test('each focus replaces the reply and keeps the open sections', async () => {

@@ -5,6 +5,7 @@ import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import {
   fakeSchoolServer,
   httpReply,
+  setReachability,
   shownAlerts,
   storeRecord,
   studentRecord,
@@ -155,4 +156,11 @@ test('a failed month load shows the chosen month over the earlier figures', asyn
   expect(screen.getByText(' March ', exact)).toBeTruthy();
   expect(ringValue()).toBe(85);
   expect(screen.getByText('02/Jul/2026')).toBeTruthy();
+});
+
+test('opened offline, the screen shows one alert: the one of its failed request', async () => {
+  setReachability(false);
+  server.offline = true;
+  await renderScreen('S_Attendance', S_Attendance);
+  expect(shownAlerts.map(({ title }) => title)).toEqual(['Please Connect To Proper Network']);
 });

@@ -9,7 +9,6 @@ import { SiblingSheet } from './SiblingSheet';
 import { StudentCard } from './StudentCard';
 import { request, NoSessionError } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
-import { isLostConnection } from '@/foundation/failure';
 import type { NoticeEntry } from '@/foundation/types';
 import { sendable, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
@@ -19,18 +18,12 @@ import { useHomeTiles } from '@/shell/navigation';
 import { NoticeSheet } from '@/shell/NoticeSheet';
 import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
-import { runAction, useScreenData } from '@/shell/useScreenData';
+import { useAction } from '@/shell/useAction';
+import { runAction, tellUntoldFailure, useScreenData } from '@/shell/useScreenData';
 
 const NO_MESSAGE = ' No Message For You !!!';
 
 type OpenSheet = 'messages' | 'notifications' | 'siblings' | null;
-
-/** The alert that follows the call's own one after a failed load or message list. */
-function failureAlert(error: unknown) {
-  alerts.show(
-    isLostConnection(error) ? 'Please Connect To Proper Network!' : 'Something went wrong',
-  );
-}
 
 async function loadDashboard(): Promise<Dashboard> {
   const record = await authServ.getValids();
@@ -45,7 +38,7 @@ export default function Home() {
     initial: INITIAL_DASHBOARD,
     when: 'everyFocus',
     load: loadDashboard,
-    onFailure: failureAlert,
+    onFailure: tellUntoldFailure,
   });
   const [messages, setMessages] = useState<NoticeEntry[]>([]);
   const [notifications, setNotifications] = useState<NoticeEntry[]>([]);
@@ -53,8 +46,8 @@ export default function Home() {
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
   const close = () => setOpenSheet(null);
 
-  const showMessages = async () => {
-    try {
+  const showMessages = () =>
+    runAction(async () => {
       const list = await request('GetAllMessages', {
         key: dashboard.key,
         Session: dashboard.Session,
@@ -66,10 +59,7 @@ export default function Home() {
         toast.show(NO_MESSAGE);
         alerts.show(NO_MESSAGE);
       }
-    } catch (error) {
-      failureAlert(error);
-    }
-  };
+    });
 
   const showNotifications = () =>
     runAction(async () => {
@@ -84,17 +74,19 @@ export default function Home() {
     });
 
   // The stored record stays as it was unless the sibling's details carry a session of their own.
+  // One switch at a time: a second tap on the closing sheet must not store a second record.
+  const switchSibling = useAction(async (scholarId: unknown) => {
+    const replaced = await authServ.getValids();
+    const details = await request('getSiblingsDetails', scholarId);
+    if (!replaced || !details) return;
+    await authServ.login(siblingRecord(details, replaced));
+    await reload();
+  });
   // A sibling whose id cannot be sent is no choice: the sheet stays open and nothing is asked.
   const switchTo = (scholarId: unknown) => {
     if (!sendable(scholarId)) return;
     close();
-    return runAction(async () => {
-      const replaced = await authServ.getValids();
-      const details = await request('getSiblingsDetails', scholarId);
-      if (!replaced || !details) return;
-      await authServ.login(siblingRecord(details, replaced));
-      await reload();
-    });
+    return switchSibling(scholarId);
   };
 
   return (

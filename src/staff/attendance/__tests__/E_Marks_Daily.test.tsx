@@ -308,6 +308,16 @@ describe('saving', () => {
     expect(screen.getByText('Total Student: 4')).toBeTruthy();
   });
 
+  test('a double tap on "Save" saves the list once', async () => {
+    await getList();
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await drawn();
+    expect(server.requestsTo(SAVE_PATH)).toHaveLength(1);
+    expect(shownAlerts).toHaveLength(1);
+  });
+
   test.each([
     ['a lost connection', unreachable, ['Please Connect To Proper Network'], []],
     [

@@ -232,6 +232,21 @@ describe('the student list', () => {
     expect(server.requestsTo(UPLOAD_PATH)).toEqual([]);
   });
 
+  test('a double tap on "Upload" sends the homework once', async () => {
+    await chooseXIPhysics();
+    await tick(/Zoya Khan/);
+    await fillTheRest();
+    const upload = screen.getByRole('button', { name: 'Upload' });
+    // Both taps land before "processing" is drawn.
+    act(() => {
+      fireEvent.press(upload);
+      fireEvent.press(upload);
+    });
+    await drawn();
+    expect(server.requestsTo(UPLOAD_PATH)).toHaveLength(1);
+    expect(shownAlerts).toMatchObject([{ title: 'File uploaded successfully' }]);
+  });
+
   test('ticks stay when the subject changes', async () => {
     await chooseXIPhysics();
     await tick(/Zoya Khan/);
