@@ -252,7 +252,7 @@ for (const { tile, frameTitle } of [
       address: '/app',
       prepare: hostAppOnSchoolOrigin,
     });
-    await page.getByText('Student Dashboard').waitFor({ timeout: 15_000 });
+    await page.getByText('Student Dashboard').waitFor();
     const before = await storedRecord(page);
     assert.ok(before, 'the app is signed in');
 
