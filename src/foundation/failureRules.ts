@@ -51,11 +51,11 @@ export const failureRules = {
     other: side([WRONG], true, 'noValue'),
     noRecord: [],
   },
-  /** The fee lists tell a failure twice: once for the request, once for the list it was loading. */
+  /** The fee lists tell any failure, a lost connection too, as "Something went wrong": once. */
   feeList: {
-    lostConnection: side([WRONG, WRONG]),
-    other: side([WRONG, WRONG]),
-    noRecord: [WRONG, WRONG],
+    lostConnection: side([WRONG]),
+    other: side([WRONG]),
+    noRecord: [WRONG],
   },
   /** The attendance pickers' lists: only a lost connection is told. */
   pickerList: { lostConnection: side([NETWORK]), other: side([]), noRecord: [] },

@@ -93,15 +93,12 @@ test('heads of one name and heads of no record each keep their own row', async (
 test.each([
   ['a body that is not JSON', httpReply(502, '<html>Bad Gateway</html>')],
   ['no connection', unreachable],
-])('%s is told twice, sends no crash lines and keeps the cards', async (_case, failure) => {
+])('%s is told once, sends no crash lines and keeps the cards', async (_case, failure) => {
   await renderScreen('Fee_Structure_Details', Fee_Structure_Details);
   await goTo('Home');
   server.set({ [PATH]: failure });
   await goTo('Fee_Structure_Details');
-  expect(shownAlerts.map((alert) => alert.title)).toEqual([
-    'Something went wrong',
-    'Something went wrong',
-  ]);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual(['Something went wrong']);
   expect(crashReport.events).toEqual([]);
   expect(screen.getByText('₹ 3500')).toBeTruthy();
 });

@@ -169,16 +169,13 @@ test('an error status with a list for its body is shown like any other reply', a
 test.each([
   ['a body that is not JSON', httpReply(200, '<html>Server Error</html>')],
   ['no connection', unreachable],
-])('%s is told twice, sends no crash lines and keeps the list', async (_case, failure) => {
+])('%s is told once, sends no crash lines and keeps the list', async (_case, failure) => {
   await renderScreen('Fee_Structure_Summary', Fee_Structure_Summary);
   await act(() => navigationRef.navigate('Home' as never));
   server.set({ [PATH]: failure });
   await act(() => navigationRef.navigate('Fee_Structure_Summary' as never));
   await pastTheTotal();
-  expect(shownAlerts.map((alert) => alert.title)).toEqual([
-    'Something went wrong',
-    'Something went wrong',
-  ]);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual(['Something went wrong']);
   expect(crashReport.events).toEqual([]);
   expect(screen.getByText('10/Jul/2026')).toBeTruthy();
   expect(total()).toBe('350.5');

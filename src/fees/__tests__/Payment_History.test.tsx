@@ -165,15 +165,12 @@ test.each([
 test.each([
   ['a body that is not JSON', httpReply(500, '<html>Server Error</html>')],
   ['no connection', unreachable],
-])('%s is told twice, sends no crash lines and keeps the cards', async (_case, failure) => {
+])('%s is told once, sends no crash lines and keeps the cards', async (_case, failure) => {
   await renderScreen('Payment_History', Payment_History);
   await goTo('Home');
   server.set({ [PATH]: failure });
   await goTo('Payment_History');
-  expect(shownAlerts.map((alert) => alert.title)).toEqual([
-    'Something went wrong',
-    'Something went wrong',
-  ]);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual(['Something went wrong']);
   expect(crashReport.events).toEqual([]);
   expect(screen.getByText('15/Jul/2026')).toBeTruthy();
 });

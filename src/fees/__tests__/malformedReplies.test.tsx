@@ -64,21 +64,21 @@ const SCREENS: Case[] = [
     screen: Fee_Structure_Summary,
     path: '/GetFeeStructureStd',
     still: 'Installment',
-    unreadable: [WRONG, WRONG],
+    unreadable: [WRONG],
   },
   {
     route: 'Fee_Structure_Details',
     screen: Fee_Structure_Details,
     path: '/GetStdFeeSummaryDetails',
     still: 'Fee Structure Details',
-    unreadable: [WRONG, WRONG],
+    unreadable: [WRONG],
   },
   {
     route: 'Payment_History',
     screen: Payment_History,
     path: '/GetFeePayHistory',
     still: 'Payment History',
-    unreadable: [WRONG, WRONG],
+    unreadable: [WRONG],
   },
 ];
 

@@ -725,11 +725,11 @@ const expected: Record<Rule, { offline: Side; failed: Side; noRecord: string[] }
     failed: side([WRONG], true, 'noValue'),
     noRecord: [],
   },
-  // The fee lists tell a failure twice: once for the request, once for the list.
+  // The fee lists tell every failure once, as "Something went wrong".
   feeList: {
-    offline: side([WRONG, WRONG], false),
-    failed: side([WRONG, WRONG], false),
-    noRecord: [WRONG, WRONG],
+    offline: side([WRONG], false),
+    failed: side([WRONG], false),
+    noRecord: [WRONG],
   },
   pickerList: { offline: side([NETWORK], false), failed: side([], false), noRecord: [] },
   quiet: { offline: side([NETWORK], false), failed: side([WRONG], false), noRecord: [WRONG] },
