@@ -9,25 +9,32 @@ export function installProbe() {
   const listeners = new Set();
   const changed = () => listeners.forEach((listener) => listener());
 
-  // The app's replies as it gets them, for the figures that wait for a reply's own content.
+  // The app's replies as it gets them, for the figures that wait for a reply's own content. The
+  // app asks through XMLHttpRequest; fetch is watched as well for what else may use it.
+  const recordReply = (url, readBody) => {
+    if (!url.includes('/Api/')) return;
+    const method = url.split(/[?#]/)[0].split('/').pop();
+    readBody().then(
+      (body) => {
+        replies.push({ method, at: performance.now(), body });
+        changed();
+      },
+      () => {},
+    );
+  };
   const appFetch = window.fetch.bind(window);
   window.fetch = async (...args) => {
     const response = await appFetch(...args);
     const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    if (url.includes('/Api/')) {
-      const method = url.split(/[?#]/)[0].split('/').pop();
-      response
-        .clone()
-        .json()
-        .then(
-          (body) => {
-            replies.push({ method, at: performance.now(), body });
-            changed();
-          },
-          () => {},
-        );
-    }
+    recordReply(url, () => response.clone().json());
     return response;
+  };
+  const appOpen = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function open(method, url, ...rest) {
+    this.addEventListener('load', () =>
+      recordReply(String(url), async () => JSON.parse(this.responseText)),
+    );
+    return appOpen.call(this, method, url, ...rest);
   };
 
   const observe = (type, into, options = {}) => {
