@@ -1,7 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { concealed } from '@/shell/concealed';
 import { CustomDrawerContent } from '@/shell/CustomDrawerContent';
 import {
   HomeTilesContext,
@@ -39,6 +41,20 @@ const drawerOptions = {
 
 const noPanel = () => null;
 
+/** While the menu is open over it, the screen can be neither reached nor read. */
+function BehindTheMenu({ children }: { children: ReactElement }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.screen} {...concealed(open)}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <BehindTheMenu>{children}</BehindTheMenu>
+);
+
 const own = (route: DrawerRoute) => route.component;
 
 /** The drawer navigator of one side, with the menu panel and the home tiles of its table. */
@@ -54,6 +70,7 @@ export function PortalDrawer({
         initialRouteName={initialRouteName ?? table.opensAt}
         backBehavior="firstRoute"
         screenOptions={drawerOptions}
+        screenLayout={screenLayout}
         drawerContent={
           withoutPanel
             ? noPanel
@@ -67,3 +84,5 @@ export function PortalDrawer({
     </HomeTilesContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

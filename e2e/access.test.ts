@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, openApp, studentRecord } from './support';
+
+/** Where the focus is: inside the drawer's menu panel, or the name of the control behind it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'nothing';
+    if (element.closest('[role="navigation"]')) return 'menu';
+    return element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+  });
+
+async function tabStops(page: Page, count: number) {
+  const stops: string[] = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+test('the closed menu is neither in the Tab order nor read, and Enter on the screen stays on it', async () => {
+  const { page, context } = await openApp({
+    record: await studentRecord(),
+    address: '/student/attendance',
+  });
+  await page.getByRole('progressbar', { name: 'Days present' }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('menuitem').count(), 0);
+  const stops = await tabStops(page, 16);
+  assert.ok(!stops.includes('menu'), `Tab reached the closed menu: ${stops.join(', ')}`);
+  await page.keyboard.press('Enter');
+  await page.getByRole('progressbar', { name: 'Days present' }).waitFor();
+  assert.equal(await page.getByText('Fees Status').count(), 0);
+  await context.close();
+});
+
+test('the open menu takes the focus, keeps it, and gives it back to its button', async () => {
+  const { page, context } = await openApp({ record: await studentRecord() });
+  const opener = page.getByRole('button', { name: 'Open menu' });
+  await opener.waitFor({ timeout: 15_000 });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const first = page.getByRole('menuitem', { name: 'Home' });
+  await first.waitFor();
+  assert.equal(await focused(page), 'menu');
+  assert.equal(await first.evaluate((entry) => entry === document.activeElement), true);
+  // Past the last entry come the scrim's own button and the browser's bar, never the screen behind.
+  const forward = await tabStops(page, 14);
+  assert.deepEqual(
+    forward.filter((stop) => !['menu', 'Close drawer', 'nothing'].includes(stop)),
+    [],
+    `Tab left the open menu: ${forward.join(', ')}`,
+  );
+  await expectAccessible(page, 'the open student menu');
+
+  await page.mouse.click(400, 450);
+  await page.getByRole('menuitem').first().waitFor({ state: 'hidden' });
+  assert.equal(await focused(page), 'Open menu');
+  await context.close();
+});

@@ -1,0 +1,8 @@
+import type { ViewProps } from 'react-native';
+
+/**
+ * Takes a view and everything in it out of the accessibility tree while `hidden`; `inert` also
+ * takes its controls out of the Tab order and out of reach of Enter.
+ */
+export const concealed = (hidden: boolean): ViewProps =>
+  ({ inert: hidden, 'aria-hidden': hidden || undefined }) as ViewProps;
