@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, studentRecord } from './support';
+import { APP, expectAccessible, openApp, studentRecord } from './support';
 
 /** Where the focus is: inside the drawer's menu panel, or the name of the control behind it. */
 const focused = (page: Page) =>
@@ -44,7 +44,7 @@ test('the open menu takes the focus, keeps it, and gives it back to its button',
   await opener.waitFor({ timeout: 15_000 });
   await opener.focus();
   await page.keyboard.press('Enter');
-  const first = page.getByRole('menuitem', { name: 'Home' });
+  const first = page.getByRole('menuitem', { name: 'Home', exact: true });
   await first.waitFor();
   assert.equal(await focused(page), 'menu');
   assert.equal(await first.evaluate((entry) => entry === document.activeElement), true);
@@ -60,5 +60,24 @@ test('the open menu takes the focus, keeps it, and gives it back to its button',
   await page.mouse.click(400, 450);
   await page.getByRole('menuitem').first().waitFor({ state: 'hidden' });
   assert.equal(await focused(page), 'Open menu');
+  await context.close();
+});
+
+/** Characters of the icon fonts: a screen reader spells them out as gibberish. */
+const ICON_GLYPH = /[\uE000-\uF8FF]/u;
+
+test('no icon is read out, in names or in text', async () => {
+  const { page, context } = await openApp({ record: await studentRecord() });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('menuitem', { name: 'Log Out', exact: true }).waitFor({ timeout: 15_000 });
+  const read = [await page.locator('body').ariaSnapshot()];
+  for (const address of ['/student/profile', '/student/messages', '/student/payment-history']) {
+    await page.goto(`${APP}${address}`);
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    read.push(await page.locator('body').ariaSnapshot());
+  }
+  const spelt = read.flatMap((tree) => tree.split('\n')).filter((line) => ICON_GLYPH.test(line));
+  assert.deepEqual(spelt, []);
   await context.close();
 });

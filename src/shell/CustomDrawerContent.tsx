@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
 import { memo, useRef, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { concealed } from './concealed';
 import { CoverPicture } from './CoverPicture';
 import { useMenuFocus } from './menuFocus';
@@ -93,7 +93,7 @@ function MenuButton({
       pressedLook={ENTRY_PRESSED}
     >
       <Text style={styles.entryLabel}>{label}</Text>
-      <MaterialIcons name={icon} size={22} color={colors.primary} />
+      <Icon name={icon} size={22} color={colors.primary} />
     </TapTarget>
   );
 }

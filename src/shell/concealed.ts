@@ -5,3 +5,6 @@ export const concealed = (hidden: boolean): ViewProps => ({
   importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   accessibilityElementsHidden: hidden,
 });
+
+/** For a picture that tells nothing the control around it does not already say. */
+export const decorative: ViewProps = concealed(true);

@@ -6,3 +6,9 @@ import type { ViewProps } from 'react-native';
  */
 export const concealed = (hidden: boolean): ViewProps =>
   ({ inert: hidden, 'aria-hidden': hidden || undefined }) as ViewProps;
+
+/**
+ * For a picture that tells nothing the control around it does not already say: out of the
+ * accessibility tree, but not inert, so that a tap on it still reaches its button.
+ */
+export const decorative = { 'aria-hidden': true } as ViewProps;

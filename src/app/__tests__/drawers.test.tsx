@@ -77,6 +77,8 @@ const staffMenu = [
   ['MY Salary Details', 'E_SalaryDetails'],
 ];
 
+const ICON_GLYPH = /[\uE000-\uF8FF]/;
+
 describe('what the screen reader reaches', () => {
   test('the closed menu is out of reach; the open menu takes the focus and hides the screen', async () => {
     storeRecord(studentRecord);
@@ -89,6 +91,8 @@ describe('what the screen reader reaches', () => {
 
     await openMenu();
     expect(screen.getAllByRole('menuitem')).toHaveLength(studentMenu.length + 1);
+    // The entries' chevrons are characters of the icon font, which a reader would spell out.
+    expect(screen.queryAllByText(ICON_GLYPH)).toEqual([]);
     expect(screen.queryByText('at Home')).toBeNull();
     expect(focusEvents).toHaveBeenCalledTimes(1);
     const [target, event] = focusEvents.mock.calls[0] ?? [];
