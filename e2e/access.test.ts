@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP, expectAccessible, openApp, studentRecord } from './support';
+import { alertDialog, APP, expectAccessible, openApp, studentRecord } from './support';
 
 /** Where the focus is: inside the drawer's menu panel, or the name of the control behind it. */
 const focused = (page: Page) =>
@@ -79,5 +79,31 @@ test('no icon is read out, in names or in text', async () => {
   }
   const spelt = read.flatMap((tree) => tree.split('\n')).filter((line) => ICON_GLYPH.test(line));
   assert.deepEqual(spelt, []);
+  await context.close();
+});
+
+test('an alert is one dialog, described by its message, and Escape presses its only button', async () => {
+  const { page, context } = await openApp();
+  await page.getByRole('button', { name: 'Student' }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('User Name').fill('S1001');
+  await page.getByPlaceholder('Password').fill('wrong-password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const dialog = alertDialog(page);
+  await dialog.getByText('Invalid Credentials').waitFor();
+
+  const described = await dialog.evaluate((element) => {
+    const ids = element.getAttribute('aria-describedby') ?? '';
+    return ids
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ');
+  });
+  assert.equal(described, 'Invalid Credentials');
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  await expectAccessible(page, 'the login alert');
+
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByPlaceholder('Password').waitFor();
   await context.close();
 });
