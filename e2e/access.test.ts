@@ -107,3 +107,44 @@ test('an alert is one dialog, described by its message, and Escape presses its o
   await page.getByPlaceholder('Password').waitFor();
   await context.close();
 });
+
+/** The transitions that the element and the boxes around it would run, as "property duration". */
+const transitionsAround = (page: Page, selector: string) =>
+  page.evaluate((found) => {
+    const running: string[] = [];
+    for (let node = document.querySelector(found); node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.transitionDuration.split(',').some((duration) => parseFloat(duration) > 0)) {
+        running.push(`${style.transitionProperty} ${style.transitionDuration}`);
+      }
+    }
+    return running;
+  }, selector);
+
+test('with less motion asked for, the ring shows its value at once and the menu does not slide', async () => {
+  const { page, context } = await openApp({
+    record: await studentRecord(),
+    address: '/student/attendance',
+  });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const ring = page.getByRole('progressbar', { name: 'Days present' });
+  await ring.waitFor({ timeout: 15_000 });
+  const arc = ring.locator('circle').nth(1);
+  const [duration, now, max, offset, radius] = await Promise.all([
+    arc.evaluate((circle) => getComputedStyle(circle).transitionDuration),
+    ring.getAttribute('aria-valuenow'),
+    ring.getAttribute('aria-valuemax'),
+    arc.evaluate((circle) => parseFloat(getComputedStyle(circle).strokeDashoffset)),
+    arc.getAttribute('r'),
+  ]);
+  assert.equal(duration, '0s');
+  const circumference = 2 * Math.PI * Number(radius);
+  const share = Math.min(Math.max(Number(now) / Number(max), 0), 1);
+  assert.ok(Math.abs(offset - circumference * (1 - share)) < 0.5, `the arc is at ${offset}`);
+
+  await page.goto(`${APP}/student/home`);
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
+  await page.getByRole('menuitem', { name: 'Home', exact: true }).waitFor();
+  assert.deepEqual(await transitionsAround(page, '[role="navigation"]'), []);
+  await context.close();
+});

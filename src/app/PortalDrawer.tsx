@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { concealed } from '@/shell/concealed';
 import { CustomDrawerContent } from '@/shell/CustomDrawerContent';
+import { useDrawerMotion } from '@/shell/motion';
 import {
   HomeTilesContext,
   type AppRouteName,
@@ -64,12 +65,13 @@ export function PortalDrawer({
   initialRouteName,
   withoutPanel,
 }: DrawerProps & { table: DrawerTable }) {
+  const motion = useDrawerMotion();
   return (
     <HomeTilesContext.Provider value={table.tiles}>
       <Drawer.Navigator
         initialRouteName={initialRouteName ?? table.opensAt}
         backBehavior="firstRoute"
-        screenOptions={drawerOptions}
+        screenOptions={{ ...drawerOptions, ...motion }}
         screenLayout={screenLayout}
         drawerContent={
           withoutPanel
