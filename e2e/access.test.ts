@@ -148,3 +148,31 @@ test('with less motion asked for, the ring shows its value at once and the menu 
   assert.deepEqual(await transitionsAround(page, '[role="navigation"]'), []);
   await context.close();
 });
+
+test('Enter and Space press "Forget Password ?" and open and close the homework details', async () => {
+  const signIn = await openApp();
+  const { page } = signIn;
+  await page.getByRole('button', { name: 'Student' }).click({ timeout: 15_000 });
+  const forgot = page.getByRole('button', { name: 'Forget Password ?', exact: true });
+  for (const key of [' ', 'Enter']) {
+    await forgot.focus();
+    await page.keyboard.press(key);
+    await alertDialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await alertDialog(page).waitFor({ state: 'hidden' });
+  }
+  await signIn.context.close();
+
+  const pupil = await openApp({ record: await studentRecord(), address: '/student/homework' });
+  const more = pupil.page.getByRole('button', { name: 'View More' }).first();
+  await more.waitFor({ timeout: 15_000 });
+  assert.equal(await more.getAttribute('aria-expanded'), 'false');
+  await more.focus();
+  await pupil.page.keyboard.press('Enter');
+  const less = pupil.page.getByRole('button', { name: 'View Less', expanded: true });
+  await less.waitFor();
+  await less.focus();
+  await pupil.page.keyboard.press(' ');
+  await less.waitFor({ state: 'hidden' });
+  await pupil.context.close();
+});

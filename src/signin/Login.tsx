@@ -204,7 +204,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
           </View>
 
           <Pressable
-            role="link"
+            role="button"
             onPress={() => alerts.show(kind.forgotPassword.title, kind.forgotPassword.message)}
             style={styles.forgot}
           >
