@@ -63,6 +63,10 @@ test('the open menu takes the focus, keeps it, and gives it back to its button',
   await context.close();
 });
 
+/** Waits until the alert on screen has taken the focus, and so answers its keys. */
+const alertReady = (page: Page) =>
+  page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]') != null);
+
 /** Characters of the icon fonts: a screen reader spells them out as gibberish. */
 const ICON_GLYPH = /[\uE000-\uF8FF]/u;
 
@@ -102,6 +106,7 @@ test('an alert is one dialog, described by its message, and Escape presses its o
   assert.equal(await page.getByRole('dialog').count(), 0);
   await expectAccessible(page, 'the login alert');
 
+  await alertReady(page);
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
   await page.getByPlaceholder('Password').waitFor();
@@ -154,10 +159,11 @@ test('Enter and Space press "Forget Password ?" and open and close the homework 
   const { page } = signIn;
   await page.getByRole('button', { name: 'Student' }).click({ timeout: 15_000 });
   const forgot = page.getByRole('button', { name: 'Forget Password ?', exact: true });
-  for (const key of [' ', 'Enter']) {
+  for (const key of ['Enter', ' ']) {
     await forgot.focus();
     await page.keyboard.press(key);
     await alertDialog(page).waitFor();
+    await alertReady(page);
     await page.keyboard.press('Escape');
     await alertDialog(page).waitFor({ state: 'hidden' });
   }

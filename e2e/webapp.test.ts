@@ -102,13 +102,15 @@ test('Back and Forward walk a student tour as the phone does, and a logout ends 
   await page.waitForTimeout(300);
   assert.equal(pathOf(page), '/student/home', 'the closed sheet left no entry ahead');
 
-  // The open drawer menu closes on Back too (it slides out of the window).
+  // The open drawer menu closes on Back too (it slides out of the window, out of reach).
   const logOut = page.getByRole('menuitem', { name: /^Log Out/ });
   await openMenu(page);
   assert.ok(((await logOut.boundingBox())?.x ?? -1) >= 0, 'the menu is open');
   await page.goBack();
+  await logOut.waitFor({ state: 'hidden' });
   await page.waitForTimeout(800);
-  assert.ok(((await logOut.boundingBox())?.x ?? 0) < 0, 'Back closed the menu');
+  const panel = page.locator('[role="navigation"]');
+  assert.ok(((await panel.boundingBox())?.x ?? 0) < 0, 'Back closed the menu');
   assert.equal(pathOf(page), '/student/home');
 
   // Logout, with signed-in entries behind and ahead: neither Back nor Forward shows a signed-in

@@ -25,7 +25,7 @@ export default function Notif() {
           keyOf={(entry) => entry.key}
           contentContainerStyle={styles.list}
           ListHeaderComponent={
-            <View style={styles.bell} accessibilityLabel="Notifications list">
+            <View style={styles.bell} role="img" accessibilityLabel="Notifications list">
               <Icon name="notifications-active" size={34} color={colors.accent} />
             </View>
           }
