@@ -359,9 +359,9 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
     const card = pupil.page
       .locator('div')
       .filter({ hasText: title })
-      .filter({ has: pupil.page.getByRole('link') })
+      .filter({ has: pupil.page.getByRole('button', { name: 'View More' }) })
       .last();
-    await card.getByRole('link', { name: 'View More' }).click();
+    await card.getByRole('button', { name: 'View More' }).click();
     const link = card.getByText(/^\/Uploads\/Homework\/[0-9a-f]{32}\/leaves\.txt$/);
     await link.waitFor();
     if (userName === 'S1004') await snapshot(pupil.page, 'staff-homework-pupil-sees');

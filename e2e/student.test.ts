@@ -192,17 +192,17 @@ test('homework details open and close; the calendar lists a day with two events'
   await page.getByText('Student Dashboard').waitFor();
 
   await page.getByRole('button', { name: 'Homework', exact: true }).click();
-  const more = page.getByRole('link', { name: 'View More' });
+  const more = page.getByRole('button', { name: 'View More' });
   await more.first().waitFor();
   await expectAccessible(page, 'Homework');
   await more.first().click();
   await page.getByText(' Attachments', { exact: true }).waitFor();
-  await page.getByRole('link', { name: 'View Less' }).waitFor();
+  await page.getByRole('button', { name: 'View Less' }).waitFor();
   await snapshot(page, 'homework-details');
   await expectAccessible(page, 'Homework with details');
-  await page.getByRole('link', { name: 'View Less' }).click();
+  await page.getByRole('button', { name: 'View Less' }).click();
   await page.getByText(' Attachments', { exact: true }).waitFor({ state: 'hidden' });
-  assert.equal(await page.getByRole('link', { name: 'View Less' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'View Less' }).count(), 0);
   await back(page);
 
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();

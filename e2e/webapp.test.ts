@@ -100,7 +100,7 @@ test('Back and Forward walk a student tour as the phone does, and a logout ends 
   await page.waitForTimeout(300);
   assert.equal(pathOf(page), '/student/home', 'the closed sheet left no entry ahead');
 
-  // The open drawer menu closes on Back too (it slides out of the window).
+  // The open drawer menu closes on Back too (it slides out of the window, out of reach).
   const logOut = page.getByRole('menuitem', { name: /^Log Out/ });
   await openMenu(page);
   assert.ok(((await logOut.boundingBox())?.x ?? -1) >= 0, 'the menu is open');

@@ -1,8 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { concealed } from '@/shell/concealed';
 import { CustomDrawerContent } from '@/shell/CustomDrawerContent';
+import { useDrawerMotion } from '@/shell/motion';
 import {
   HomeTilesContext,
   type AppRouteName,
@@ -41,6 +44,20 @@ const drawerOptions = {
 
 const noPanel = () => null;
 
+/** While the menu is open over it, the screen can be neither reached nor read. */
+function BehindTheMenu({ children }: { children: ReactElement }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.screen} {...concealed(open)}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <BehindTheMenu>{children}</BehindTheMenu>
+);
+
 const own = (route: DrawerRoute) => route.component;
 
 /** The drawer navigator of one side, with the menu panel and the home tiles of its table. */
@@ -50,13 +67,15 @@ export function PortalDrawer({
   initialRouteName,
   withoutPanel,
 }: DrawerProps & { table: DrawerTable }) {
+  const motion = useDrawerMotion();
   return (
     <HomeTilesContext.Provider value={table.tiles}>
       <Drawer.Navigator
         initialRouteName={initialRouteName ?? table.opensAt}
         backBehavior="firstRoute"
         UNSTABLE_router={table.router}
-        screenOptions={drawerOptions}
+        screenOptions={{ ...drawerOptions, ...motion }}
+        screenLayout={screenLayout}
         drawerContent={
           withoutPanel
             ? noPanel
@@ -70,3 +89,5 @@ export function PortalDrawer({
     </HomeTilesContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,5 +1,5 @@
 // Test support: the app's own navigators with stand-ins for the screens a test does not look at.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -130,6 +130,12 @@ export async function settle() {
     });
     if (!hasPendingWork()) return;
   }
+}
+
+/** Opens the drawer's menu, as its button does: while the menu is closed, nothing in it is in reach. */
+export async function openMenu() {
+  await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  await settle();
 }
 
 /** Leaves for another route (or comes back) as the user would. */

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import { FeeHeading, feeStyles } from './feeLayout';
 import { receiptAddress } from './format';
 import { shown, type ReplyRecord } from '@/foundation/values';
@@ -48,7 +48,7 @@ function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => vo
           hitSlop={6}
           style={styles.print}
         >
-          <MaterialIcons name="print" size={22} color={colors.onPrimary} />
+          <Icon name="print" size={22} color={colors.onPrimary} />
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import { MailCard } from './MailCard';
 import { afterReply, cardView, nothingOpened, type OpenedMessage } from './openedMessage';
 import type { MailList } from './mailboxes';
@@ -83,7 +83,7 @@ export function ListTab({ list }: { list: MailList }) {
       ListEmptyComponent={
         data === null ? null : (
           <View style={styles.empty} aria-hidden>
-            <MaterialIcons name={list.emptyMark} size={44} color={EMPTY_MARK} />
+            <Icon name={list.emptyMark} size={44} color={EMPTY_MARK} />
           </View>
         )
       }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import { shortTitle } from './format';
 import type { CardView } from './openedMessage';
 import type { MailList } from './mailboxes';
@@ -35,7 +35,7 @@ function RemoveButton({ list, onPress }: { list: MailList; onPress: () => void }
       hitSlop={8}
       style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
     >
-      <MaterialIcons
+      <Icon
         name={list.removeLabel === 'Delete' ? 'delete-forever' : 'delete'}
         size={22}
         color={colors.danger}
@@ -77,7 +77,7 @@ export const MailCard = memo(function MailCard({
     <>
       <View style={styles.head}>
         <View style={styles.avatar}>
-          <MaterialIcons name="person" size={24} color={colors.primary} />
+          <Icon name="person" size={24} color={colors.primary} />
         </View>
         <View style={styles.lines}>
           {heading.map((line, index) => (
@@ -145,7 +145,7 @@ export const MailCard = memo(function MailCard({
                 onPress={() => onReply(item)}
                 style={styles.replySend}
               >
-                <MaterialIcons name="send" size={22} color={colors.onPrimary} />
+                <Icon name="send" size={22} color={colors.onPrimary} />
               </Pressable>
             </View>
           ) : null}

@@ -32,6 +32,25 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/**
+ * The layer gives itself the dialog role (again each time it becomes the top layer), which would
+ * wrap the alert dialog in a second dialog of the same name: the layer only holds the dialog and
+ * its scrim, so it is kept free of that role.
+ */
+const LAYER_ROLE = ['role', 'aria-modal'];
+const notADialog = (layer: View | null) => {
+  const element = layer as unknown as HTMLElement | null;
+  if (!element) return;
+  const strip = () =>
+    LAYER_ROLE.forEach((name) => {
+      if (element.hasAttribute(name)) element.removeAttribute(name);
+    });
+  strip();
+  const observer = new MutationObserver(strip);
+  observer.observe(element, { attributes: true, attributeFilter: LAYER_ROLE });
+  return () => observer.disconnect();
+};
+
 export function AlertHost({ look }: { look: DialogLook }) {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
@@ -39,24 +58,36 @@ export function AlertHost({ look }: { look: DialogLook }) {
     publish(queue.filter((alert) => alert.id !== current.id));
     button.onPress?.();
   };
+  const cancel =
+    current.buttons.length === 1
+      ? current.buttons[0]
+      : current.buttons.find((button) => button.style === 'cancel');
+  const titleId = `alert-title-${current.id}`;
+  const messageId = `alert-message-${current.id}`;
   // A layer of its own, so that an alert raised from an open sheet shows over it and takes the focus.
   return (
-    <Modal transparent visible animationType="none" aria-labelledby={`alert-title-${current.id}`}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      ref={notADialog}
+      onRequestClose={cancel ? () => dismiss(cancel) : undefined}
+    >
       <View style={styles.scrim}>
         <View
           role="alertdialog"
           aria-modal
-          aria-labelledby={`alert-title-${current.id}`}
+          aria-labelledby={titleId}
+          aria-describedby={current.message ? messageId : undefined}
           style={[styles.dialog, { backgroundColor: look.surface }]}
         >
-          <Text
-            nativeID={`alert-title-${current.id}`}
-            style={[styles.title, { color: look.title }]}
-          >
+          <Text nativeID={titleId} style={[styles.title, { color: look.title }]}>
             {current.title}
           </Text>
           {current.message ? (
-            <Text style={[styles.message, { color: look.message }]}>{current.message}</Text>
+            <Text nativeID={messageId} style={[styles.message, { color: look.message }]}>
+              {current.message}
+            </Text>
           ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (

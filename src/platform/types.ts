@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface AlertButton {
   text: string;
   onPress?: () => void;
+  /** The button that backs out; on the web, Escape presses it. */
+  style?: 'cancel';
 }
 
 export interface AlertService {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 interface Props {
@@ -25,7 +25,7 @@ export function CheckRow({ checked, onPress, before, children, style, pressedSty
       style={({ pressed }) => [styles.row, style, pressed && pressedStyle]}
     >
       {before}
-      <MaterialIcons
+      <Icon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked ? colors.primary : colors.muted}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Pressable,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './navigation';
 import { colors, fieldBox } from './theme';
 
@@ -46,7 +46,7 @@ export function ChoiceField({
       <Text style={[styles.text, placeholder && styles.placeholder, textStyle]} numberOfLines={1}>
         {text}
       </Text>
-      <MaterialIcons name={icon} size={iconSize} color={colors.primary} />
+      <Icon name={icon} size={iconSize} color={colors.primary} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntIcon } from './Icon';
 import { colors } from './theme';
 import { asObject, figure, primitive, shown } from '@/foundation/values';
 
@@ -53,17 +53,16 @@ function CompHeader({
       role="button"
       accessibilityState={{ expanded: open }}
     >
-      <AntDesign
+      <AntIcon
         name={open ? 'caret-down' : 'caret-right'}
         size={14}
         color={open ? colors.onPrimary : colors.primary}
       />
       <Text style={[styles.headerTitle, open && styles.headerTitleOpen]}>{title}</Text>
-      <AntDesign
+      <AntIcon
         name={open ? 'down-circle' : 'right-circle'}
         size={20}
         color={open ? colors.accent : colors.primaryLight}
-        accessibilityLabel={open ? 'open' : 'closed'}
       />
     </Pressable>
   );

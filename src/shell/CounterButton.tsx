@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './navigation';
 import { colors } from './theme';
 import { plainNumber } from '@/foundation/values';
@@ -18,7 +18,7 @@ export function CounterButton({ icon, label, count, onPress }: Props) {
   return (
     <View>
       <Pressable style={styles.counter} onPress={onPress} role="button" accessibilityLabel={label}>
-        <MaterialIcons name={icon} size={24} color={colors.primary} />
+        <Icon name={icon} size={24} color={colors.primary} />
       </Pressable>
       {/* Beside the button, not in it: the button's name is its label alone. */}
       {count !== 0 ? (

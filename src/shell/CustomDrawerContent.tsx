@@ -1,11 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useRef, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
+import { concealed } from './concealed';
 import { CoverPicture } from './CoverPicture';
+import { useMenuFocus } from './menuFocus';
 import {
   navigateToRoute,
   type AppNavigation,
@@ -75,15 +77,23 @@ function MenuButton({
   label,
   icon,
   onPress,
+  ref,
 }: {
   label: string;
   icon: IconName;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   return (
-    <TapTarget role="menuitem" onPress={onPress} style={styles.entry} pressedLook={ENTRY_PRESSED}>
+    <TapTarget
+      ref={ref}
+      role="menuitem"
+      onPress={onPress}
+      style={styles.entry}
+      pressedLook={ENTRY_PRESSED}
+    >
       <Text style={styles.entryLabel}>{label}</Text>
-      <MaterialIcons name={icon} size={22} color={colors.primary} />
+      <Icon name={icon} size={22} color={colors.primary} />
     </TapTarget>
   );
 }
@@ -98,6 +108,9 @@ interface Props extends DrawerContentComponentProps {
 function Panel({ side, entries, navigation }: Props) {
   const kind = panels[side];
   const insets = useSafeAreaInsets();
+  const open = useDrawerStatus() === 'open';
+  const firstEntry = useRef<View>(null);
+  useMenuFocus(open, firstEntry);
   // The header follows the stored record, so a switch to a sibling shows here at once.
   const { data: header } = useScreenData({
     initial: placeholders,
@@ -118,7 +131,8 @@ function Panel({ side, entries, navigation }: Props) {
   };
 
   return (
-    <View style={styles.panel} role="navigation">
+    // Closed, the panel sits off screen: out of the Tab order and out of the screen reader's reach.
+    <View style={styles.panel} role="navigation" {...concealed(!open)}>
       <View>
         <CoverPicture
           source={pictures.drawerHeader}
@@ -153,9 +167,10 @@ function Panel({ side, entries, navigation }: Props) {
       >
         {entries
           .filter((entry) => !entry.onlyFor || entry.onlyFor(header))
-          .map((entry) => (
+          .map((entry, index) => (
             <MenuButton
               key={entry.route}
+              ref={index === 0 ? firstEntry : undefined}
               label={entry.label}
               icon="chevron-right"
               onPress={() => navigate(entry.route, entry.firstLoad)}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 import { schoolAddress, schoolLogo, schoolName } from '@/foundation/settings';
 
@@ -14,7 +14,7 @@ export function HomeBanner() {
   return (
     <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
       <Pressable onPress={openDrawer} role="button" accessibilityLabel="Open menu" hitSlop={8}>
-        <MaterialIcons name="menu" size={28} color={colors.onPrimary} />
+        <Icon name="menu" size={28} color={colors.onPrimary} />
       </Pressable>
       <Pressable
         onPress={openDrawer}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { DayCounts } from './DayCounts';
 import { ProgressRing } from './ProgressRing';
 import { colors, homeHeading, shadow } from './theme';
@@ -39,7 +39,7 @@ export function MonthAttendanceCard({ heading, percent, present, absent, details
         <DayCounts present={present} absent={absent} />
         {details ? (
           <>
-            <MaterialIcons name="chevron-right" size={26} color={colors.muted} />
+            <Icon name="chevron-right" size={26} color={colors.muted} />
             {/* Over the whole card, so that the figures are read as text and not as the button's name. */}
             <Pressable
               style={StyleSheet.absoluteFill}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { endOfMonth } from 'date-fns/endOfMonth';
@@ -9,6 +8,7 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 /** How one day is marked: a filled circle, a dot under the number, or both. */
@@ -146,7 +146,7 @@ function Arrow({
       style={styles.arrow}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={26} color={colors.primary} />
+      <Icon name={icon} size={26} color={colors.primary} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 import { withStableKeys } from './VirtualList';
 import type { NoticeEntry } from '@/foundation/types';
@@ -24,7 +24,7 @@ export function NoticeCard({ entry, icon, message = (body) => body ?? '' }: Prop
     <View style={styles.card}>
       {icon ? (
         <View style={styles.icon}>
-          <MaterialIcons name={icon} size={22} color={colors.primary} />
+          <Icon name={icon} size={22} color={colors.primary} />
         </View>
       ) : null}
       <View style={styles.texts}>

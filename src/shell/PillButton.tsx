@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './navigation';
 import { colors } from './theme';
 
@@ -59,11 +59,11 @@ export function PillButton({
         pressed && pressedStyle,
       ]}
     >
-      {icon ? <MaterialIcons name={icon} size={20} color={ink} /> : null}
+      {icon ? <Icon name={icon} size={20} color={ink} /> : null}
       <Text style={[styles.text, size === 'small' && styles.smallText, { color: ink }, textStyle]}>
         {label}
       </Text>
-      {trailingIcon ? <MaterialIcons name={trailingIcon} size={24} color={ink} /> : null}
+      {trailingIcon ? <Icon name={trailingIcon} size={24} color={ink} /> : null}
     </Pressable>
   );
 }

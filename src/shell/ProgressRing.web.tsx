@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from './motion';
 import { colors } from './theme';
 import type { ProgressRingProps } from './ProgressRing';
 import { plainNumber } from '@/foundation/values';
@@ -26,12 +27,15 @@ export function ProgressRing({
   const centre = size / 2;
   const circumference = 2 * Math.PI * radius;
   const share = maxValue > 0 ? Math.min(Math.max(value / maxValue, 0), 1) : 0;
-  // Drawn empty first, then given its share a frame later, so that the transition runs.
+  // Drawn empty first, then given its share a frame later, so that the transition runs; with less
+  // motion asked for, the ring shows its share at once.
+  const still = useReducedMotion();
   const [filled, setFilled] = useState(0);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setFilled(share));
     return () => cancelAnimationFrame(frame);
   }, [share]);
+  const drawn = still ? share : filled;
   const shown = `${plainNumber(Math.round(value))}${valueSuffix}`;
 
   return (
@@ -67,8 +71,8 @@ export function ProgressRing({
           // Start the arc at twelve o'clock.
           transform={`rotate(-90 ${centre} ${centre})`}
           style={{
-            strokeDashoffset: circumference * (1 - filled),
-            transition: `stroke-dashoffset ${duration}ms ${EASE_OUT_CUBIC}`,
+            strokeDashoffset: circumference * (1 - drawn),
+            transition: still ? 'none' : `stroke-dashoffset ${duration}ms ${EASE_OUT_CUBIC}`,
           }}
         />
       </svg>

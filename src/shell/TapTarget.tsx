@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export interface PressedLook {
   backgroundColor: string;
@@ -15,6 +15,7 @@ export interface TapTargetProps {
   /** The colours while a finger is on it; none keeps the look unchanged. */
   pressedLook?: PressedLook;
   testID?: string;
+  ref?: Ref<View>;
   children: ReactNode;
 }
 

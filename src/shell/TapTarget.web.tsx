@@ -1,11 +1,15 @@
-import type { ComponentType, KeyboardEvent } from 'react';
+import type { ComponentType, KeyboardEvent, Ref } from 'react';
 import { StyleSheet, View, type PointerEvent, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { TapTargetProps } from './TapTarget';
 
 // react-native-web's View takes the browser's click and keys, which react-native's types do not name.
 const ClickableView = View as ComponentType<
-  ViewProps & { onClick?: () => void; onKeyDown?: (event: KeyboardEvent) => void }
+  ViewProps & {
+    ref?: Ref<View>;
+    onClick?: () => void;
+    onKeyDown?: (event: KeyboardEvent) => void;
+  }
 >;
 
 // Gives the colours back to the element's own style sheet.

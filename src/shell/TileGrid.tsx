@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { navigateToRoute, useAppNavigation, type HomeTile, type Routed } from './navigation';
 import { TapTarget } from './TapTarget';
 import { colors, shadow } from './theme';
@@ -22,7 +22,7 @@ export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
         >
           <View style={[styles.tileIcon, { backgroundColor: `${tile.tint}1f` }]}>
             {typeof tile.icon === 'string' ? (
-              <MaterialIcons name={tile.icon} size={28} color={tile.tint} />
+              <Icon name={tile.icon} size={28} color={tile.tint} />
             ) : (
               <Image source={tile.icon} style={styles.tilePicture} />
             )}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { openScreen } from './opening';
 import { colors } from './theme';
 
@@ -19,7 +19,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
         accessibilityLabel="Back"
         hitSlop={8}
       >
-        <MaterialIcons name="chevron-left" size={28} color={colors.primary} />
+        <Icon name="chevron-left" size={28} color={colors.primary} />
       </Pressable>
       <Text style={styles.title} numberOfLines={2} role="heading" testID="frame title">
         {title}

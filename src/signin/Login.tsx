@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { defaultSession, type AcademicSession } from './academicSession';
@@ -14,7 +13,8 @@ import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { drawSideAhead, type SideRoute } from '@/shell/drawAhead';
-import { useStackNavigation } from '@/shell/navigation';
+import { Icon } from '@/shell/Icon';
+import { useStackNavigation, type IconName } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { NO_PICTURE } from '@/shell/portrait';
 import { askToNotify, tokenForLogin } from '@/shell/pushSetup';
@@ -89,8 +89,6 @@ const inputChecks: [(userName: string, password: string) => boolean, string][] =
 function inputProblem(userName: string, password: string) {
   return inputChecks.find(([fails]) => fails(userName.trim(), password.trim()))?.[1];
 }
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function LoginScreen({ kind }: { kind: LoginKind }) {
   const navigation = useStackNavigation();
@@ -175,7 +173,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               hitSlop={10}
             >
-              <MaterialIcons
+              <Icon
                 testID="password-eye"
                 name={passwordHidden ? 'visibility-off' : 'visibility'}
                 size={22}
@@ -206,7 +204,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
           </View>
 
           <Pressable
-            role="link"
+            role="button"
             onPress={() => alerts.show(kind.forgotPassword.title, kind.forgotPassword.message)}
             style={styles.forgot}
           >
@@ -243,7 +241,7 @@ function Caption({ text }: { text: string }) {
 function Field({ icon, children }: { icon: IconName; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      <MaterialIcons name={icon} size={20} color={colors.primary} />
+      <Icon name={icon} size={20} color={colors.primary} />
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import { SESSIONS, type AcademicSession } from './academicSession';
 import { ChoiceSheet } from '@/shell/ChoiceSheet';
 import { colors, fieldBox } from '@/shell/theme';
@@ -21,9 +21,9 @@ export function SessionField({ session, onPress }: FieldProps) {
         onPress={onPress}
         style={styles.field}
       >
-        <MaterialIcons name="storage" size={20} color={colors.primary} />
+        <Icon name="storage" size={20} color={colors.primary} />
         <Text style={styles.fieldText}>{session.label}</Text>
-        <MaterialIcons name="arrow-drop-down" size={26} color={colors.muted} />
+        <Icon name="arrow-drop-down" size={26} color={colors.muted} />
       </Pressable>
     </View>
   );

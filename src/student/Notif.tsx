@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import { request } from '@/foundation/request';
 import type { NoticeEntry } from '@/foundation/types';
 import { Background } from '@/shell/Background';
@@ -25,8 +25,8 @@ export default function Notif() {
           keyOf={(entry) => entry.key}
           contentContainerStyle={styles.list}
           ListHeaderComponent={
-            <View style={styles.bell} accessibilityLabel="Notifications list">
-              <MaterialIcons name="notifications-active" size={34} color={colors.accent} />
+            <View style={styles.bell} role="img" accessibilityLabel="Notifications list">
+              <Icon name="notifications-active" size={34} color={colors.accent} />
             </View>
           }
           renderItem={({ item }) => <NoticeCard entry={item.item} />}

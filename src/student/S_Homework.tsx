@@ -100,7 +100,8 @@ function ListHomework({ items }: { items: readonly ReplyRecord[] }) {
             ) : null}
             <Pressable
               onPress={() => viewDetails(item)}
-              role="link"
+              role="button"
+              aria-expanded={open}
               hitSlop={6}
               style={styles.linkBox}
             >

@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
-import { currentRoute, goTo, renderDrawer as renderSide, settle, stackRoutes } from '@/app/testing';
+import {
+  currentRoute,
+  goTo,
+  openMenu,
+  renderDrawer as renderSide,
+  settle,
+  stackRoutes,
+} from '@/app/testing';
 import { authServ, messagingToken } from '@/foundation/authServ';
 import { pictures } from '@/images';
 import {
@@ -26,6 +34,12 @@ const server = fakeSchoolServer();
 async function renderDrawer(route: 'RegularUserDrawer' | 'EmployeeDrawer') {
   if (route === 'RegularUserDrawer') await renderSide('student', {});
   else await renderSide('staff', {}, { initial: 'E_Home' });
+  await openMenu();
+}
+
+async function pressEntry(label: string | undefined) {
+  await openMenu();
+  fireEvent.press(screen.getByRole('menuitem', { name: label }));
 }
 
 const menuLabels = () =>
@@ -62,6 +76,31 @@ const staffMenu = [
   ['My Leave', 'E_MyLeaves'],
   ['MY Salary Details', 'E_SalaryDetails'],
 ];
+
+const ICON_GLYPH = /[\uE000-\uF8FF]/;
+
+describe('what the screen reader reaches', () => {
+  test('the closed menu is out of reach; the open menu takes the focus and hides the screen', async () => {
+    storeRecord(studentRecord);
+    const focusEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderSide('student', {});
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Aarav Sharma, open profile' })).toBeNull();
+    expect(screen.getByText('at Home')).toBeTruthy();
+    expect(focusEvents).not.toHaveBeenCalled();
+
+    await openMenu();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(studentMenu.length + 1);
+    // The entries' chevrons are characters of the icon font, which a reader would spell out.
+    expect(screen.queryAllByText(ICON_GLYPH)).toEqual([]);
+    expect(screen.queryByText('at Home')).toBeNull();
+    expect(focusEvents).toHaveBeenCalledTimes(1);
+    const [target, event] = focusEvents.mock.calls[0] ?? [];
+    expect(event).toBe('focus');
+    const { props } = target as unknown as { props: { onClick: unknown } };
+    expect(props.onClick).toBe(screen.getByRole('menuitem', { name: 'Home' }).props.onClick);
+  });
+});
 
 describe('student panel', () => {
   test('the header shows the student and the class line, and opens the profile', async () => {
@@ -113,7 +152,7 @@ describe('student panel', () => {
     await renderDrawer('RegularUserDrawer');
     expect(menuLabels()).toEqual([...studentMenu.map(([label]) => label), 'Log Out']);
     for (const [label, route] of studentMenu) {
-      fireEvent.press(screen.getByRole('menuitem', { name: label }));
+      await pressEntry(label);
       expect(currentRoute()).toBe(route);
     }
   });
@@ -152,7 +191,7 @@ describe('staff panel', () => {
     storeRecord({ ...staffRecord, AccessLevel: 'Administrator' });
     await renderDrawer('EmployeeDrawer');
     for (const [label, route] of staffMenu) {
-      fireEvent.press(screen.getByRole('menuitem', { name: label }));
+      await pressEntry(label);
       expect(currentRoute()).toBe(route);
     }
   });
@@ -206,6 +245,7 @@ describe('Log Out with the real screens behind the panel', () => {
       await renderSide(side, screens);
       await goTo(route);
       expect(currentRoute()).toBe(route);
+      await openMenu();
       shownAlerts.length = 0;
       server.requests.length = 0;
       await act(async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, goTo, renderDrawer, settle } from '@/app/testing';
+import { currentRoute, goTo, openMenu, renderDrawer, settle } from '@/app/testing';
 import { studentDrawerRoutes } from '@/app/studentRoutes';
 import { authServ } from '@/foundation/authServ';
 import A_mail from '@/mail/A_mail';
@@ -141,6 +141,7 @@ describe('the student menu', () => {
     async (label, route) => {
       await renderDrawer('student', { [route.name]: route.component }, { initial: 'Notif' });
       server.requests.length = 0;
+      await openMenu();
       const held = holdAnswers();
       fireEvent.press(screen.getByRole('menuitem', { name: label }));
       await microtasks();
@@ -153,6 +154,7 @@ describe('the student menu', () => {
       expect(server.requests).toHaveLength(1);
       // Back and in again: the next visit sends its own request, once.
       await goTo('Notif');
+      await openMenu();
       const heldAgain = holdAnswers();
       fireEvent.press(screen.getByRole('menuitem', { name: label }));
       await microtasks();

@@ -332,7 +332,8 @@ test('"Reset" empties the name and password and keeps the session', () => {
 test('the eye button shows and hides the password', () => {
   renderLogin('Login');
   const password = () => screen.getByPlaceholderText('Password');
-  const eye = () => screen.getByTestId('password-eye').props.children[0];
+  const eye = () =>
+    screen.getByTestId('password-eye', { includeHiddenElements: true }).props.children[0];
   const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
     String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
   expect(password().props.secureTextEntry).toBe(true);

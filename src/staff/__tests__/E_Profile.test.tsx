@@ -81,7 +81,7 @@ test('the header comes from the stored record; one request fetches the profile; 
   expect(screen.getByText('Neha Verma')).toBeTruthy();
   expect(screen.getByText('Science - TGT Science')).toBeTruthy();
   expect(screen.getByRole('heading', { name: 'Account Overview' })).toBeTruthy();
-  expect(screen.getAllByLabelText('closed')).toHaveLength(4);
+  expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(4);
   expect(screen.queryByText('Employee Name')).toBeNull();
 });
 
@@ -172,7 +172,7 @@ test('sections open on their own; empty, null, 0, false and missing values show 
   await toggle('Contact Information');
   expect(screen.getAllByText('-')).toHaveLength(4);
   expect(screen.getByText('302001')).toBeTruthy();
-  expect(screen.getAllByLabelText('open')).toHaveLength(2);
+  expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(2);
   await toggle('Other Information');
   expect(screen.queryByText('PAN No.')).toBeNull();
   expect(screen.getByText('Pin No.')).toBeTruthy();
@@ -199,7 +199,7 @@ test('a section opened before the reply fills when it comes, and stays open acro
   await goTo('E_Home');
   await goTo('E_Profile');
   expect(screen.getByText('Employee Name')).toBeTruthy();
-  expect(screen.getAllByLabelText('open')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
 
   server.set({ '/GetEmpProfile': httpReply(500, 'Server Error') });
   await goTo('E_Home');

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
 import { MarkPanel, ROW_HEIGHT, StudentMarkRow } from './MarkPanel';
@@ -130,7 +130,7 @@ export default function E_Marks_Daily() {
       <>
         <View style={styles.school}>
           <Text style={styles.schoolName}>{schoolName}</Text>
-          <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />
+          <Icon name="keyboard-arrow-down" size={24} color={colors.primary} />
         </View>
         <ComponentSelectClass upkey={upkey} />
         <Pressable role="button" onPress={() => setPicking(true)} style={styles.dateRow}>
@@ -138,7 +138,7 @@ export default function E_Marks_Daily() {
           <Text style={styles.dateText} numberOfLines={1}>
             {dateRowText(date)}
           </Text>
-          <MaterialIcons name="event" size={22} color={colors.primary} />
+          <Icon name="event" size={22} color={colors.primary} />
         </Pressable>
         <DatePicker
           visible={picking}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import { MARK_TEXT, MARKS, markColour, type MarkBook, type MarkCode } from './marks';
 import { shown } from '@/foundation/values';
 import { TapTarget } from '@/shell/TapTarget';
@@ -34,7 +34,7 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
                 onPress={() => onChoose(mark.code)}
                 style={styles.toggle}
               >
-                <MaterialIcons
+                <Icon
                   name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
                   size={22}
                   color={colors.primary}

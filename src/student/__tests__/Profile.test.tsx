@@ -75,7 +75,7 @@ test('the header comes from the stored record and one request fetches the profil
   expect(screen.getByText('Account Overview')).toBeTruthy();
   // All four start closed.
   expect(screen.queryByText('Student Name')).toBeNull();
-  expect(screen.getAllByLabelText('closed')).toHaveLength(4);
+  expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(4);
 });
 
 test('sections open and close independently, and empty values show "-"', async () => {
@@ -88,12 +88,12 @@ test('sections open and close independently, and empty values show "-"', async (
   expect(screen.getAllByText('-')).toHaveLength(5);
   expect(screen.getByText('12')).toBeTruthy();
   expect(screen.getByText('12/Aug/2013')).toBeTruthy();
-  expect(screen.getAllByLabelText('open')).toHaveLength(2);
+  expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(2);
 
   await toggle('Personal Information');
   expect(screen.queryByText("Father's Name")).toBeNull();
   expect(screen.getByText('Blood Group')).toBeTruthy();
-  expect(screen.getAllByLabelText('open')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
 });
 
 test('a reply without contactInfo opens that section to nothing; the others still work', async () => {
@@ -103,7 +103,7 @@ test('a reply without contactInfo opens that section to nothing; the others stil
   await toggle('Contact Information');
   await toggle('Student Information');
   expect(screen.queryByText('Permanent Address')).toBeNull();
-  expect(screen.getAllByLabelText('open')).toHaveLength(2);
+  expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(2);
   expect(screen.getByText('Scholar No.')).toBeTruthy();
   expect(screen.getByText('S1001')).toBeTruthy();
 });
@@ -112,7 +112,7 @@ test('before a reply, an opened section shows nothing; a failed load shows only 
   server.set({ '/GetStudentProfile': unreachable });
   await renderScreen('Profile', Profile);
   await toggle('Student Information');
-  expect(screen.getAllByLabelText('open')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
   expect(screen.queryByText('Student Name')).toBeNull();
   expect(screen.getByText('Aarav Sharma')).toBeTruthy();
   expect(shownAlerts.map((alert) => alert.title)).toEqual(['Please Connect To Proper Network']);

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import { shown, type ReplyRecord } from '@/foundation/values';
 import { Sheet } from '@/shell/Sheet';
 import { colors } from '@/shell/theme';
@@ -29,7 +29,7 @@ export function SiblingSheet({ visible, onClose, siblings, onChoose }: Props) {
               onPress={() => onChoose(sibling.StScholarId)}
               role="button"
             >
-              <MaterialIcons name="person" size={22} color={colors.primary} />
+              <Icon name="person" size={22} color={colors.primary} />
               <Text style={styles.name}>{shown(sibling.StFullName)}</Text>
             </Pressable>
           )}

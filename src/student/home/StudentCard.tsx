@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/shell/Icon';
 import type { Dashboard } from './dashboard';
 import { loadProfile } from '../Profile';
 import { CounterButton } from '@/shell/CounterButton';
@@ -45,7 +45,7 @@ export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifica
           accessibilityLabel={`${classText}, Switch student`}
         >
           <Text style={styles.classText}>{classText}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={colors.primary} />
+          <Icon name="arrow-drop-down" size={24} color={colors.primary} />
         </Pressable>
         <View style={styles.counters}>
           <CounterButton

@@ -1,0 +1,17 @@
+import type { ViewStyle } from 'react-native';
+
+/** Whether the user has asked for less motion (the system's reduce-motion setting). */
+export { useReducedMotion } from 'react-native-reanimated';
+
+export interface DrawerMotion {
+  drawerStyle?: ViewStyle;
+  overlayStyle?: ViewStyle;
+}
+
+/**
+ * The phone's drawer animates with its own spring, which has no option to follow the system's
+ * reduce-motion setting; the progress rings follow it by themselves (Reanimated's timing does).
+ */
+export function useDrawerMotion(): DrawerMotion {
+  return {};
+}
