@@ -105,7 +105,10 @@ test('Back and Forward walk a student tour as the phone does, and a logout ends 
   await openMenu(page);
   assert.ok(((await logOut.boundingBox())?.x ?? -1) >= 0, 'the menu is open');
   await page.goBack();
-  const menuClosed = async () => ((await logOut.boundingBox())?.x ?? 0) < 0;
+  // A closed menu is out of the accessibility tree, so its panel tells where it went.
+  await logOut.waitFor({ state: 'hidden' });
+  const panel = page.locator('[role="navigation"]');
+  const menuClosed = async () => ((await panel.boundingBox())?.x ?? 0) < 0;
   await waitUntil(page, menuClosed);
   assert.ok(await menuClosed(), 'Back closed the menu');
   assert.equal(pathOf(page), '/student/home');
