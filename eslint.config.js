@@ -65,19 +65,6 @@ module.exports = defineConfig([
     files: ['src/**', 'index.ts', 'server/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  {
-    files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          name: 'date-fns',
-          message:
-            "Import each function from its own path ('date-fns/format'): the Android bundle is not tree-shaken, so the index brings in all of date-fns.",
-        },
-      ],
-    },
-  },
   { files: ['src/**'], ignores: [...TESTS, ...TEST_KIT], rules: layerRules({ forTests: false }) },
   { files: [...TESTS, ...TEST_KIT], rules: layerRules({ forTests: true }) },
   {

@@ -1,12 +1,7 @@
-import { addDays } from 'date-fns/addDays';
-import { addMonths } from 'date-fns/addMonths';
-import { endOfMonth } from 'date-fns/endOfMonth';
-import { endOfWeek } from 'date-fns/endOfWeek';
-import { format } from 'date-fns/format';
-import { startOfMonth } from 'date-fns/startOfMonth';
-import { startOfWeek } from 'date-fns/startOfWeek';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { dayKeyText, longDateText, monthYearText } from '@/foundation/dates';
 
 import { Icon } from './Icon';
 import { colors } from './theme';
@@ -43,14 +38,16 @@ interface Props {
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
-const dayKeyOf = (date: Date) => format(date, 'yyyy-MM-dd');
-
-/** The weeks of the month, Sunday first, with the days of the months before and after that fill them. */
+/** The weeks of a month (given by its first day), Sunday first, with the days of the months before and after that fill them. */
 function weeksOf(month: Date): Date[][] {
+  const year = month.getFullYear();
+  const first = month.getMonth();
+  const lastDay = new Date(year, first + 1, 0);
   const weeks: Date[][] = [];
-  const last = endOfWeek(endOfMonth(month));
-  for (let day = startOfWeek(startOfMonth(month)); day <= last; day = addDays(day, 7)) {
-    weeks.push(WEEKDAYS.map((_, index) => addDays(day, index)));
+  // Local dates by day number, so that a daylight-saving change never shifts a day.
+  const lastSunday = lastDay.getDate() - lastDay.getDay();
+  for (let sunday = 1 - month.getDay(); sunday <= lastSunday; sunday += 7) {
+    weeks.push(WEEKDAYS.map((_, index) => new Date(year, first, sunday + index)));
   }
   return weeks;
 }
@@ -73,7 +70,7 @@ export function MonthCalendar({
   const weeks = useMemo(() => weeksOf(month), [month]);
 
   const page = (by: number) => {
-    const next = addMonths(month, by);
+    const next = new Date(month.getFullYear(), month.getMonth() + by, 1);
     setMonth(next);
     onMonthChange({ month: next.getMonth() + 1, year: next.getFullYear() });
   };
@@ -88,7 +85,7 @@ export function MonthCalendar({
           testID={`${testID}.header.leftArrow`}
         />
         <Text style={styles.title} role="heading" aria-live="polite">
-          {format(month, 'MMMM yyyy')}
+          {monthYearText(month)}
         </Text>
         <Arrow
           icon="chevron-right"
@@ -105,9 +102,9 @@ export function MonthCalendar({
         ))}
       </View>
       {weeks.map((week) => (
-        <View key={dayKeyOf(week[0]!)} style={styles.week}>
+        <View key={dayKeyText(week[0]!)} style={styles.week}>
           {week.map((date) => {
-            const key = dayKeyOf(date);
+            const key = dayKeyText(date);
             return (
               <Day
                 key={key}
@@ -166,7 +163,7 @@ function Day({ date, mark, inMonth, isToday, onPress, testID }: DayProps) {
     <Pressable
       role="button"
       // The number alone says little to a screen reader; the name starts with it.
-      accessibilityLabel={`${format(date, 'd MMMM yyyy')}${filled ? ', events' : ''}`}
+      accessibilityLabel={`${longDateText(date)}${filled ? ', events' : ''}`}
       onPress={onPress}
       style={styles.day}
       testID={testID}

@@ -1,7 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
+import { dayKeyText, parseSchoolDate } from '@/foundation/dates';
 import { onSchoolServer } from '@/foundation/serverAddress';
 import { asList, asObject, figure, shown } from '@/foundation/values';
 import type { SessionKeys, StudentRecord } from '@/foundation/types';
@@ -55,13 +52,13 @@ export function siblingRecord(
 /** "dd/MMM/yyyy" → "yyyy-MM-dd"; null for a text that is not such a date. */
 export function dayKey(text: unknown): string | null {
   if (typeof text !== 'string') return null;
-  const date = parse(text, 'dd/MMM/yyyy', new Date(2000, 0, 1));
-  return isValid(date) ? format(date, 'yyyy-MM-dd') : null;
+  const date = parseSchoolDate(text);
+  return date && dayKeyText(date);
 }
 
 /** The device's local calendar day as "yyyy-MM-dd". */
 export function localDayKey(now = new Date()): string {
-  return format(now, 'yyyy-MM-dd');
+  return dayKeyText(now);
 }
 
 /** Day key → event names, days in the order they first occur; entries without a readable date are left out. */
