@@ -10,6 +10,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -24,7 +25,7 @@ import {
   readmePermissions,
   shortName,
 } from './androidPermissions.mjs';
-import { exportAndroidBundle, productionEnv } from './androidBundle.mjs';
+import { exportAndroidBundle, HERMES_BYTECODE_LIMIT, productionEnv } from './androidBundle.mjs';
 import {
   checkLightTheme,
   checkNotifications,
@@ -86,8 +87,11 @@ try {
   if (bytecode.length === 0) fail('The Android export holds no Hermes bytecode.');
   if (!bytecode.some((file) => readFileSync(file).includes(productionAddress)))
     fail(`The production bundle does not hold the production address ${productionAddress}.`);
+  const bytes = bytecode.reduce((sum, file) => sum + statSync(file).size, 0);
+  if (bytes > HERMES_BYTECODE_LIMIT)
+    fail(`The Hermes bytecode is ${bytes} B, over its limit of ${HERMES_BYTECODE_LIMIT} B.`);
   console.log(
-    `✔ Android JavaScript bundle of the production profile compiles to Hermes bytecode, for ${productionAddress}`,
+    `✔ Android JavaScript bundle of the production profile compiles to ${bytes} B of Hermes bytecode (limit ${HERMES_BYTECODE_LIMIT} B), for ${productionAddress}`,
   );
 
   const copy = path.join(scratch, 'project');

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { exportAndroidBundle } from './androidBundle.mjs';
+import { exportAndroidBundle, HERMES_BYTECODE_LIMIT } from './androidBundle.mjs';
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM, phoneContext } from './chromium.mjs';
 import { lighthouseFigures } from './lighthouseFlows.mjs';
 import { installProbe } from './probe.mjs';
@@ -680,8 +680,7 @@ const GROUPS = [
     title: 'Android',
     once: true,
     take: (bench) => ({ 'Hermes bytecode bundle': bench.androidBytes }),
-    // Its size before the work on low-end phones; it must not grow.
-    limits: { 'Hermes bytecode bundle': 4_694_378 },
+    limits: { 'Hermes bytecode bundle': HERMES_BYTECODE_LIMIT },
     unit: 'B',
   },
   {

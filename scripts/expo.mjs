@@ -11,6 +11,13 @@ const offline = {
   CI: '1',
 };
 
+// Leaves out the exports nothing imports, in the web and the Android exports alike. Expo calls it
+// unstable: every journey and the Android checks run on it.
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Runs a command offline in `cwd`, leaving out the variables named in `unset`; hands each line of
  * its output to `onLine` as it comes. Resolves to its standard output, or fails with all its output.

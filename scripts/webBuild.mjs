@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { readExportLine } from './buildProgress.mjs';
 import { dropStamp, readStamp, sourceDigest, writeStamp } from './buildStamp.mjs';
-import { expo, expoWithProgress } from './expo.mjs';
+import { expo, expoWithProgress, TREE_SHAKING } from './expo.mjs';
 import { subsetIconFonts } from './iconFonts.mjs';
 import { precompress, serveStatic } from './staticServer.mjs';
 import { finishWebApp } from './webApp.mjs';
@@ -84,9 +84,7 @@ function exportSettings({ serverAddress, gallery, variant, base = '' }) {
     ...(gallery ? { EXPO_PUBLIC_GALLARY: settings.gallery } : {}),
     ...(variant ? { APP_VARIANT: variant, EXPO_PUBLIC_APP_VARIANT: variant } : {}),
     ...(base ? { WEB_BASE_PATH: base } : {}),
-    // Leaves out the exports nothing imports. Expo calls it unstable: every journey runs on it.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...TREE_SHAKING,
   };
   return { settings, env };
 }
