@@ -32,7 +32,7 @@ test('a tab left open across an update logs in to the new release', async () => 
     server = await putUp(server, release.dir);
     const other = await context.newPage();
     await other.goto(`${origin}/`);
-    await untilCacheSwapped(tab, drawer[1], drawer[0]);
+    await untilCacheSwapped(tab, release.main.to, release.main.from);
     await other.close();
     assert.equal(await releaseOf(tab), undefined, 'the open tab still runs the first release');
     // The browser's own cache may still hold the first release's files, which the first worker

@@ -1,6 +1,32 @@
 // Registers the service worker that lets the app start offline. It sits beside this script, and
-// its scope is the folder the app is served from.
+// its scope is the folder the app is served from. It is registered once the page has loaded, so
+// that its downloads never hold up the page's own.
 if ('serviceWorker' in navigator) {
   const folder = new URL('.', document.currentScript.src).pathname;
-  navigator.serviceWorker.register(`${folder}sw.js`, { scope: folder }).catch(() => {});
+  const hashedFolders = [`${folder}_expo/static/`, `${folder}assets/`];
+  // The app's files the page fetched before the worker took over (its pictures at this screen's
+  // density, its fonts), for the worker to keep beside the start it precaches.
+  const fetchedFiles = () =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter(
+        (url) =>
+          url.origin === location.origin &&
+          hashedFolders.some((hashed) => url.pathname.startsWith(hashed)),
+      )
+      .map((url) => url.href);
+  const register = () =>
+    navigator.serviceWorker
+      .register(`${folder}sw.js`, { scope: folder })
+      .then(() => navigator.serviceWorker.ready)
+      .then((registration) =>
+        registration.active?.postMessage({
+          type: 'CACHE_URLS',
+          payload: { urlsToCache: fetchedFiles() },
+        }),
+      )
+      .catch(() => {});
+  if (document.readyState === 'complete') register();
+  else addEventListener('load', register, { once: true });
 }

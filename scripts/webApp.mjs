@@ -133,10 +133,29 @@ function writeHead(outDir, { base, policy }) {
 }
 
 /**
- * The service worker precaches the app's own files only. A start online always loads the page
- * from the web server, so a new release runs at the first start after it is put up; offline, the
- * page comes from the precache. Nothing else is cached: every request to the school server
- * goes to the server.
+ * The addresses the signed-out start loads, as index.html names them: the page, its scripts and
+ * its style sheet. Offline, the app starts from these.
+ */
+export function startAddresses(outDir, base = '') {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const loaded = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*\srel="stylesheet"[^>]*\shref="([^"]+)"/g),
+  ].map((match) => match[1]);
+  return new Set([`${base}/index.html`, ...loaded]);
+}
+
+// The folders of the export's hashed files: a name changes whenever its content does.
+const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
+
+/**
+ * The service worker keeps the app's own files only. It precaches the signed-out start alone
+ * (`startAddresses`); each portal's scripts, the PDF libraries, the pictures at the screen's
+ * density and the fonts are kept as the page first fetches them (register-sw.js hands over
+ * those fetched before the worker took over), so a visit downloads only what that user needs.
+ * A start online always loads the page from the web server, so a new release runs at the first
+ * start after it is put up; offline, the page comes from the precache. Nothing else is cached:
+ * every request to the school server goes to the server.
  */
 export async function writeServiceWorker(outDir, base = '') {
   const appPage = new Function(
@@ -144,12 +163,21 @@ export async function writeServiceWorker(outDir, base = '') {
     `return request.mode === 'navigate' && request.destination === 'document' &&
       url.origin === self.location.origin && url.pathname.startsWith(${JSON.stringify(`${base}/`)});`,
   );
+  const hashedFile = new Function(
+    '{ request, url }',
+    `return request.method === 'GET' && url.origin === self.location.origin &&
+      ${JSON.stringify(HASHED_FOLDERS.map((folder) => `${base}${folder}`))}.some((folder) => url.pathname.startsWith(folder));`,
+  );
+  const start = startAddresses(outDir, base);
   const { warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,png,jpg,svg,ttf,otf,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css}'],
     globIgnores: ['sw.js', 'workbox-*.js'],
     swDest: path.join(outDir, 'sw.js'),
     modifyURLPrefix: { '': `${base}/` },
+    manifestTransforms: [
+      (entries) => ({ manifest: entries.filter((entry) => start.has(entry.url)), warnings: [] }),
+    ],
     // The page at "/" is a navigation, which goes to the network first (below).
     directoryIndex: null,
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i,
@@ -165,6 +193,16 @@ export async function writeServiceWorker(outDir, base = '') {
         urlPattern: appPage,
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: `${base}/index.html` } },
+      },
+      {
+        urlPattern: hashedFile,
+        handler: 'CacheFirst',
+        // Earlier releases' files are never asked for again, and make way in time.
+        options: {
+          cacheName: 'app-files',
+          expiration: { maxEntries: 120 },
+          cacheableResponse: { statuses: [200] },
+        },
       },
     ],
   });
