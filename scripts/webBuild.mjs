@@ -15,12 +15,12 @@ const root = path.resolve(import.meta.dirname, '..');
 const { APP_NAME, readBuildSettings } = createRequire(import.meta.url)('../buildSettings.js');
 
 // The picture that fills the first page (the Splash), as the first page's script names it.
-const FIRST_PICTURE = /\/assets\/src\/images\/splash\.[0-9a-f]+(?:@\d+x)?\.png/;
+const FIRST_PICTURE = /\/assets\/src\/images\/splash\.[0-9a-f]+\.png/;
 
 /**
  * Lets the browser fetch the first page's picture while the script is still loading, instead of
  * once the script has drawn the page: a preload link in index.html for the very file the picture
- * asks for, so that it is fetched once.
+ * asks for at the screen's density, so that it is fetched once.
  */
 export function preloadFirstPicture(outDir, base = '') {
   const index = path.join(outDir, 'index.html');
@@ -32,7 +32,11 @@ export function preloadFirstPicture(outDir, base = '') {
     .map((script) => FIRST_PICTURE.exec(readFileSync(path.join(outDir, script), 'utf8'))?.[0])
     .find(Boolean);
   if (!url) throw new Error('The first page names no Splash picture');
-  const link = `<link rel="preload" as="image" fetchpriority="high" href="${base}${url}" />`;
+  const densities = [2, 3]
+    .map((density) => [density, url.replace(/\.png$/, `@${density}x.png`)])
+    .filter(([, copy]) => existsSync(path.join(outDir, copy)));
+  const candidates = [`${base}${url} 1x`, ...densities.map(([d, copy]) => `${base}${copy} ${d}x`)];
+  const link = `<link rel="preload" as="image" fetchpriority="high" href="${base}${url}" imagesrcset="${candidates.join(', ')}" />`;
   writeFileSync(index, html.replace('</head>', `${link}</head>`));
 }
 

@@ -1,10 +1,13 @@
-// The app's own pictures, drawn by scripts/draw-pictures.mjs.
+// The app's own pictures, drawn by scripts/draw-pictures.mjs; those drawn at three densities are
+// shown at the screen's.
+import { atScreenDensity } from './density';
+
 export const pictures = {
-  splash: require('./splash.png'),
-  band: require('./band.png'),
-  frameBackground: require('./frame-background.png'),
-  staff: require('./staff.png'),
-  student: require('./student.png'),
+  splash: atScreenDensity(require('./splash.png')),
+  band: atScreenDensity(require('./band.png')),
+  frameBackground: atScreenDensity(require('./frame-background.png')),
+  staff: atScreenDensity(require('./staff.png')),
+  student: atScreenDensity(require('./student.png')),
   arrow: require('./arrow.png'),
   placeholderPortrait: require('./placeholder-portrait.png'),
   makerLogo: require('./maker-logo.png'),
@@ -12,5 +15,5 @@ export const pictures = {
   exam: require('./exam.png'),
   back: require('./back.png'),
   divider: require('./divider.png'),
-  drawerHeader: require('./drawer-header.png'),
+  drawerHeader: atScreenDensity(require('./drawer-header.png')),
 };
