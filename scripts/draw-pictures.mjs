@@ -3,10 +3,11 @@
 // Needs Chromium (Debian's /usr/bin/chromium, or CHROMIUM_PATH) and playwright-core.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
-import { deflateSync, inflateSync } from 'node:zlib';
+import { crc32 } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 
@@ -726,76 +727,11 @@ add(
 );
 
 // ---------------------------------------------------------------------------
-// PNG handling. Chromium dithers its gradients, which makes its screenshots
-// large, so each one is decoded, the dithering is smoothed out, and the
-// picture is written again: as an indexed PNG when it has few colours, else as
-// true colour, and as a 256-colour indexed PNG if it is still over its budget.
+// PNG handling (pngjs). Chromium dithers its gradients, which makes its
+// screenshots large, so each one is decoded, the dithering is smoothed out, and
+// the picture is written again: as an indexed PNG when it has few colours, else
+// as true colour, and as a 256-colour indexed PNG if it is still over its budget.
 // ---------------------------------------------------------------------------
-
-const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** Decodes an 8-bit RGB or RGBA PNG into RGBA pixels. */
-function decodePng(buf) {
-  let pos = 8;
-  let width = 0;
-  let height = 0;
-  let colourType = 0;
-  const idat = [];
-  while (pos < buf.length) {
-    const len = buf.readUInt32BE(pos);
-    const type = buf.toString('latin1', pos + 4, pos + 8);
-    const data = buf.subarray(pos + 8, pos + 8 + len);
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      colourType = data[9];
-      if (data[8] !== 8 || data[12] !== 0 || (colourType !== 2 && colourType !== 6)) {
-        throw new Error('unexpected PNG format from the browser');
-      }
-    } else if (type === 'IDAT') {
-      idat.push(data);
-    }
-    pos += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const bpp = colourType === 6 ? 4 : 3;
-  const stride = width * bpp;
-  const rgba = Buffer.alloc(width * height * 4);
-  let prev = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const start = y * (stride + 1);
-    const filter = raw[start];
-    const cur = Buffer.from(raw.subarray(start + 1, start + 1 + stride));
-    for (let i = 0; i < stride; i++) {
-      const a = i >= bpp ? cur[i - bpp] : 0;
-      const b = prev[i];
-      const c = i >= bpp ? prev[i - bpp] : 0;
-      let v = cur[i];
-      if (filter === 1) v += a;
-      else if (filter === 2) v += b;
-      else if (filter === 3) v += (a + b) >> 1;
-      else if (filter === 4) v += paeth(a, b, c);
-      cur[i] = v & 255;
-    }
-    for (let x = 0; x < width; x++) {
-      const o = (y * width + x) * 4;
-      rgba[o] = cur[x * bpp];
-      rgba[o + 1] = cur[x * bpp + 1];
-      rgba[o + 2] = cur[x * bpp + 2];
-      rgba[o + 3] = bpp === 4 ? cur[x * bpp + 3] : 255;
-    }
-    prev = cur;
-  }
-  return { width, height, rgba };
-}
 
 /**
  * Averages each pixel over a 4 × 4 window, using only neighbours of the same
@@ -954,88 +890,72 @@ function exactPalette(rgba) {
   return { palette, indices };
 }
 
-const CRC_TABLE = Int32Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c;
-});
+/** The smallest of the encodings of the picture with each of the filter choices. */
+function smallestPng(picture, options, filterTypes) {
+  return filterTypes
+    .map((filterType) =>
+      PNG.sync.write(picture, { ...options, filterType, deflateLevel: 9, deflateStrategy: 0 }),
+    )
+    .reduce((best, png) => (png.length < best.length ? png : best));
+}
 
-function pngChunk(type, data) {
+const PNG_SIGNATURE_BYTES = 8;
+
+/** The chunks of a PNG file, each as its type and data. */
+function pngChunks(png) {
+  const chunks = [];
+  for (let pos = PNG_SIGNATURE_BYTES; pos < png.length;) {
+    const length = png.readUInt32BE(pos);
+    chunks.push({
+      type: png.toString('latin1', pos + 4, pos + 8),
+      data: png.subarray(pos + 8, pos + 8 + length),
+    });
+    pos += 12 + length;
+  }
+  return chunks;
+}
+
+function pngChunk({ type, data }) {
   const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  let c = -1;
-  for (const byte of body) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE((c ^ -1) >>> 0);
-  return Buffer.concat([head, body, tail]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
 }
 
-/** Filters rows with one filter type, or per row by least absolute sum. */
-function filterRows(px, width, height, bpp, mode) {
-  const stride = width * bpp;
-  const out = Buffer.alloc(height * (stride + 1));
-  const trial = Array.from({ length: 5 }, () => Buffer.alloc(stride));
-  let prev = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = px.subarray(y * stride, (y + 1) * stride);
-    let best = 0;
-    let bestSum = Infinity;
-    for (let f = 0; f < 5; f++) {
-      if (mode !== 'adaptive' && f !== mode) continue;
-      const o = trial[f];
-      let sum = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0;
-        const b = prev[i];
-        const c = i >= bpp ? prev[i - bpp] : 0;
-        const pred =
-          f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
-        const v = (row[i] - pred) & 255;
-        o[i] = v;
-        sum += v < 128 ? v : 256 - v;
-      }
-      if (sum < bestSum) {
-        bestSum = sum;
-        best = f;
-      }
-    }
-    out[y * (stride + 1)] = best;
-    trial[best].copy(out, y * (stride + 1) + 1);
-    prev = row;
-  }
-  return out;
-}
-
-function smallestIdat(px, width, height, bpp, modes) {
-  let best = null;
-  for (const mode of modes) {
-    const z = deflateSync(filterRows(px, width, height, bpp, mode), { level: 9, memLevel: 9 });
-    if (!best || z.length < best.length) best = z;
-  }
-  return best;
-}
-
+/**
+ * An indexed PNG. pngjs writes no palette, but an 8-bit grey picture of the indices has the very
+ * pixel data of one: its header is turned into an indexed one, followed by the palette and the
+ * palette's alpha values.
+ */
 function encodeIndexed(width, height, { palette, indices }) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 3;
-  const plte = Buffer.from(palette.flatMap((p) => p.slice(0, 3)));
+  const grey = smallestPng(
+    { width, height, data: indices },
+    { colorType: 0, inputColorType: 0, inputHasAlpha: false, bitDepth: 8 },
+    [0, -1],
+  );
   let lastTranslucent = -1;
   palette.forEach((p, i) => {
     if (p[3] !== 255) lastTranslucent = i;
   });
-  const chunks = [pngChunk('IHDR', ihdr), pngChunk('PLTE', plte)];
-  if (lastTranslucent >= 0) {
-    chunks.push(
-      pngChunk('tRNS', Buffer.from(palette.slice(0, lastTranslucent + 1).map((p) => p[3]))),
-    );
-  }
-  chunks.push(pngChunk('IDAT', smallestIdat(indices, width, height, 1, [0, 'adaptive'])));
-  chunks.push(pngChunk('IEND', Buffer.alloc(0)));
-  return Buffer.concat([PNG_SIGNATURE, ...chunks]);
+  const [header, ...rest] = pngChunks(grey);
+  const indexedHeader = Buffer.from(header.data);
+  indexedHeader[9] = 3;
+  const chunks = [
+    { type: 'IHDR', data: indexedHeader },
+    { type: 'PLTE', data: Buffer.from(palette.flatMap((p) => p.slice(0, 3))) },
+    ...(lastTranslucent >= 0
+      ? [
+          {
+            type: 'tRNS',
+            data: Buffer.from(palette.slice(0, lastTranslucent + 1).map((p) => p[3])),
+          },
+        ]
+      : []),
+    ...rest,
+  ];
+  return Buffer.concat([grey.subarray(0, PNG_SIGNATURE_BYTES), ...chunks.map(pngChunk)]);
 }
 
 function encodeTrueColour({ width, height, rgba }) {
@@ -1046,31 +966,17 @@ function encodeTrueColour({ width, height, rgba }) {
       break;
     }
   }
-  const bpp = opaque ? 3 : 4;
-  const px = Buffer.alloc(width * height * bpp);
-  for (let i = 0, j = 0; i < rgba.length; i += 4) {
-    px[j++] = rgba[i];
-    px[j++] = rgba[i + 1];
-    px[j++] = rgba[i + 2];
-    if (!opaque) px[j++] = rgba[i + 3];
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
-  const idat = smallestIdat(px, width, height, bpp, ['adaptive', 0, 1, 2]);
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', idat),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return smallestPng(
+    { width, height, data: rgba },
+    { colorType: opaque ? 2 : 6, inputColorType: 6, inputHasAlpha: true, bitDepth: 8 },
+    [-1, 0, 1, 2],
+  );
 }
 
 /** Makes the final, small PNG from a browser screenshot. */
 function compact(screenshot, budget) {
-  const image = smoothDither(decodePng(screenshot));
+  const decoded = PNG.sync.read(screenshot);
+  const image = smoothDither({ width: decoded.width, height: decoded.height, rgba: decoded.data });
   const { width, height, rgba } = image;
   const exact = exactPalette(rgba);
   if (exact) return { png: encodeIndexed(width, height, exact), kind: 'indexed' };
