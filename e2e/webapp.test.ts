@@ -289,6 +289,54 @@ test('after one visit online, an offline start opens the app and shows its own n
   await context.close();
 });
 
+/** The paths of every file in the page's caches. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const requests = await (await caches.open(name)).keys();
+      paths.push(...requests.map((request) => new URL(request.url).pathname));
+    }
+    return paths;
+  });
+
+test('a student keeps the student side as it is fetched, never the staff side or the PDF libraries, and still starts offline', async () => {
+  const context = await newProfile();
+  const page = await context.newPage();
+  await page.goto(`${APP}/`);
+  await page.getByText(WELCOME).waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const precached = await cachedPaths(page);
+  assert.deepEqual(
+    precached.filter((file) => /Drawer-|jspdf|html2canvas|purify|\/icons\//.test(file)),
+    [],
+    'the signed-out start precaches neither side, nor the PDF libraries, nor the app icons',
+  );
+
+  await page.getByRole('button', { name: 'Student' }).click();
+  await page.getByPlaceholder('User Name').fill('S1001');
+  await page.getByPlaceholder('Password').fill('student123');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByText(STUDENT_HOME, { exact: true }).waitFor();
+  await waitUntil(page, async () =>
+    (await cachedPaths(page)).some((file) => file.includes('/studentDrawer-')),
+  );
+  const kept = await cachedPaths(page);
+  assert.ok(
+    kept.some((file) => /\/splash\.[0-9a-f]+\.png$/.test(file)),
+    'the Splash picture is kept',
+  );
+  assert.deepEqual(
+    kept.filter((file) => /staffDrawer-|jspdf|html2canvas|purify/.test(file)),
+    [],
+    'a student keeps no staff code and no PDF library',
+  );
+
+  await startOffline(context, page);
+  await alertDialog(page).getByText('NETWORK ERROR !!').waitFor();
+  await context.close();
+});
+
 test('a new release is picked up at the next start, and the old one is gone from the cache', async () => {
   const first = process.env.E2E_WEB_DIR;
   assert.ok(first, 'the journeys are told where the web build is');
