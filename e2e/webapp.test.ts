@@ -270,6 +270,26 @@ test('the app is installable: its manifest is valid and its service worker takes
   await context.close();
 });
 
+test('the service worker is registered only once the page has loaded, never competing with it', async () => {
+  const context = await newProfile();
+  await context.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (...args) => {
+      document.documentElement.dataset.workerRegisteredWhile = document.readyState;
+      return register(...args);
+    };
+  });
+  const page = await context.newPage();
+  await page.goto(`${APP}/`);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  assert.equal(
+    await page.evaluate(() => document.documentElement.dataset.workerRegisteredWhile),
+    'complete',
+  );
+  await context.close();
+});
+
 test('after one visit online, an offline start opens the app and shows its own network alert', async () => {
   const context = await newProfile();
   const page = await context.newPage();
