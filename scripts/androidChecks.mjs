@@ -88,10 +88,13 @@ try {
   if (!bytecode.some((file) => readFileSync(file).includes(productionAddress)))
     fail(`The production bundle does not hold the production address ${productionAddress}.`);
   const bytes = bytecode.reduce((sum, file) => sum + statSync(file).size, 0);
+  const inBytes = (count) => `${count.toLocaleString('en-US')} B`;
   if (bytes > HERMES_BYTECODE_LIMIT)
-    fail(`The Hermes bytecode is ${bytes} B, over its limit of ${HERMES_BYTECODE_LIMIT} B.`);
+    fail(
+      `The Hermes bytecode is ${inBytes(bytes)}, over its limit of ${inBytes(HERMES_BYTECODE_LIMIT)}.`,
+    );
   console.log(
-    `✔ Android JavaScript bundle of the production profile compiles to ${bytes} B of Hermes bytecode (limit ${HERMES_BYTECODE_LIMIT} B), for ${productionAddress}`,
+    `✔ Android JavaScript bundle of the production profile compiles to ${inBytes(bytes)} of Hermes bytecode (limit ${inBytes(HERMES_BYTECODE_LIMIT)}), for ${productionAddress}`,
   );
 
   const copy = path.join(scratch, 'project');
