@@ -136,7 +136,7 @@ function writeHead(outDir, { base, policy }) {
  * The addresses the signed-out start loads, as index.html names them: the page, its scripts and
  * its style sheet. Offline, the app starts from these.
  */
-export function startAddresses(outDir, base = '') {
+function startAddresses(outDir, base = '') {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const loaded = [
     ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
