@@ -18,6 +18,7 @@ import { BusyView } from '@/shell/BusyView';
 import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { PillButton } from '@/shell/PillButton';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { colors } from '@/shell/theme';
 import { selectAllLabel } from '@/shell/selectAll';
 import { useAction } from '@/shell/useAction';
@@ -137,7 +138,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
 
   const showsReceivers = !side.pickers || draft.Section !== undefined;
   return (
-    <>
+    <KeyboardRoom>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {side.pickers ? (
           <View style={styles.pickers}>
@@ -207,7 +208,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           onClose={() => setSheetShown(false)}
         />
       ) : null}
-    </>
+    </KeyboardRoom>
   );
 }
 

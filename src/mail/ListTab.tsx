@@ -7,6 +7,7 @@ import { afterReply, cardView, nothingOpened, type OpenedMessage } from './opene
 import type { MailList } from './mailboxes';
 import type { MailListItem } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { colors } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
 import { runAction, useScreenData } from '@/shell/useScreenData';
@@ -73,37 +74,39 @@ export function ListTab({ list }: { list: MailList }) {
   const onReply = list.reply ? sendReply : undefined;
 
   return (
-    <VirtualList
-      data={items}
-      rowHeight={120}
-      keyOf={(entry) => entry.key}
-      extraData={[opened, replyText]}
-      contentContainerStyle={styles.list}
-      keyboardShouldPersistTaps="handled"
-      ListEmptyComponent={
-        data === null ? null : (
-          <View style={styles.empty} aria-hidden>
-            <Icon name={list.emptyMark} size={44} color={EMPTY_MARK} />
-          </View>
-        )
-      }
-      renderItem={({ item: { item } }) => {
-        const view = cardView(opened, item.MsgID);
-        return (
-          <MailCard
-            item={item}
-            list={list}
-            view={view}
-            message={view === 'open' ? opened.message : null}
-            replyText={view === 'open' ? replyText : undefined}
-            onOpen={onOpen}
-            onRemove={onRemove}
-            onReply={onReply}
-            onReplyText={onReplyText}
-          />
-        );
-      }}
-    />
+    <KeyboardRoom>
+      <VirtualList
+        data={items}
+        rowHeight={120}
+        keyOf={(entry) => entry.key}
+        extraData={[opened, replyText]}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          data === null ? null : (
+            <View style={styles.empty} aria-hidden>
+              <Icon name={list.emptyMark} size={44} color={EMPTY_MARK} />
+            </View>
+          )
+        }
+        renderItem={({ item: { item } }) => {
+          const view = cardView(opened, item.MsgID);
+          return (
+            <MailCard
+              item={item}
+              list={list}
+              view={view}
+              message={view === 'open' ? opened.message : null}
+              replyText={view === 'open' ? replyText : undefined}
+              onOpen={onOpen}
+              onRemove={onRemove}
+              onReply={onReply}
+              onReplyText={onReplyText}
+            />
+          );
+        }}
+      />
+    </KeyboardRoom>
   );
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/shell/Icon';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
 import { MarkPanel, ROW_HEIGHT, StudentMarkRow } from './MarkPanel';
@@ -181,7 +182,7 @@ export default function E_Marks_Daily() {
   return (
     <Background title="Mark Daily Attendance " homeScreen="E_Home">
       {/* Hidden, not taken down, while saving: the pickers keep their choices for when it returns. */}
-      <View style={[styles.fill, saving && styles.hidden]}>
+      <KeyboardRoom style={saving && styles.hidden}>
         <VirtualList
           data={book.rows}
           keyOf={keyOfRow}
@@ -193,14 +194,13 @@ export default function E_Marks_Daily() {
           rowHeight={ROW_HEIGHT}
           renderItem={renderRow}
         />
-      </View>
+      </KeyboardRoom>
       {saving ? <BusyView text="Processing..." /> : null}
     </Background>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   hidden: { display: 'none' },
   header: { padding: 14, gap: 10 },
   school: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },

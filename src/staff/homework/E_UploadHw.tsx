@@ -23,6 +23,7 @@ import { BusyView } from '@/shell/BusyView';
 import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { PillButton } from '@/shell/PillButton';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { colors, fieldBox } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
 import { runAction } from '@/shell/useScreenData';
@@ -231,13 +232,17 @@ export default function E_UploadStuHW() {
     <Background title="    Upload Students Homework" homeScreen="E_Home">
       {status === 'processing' ? (
         <BusyView text="processing" />
-      ) : record.SubjectName ? (
-        <AddList record={record} onList={onList} header={header} footer={footer} />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {header}
-          {footer}
-        </ScrollView>
+        <KeyboardRoom>
+          {record.SubjectName ? (
+            <AddList record={record} onList={onList} header={header} footer={footer} />
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {header}
+              {footer}
+            </ScrollView>
+          )}
+        </KeyboardRoom>
       )}
       <ChoiceSheet
         visible={popup !== null}
