@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/shell/Icon';
@@ -13,8 +13,12 @@ import {
   HINT_ROW,
   keyedRows,
   markBook,
+  markedRows,
   saveAlert,
   updateKey,
+  withKey,
+  withoutKey,
+  type KeptMarking,
   type KeyedRow,
   type UpdateKey,
 } from './marks';
@@ -25,6 +29,7 @@ import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { Background } from '@/shell/Background';
 import { BusyView } from '@/shell/BusyView';
+import { useDraft } from '@/shell/drafts';
 import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
@@ -73,6 +78,46 @@ export default function E_Marks_Daily() {
 
   useFocusEffect(useCallback(() => () => setBook(markBook([])), []));
 
+  // The day's marking is kept until it is saved, so that the app closed by the system finds it
+  // again; the session key it echoes comes from the stored record, never from the draft.
+  const { save: keepMarking, discard: dropMarking } = useDraft<KeptMarking>(
+    'marking',
+    (kept, record) => {
+      const keptDate = new Date(kept.date);
+      setDate(keptDate);
+      setQuery({
+        key: record.key,
+        sess: record.Session,
+        cls: kept.cls,
+        section: kept.section,
+        date: schoolDate(keptDate),
+      });
+      setBook(markBook(keyedRows(kept.rows)));
+      setLastReply(kept.lastReply && withKey(kept.lastReply, kept.keyEchoed, record.key));
+      chooseMark(kept.chosenMark);
+      setRemark(kept.remark);
+    },
+  );
+  const untouched = lastReply === null && remark === '' && chosenMark === '' && query.cls === '';
+  useEffect(() => {
+    if (untouched) return;
+    const keepNow = () => {
+      const reply = lastReply && withoutKey(lastReply);
+      keepMarking({
+        date: date.toISOString(),
+        cls: query.cls,
+        section: query.section,
+        rows: markedRows(book),
+        lastReply: reply?.kept ?? null,
+        keyEchoed: reply?.keyEchoed ?? false,
+        chosenMark,
+        remark,
+      });
+    };
+    keepNow();
+    return book.watch(keepNow);
+  }, [untouched, book, date, query, lastReply, chosenMark, remark, keepMarking]);
+
   const renderRow = useCallback(
     ({ item }: { item: KeyedRow }) => (
       <StudentMarkRow
@@ -118,6 +163,7 @@ export default function E_Marks_Daily() {
     setSaving(true);
     try {
       const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, book, remark));
+      dropMarking();
       alerts.show(...saveAlert(reply));
     } finally {
       // Whatever the save's outcome, the form comes back as it was.
@@ -133,7 +179,7 @@ export default function E_Marks_Daily() {
           <Text style={styles.schoolName}>{schoolName}</Text>
           <Icon name="keyboard-arrow-down" size={24} color={colors.primary} />
         </View>
-        <ComponentSelectClass upkey={upkey} />
+        <ComponentSelectClass upkey={upkey} chosenClass={query.cls} chosenSection={query.section} />
         <Pressable role="button" onPress={() => setPicking(true)} style={styles.dateRow}>
           <Text style={styles.dateLabel}>Attendance Date</Text>
           <Text style={styles.dateText} numberOfLines={1}>
