@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { AppState } from 'react-native';
 
 import { authServ } from '@/foundation/authServ';
 import type { SessionRecord } from '@/foundation/types';
@@ -27,21 +28,36 @@ export async function readKept<T>(userId: string, kept: Kept): Promise<T | null>
 /** What waits to be written, by storage key: a burst of changes (marks, keystrokes) writes once. */
 const unwritten = new Map<string, unknown>();
 
+/** How long a change waits for the next before it is written. */
+const WRITE_DELAY_MS = 1000;
+
+function writeOut(key: string) {
+  if (!unwritten.has(key)) return; // written already, or let go
+  const value = unwritten.get(key);
+  unwritten.delete(key);
+  appStore.setItem(key, JSON.stringify(value)).catch(() => {});
+}
+
+// The system ends an app only once it is in the background: whatever waits is written on the way.
+let watchingBackground = false;
+function writeOutInBackground() {
+  if (watchingBackground) return;
+  watchingBackground = true;
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') [...unwritten.keys()].forEach(writeOut);
+  });
+}
+
 /**
- * Keeps `value` after the change that made it has been drawn. Keeping is never worth a failure in
- * front of the user: the form itself is still on screen.
+ * Keeps `value` a moment after the change that made it, and at once when the app leaves the
+ * screen. Keeping is never worth a failure in front of the user: the form itself is still there.
  */
 export function keep(userId: string, kept: Kept, value: unknown): void {
+  writeOutInBackground();
   const key = storageKey(userId, kept);
   const waiting = unwritten.has(key);
   unwritten.set(key, value);
-  if (waiting) return;
-  setTimeout(() => {
-    if (!unwritten.has(key)) return; // let go meanwhile
-    const latest = unwritten.get(key);
-    unwritten.delete(key);
-    appStore.setItem(key, JSON.stringify(latest)).catch(() => {});
-  });
+  if (!waiting) setTimeout(() => writeOut(key), WRITE_DELAY_MS);
 }
 
 function letGo(userId: string, kept: Kept): Promise<void> {

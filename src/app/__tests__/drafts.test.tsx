@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import App from '../App';
 import { navigationRef } from '../navigationRef';
@@ -67,23 +68,33 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Runs requests, storage and timers (the Splash's wait among them) until the app is still. */
-async function run() {
+/**
+ * Runs requests, storage and the timers of the next `ms`: a little under a second after an action,
+ * so what it changed may still wait to be written when the app is ended.
+ */
+async function run(ms = 800) {
   for (let round = 0; round < 8; round += 1) {
     await act(async () => {
-      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(ms / 8);
     });
   }
 }
 
+/** Starts the app and lets it pass the Splash, which waits 3 s after the session check. */
 async function start() {
   render(<App />);
-  await run();
+  await run(8000);
 }
 
-/** The system ends the app in the background: nothing of it runs on the way out. */
+/**
+ * The user goes to another app (the file picker, a payment app) and the system ends this one
+ * there: the app hears that it went to the background, and nothing of it runs after that.
+ */
 async function kill() {
-  await run();
+  const heard = jest.mocked(AppState.addEventListener).mock.calls;
+  await act(async () => {
+    for (const [type, listener] of heard) if (type === 'change') listener('background');
+  });
   const stores = [appStore, protectedStore];
   const left = stores.map((store) => new Map(store.entries));
   screen.unmount();
@@ -219,6 +230,7 @@ describe('after the system ends the app', () => {
     await press('Mark All');
     await type('Attendance Remark', 'Rain');
 
+    await run(2000);
     const kept = appStore.entries.get('draft/T2001/marking') ?? '';
     expect(kept).toContain('Rain');
     expect(kept).not.toContain(staffRecord.key);
@@ -239,6 +251,7 @@ it('forgets everything kept for the user at logout', async () => {
   await start();
   await open('RegularUserDrawer', 'A_mail');
   await type('Subject : ', 'Leave');
+  await run(2000);
   expect(keptEntries().sort()).toEqual(['draft/S1001/letter', 'draft/S1001/screen']);
 
   await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
@@ -246,4 +259,29 @@ it('forgets everything kept for the user at logout', async () => {
   await press('Log Out', 'menuitem');
   expect(keptEntries()).toEqual([]);
   expect(currentRoute()).toBe('Welcome');
+});
+
+describe('the startup opens the drawer at its first screen', () => {
+  const keptScreen = (userId: string, portal: string, route: string) =>
+    appStore.entries.set(
+      `draft/${userId}/screen`,
+      JSON.stringify({ portal, state: { index: 0, routes: [{ name: route }] } }),
+    );
+
+  it('when the screen kept for the user is of the other drawer', async () => {
+    storeRecord(staffRecord);
+    keptScreen(staffRecord.userId, 'RegularUserDrawer', 'A_mail');
+    await start();
+    expect(currentRoute()).toBe('E_Home');
+  });
+
+  it('and forgets what was kept when the server no longer takes the stored key', async () => {
+    storeRecord(studentRecord);
+    keptScreen(studentRecord.userId, 'RegularUserDrawer', 'A_mail');
+    appStore.entries.set(`draft/${studentRecord.userId}/letter`, '{}');
+    server.set({ '/CheckTokenValidorNot': false });
+    await start();
+    expect(currentRoute()).toBe('Welcome');
+    expect(keptEntries()).toEqual([]);
+  });
 });
