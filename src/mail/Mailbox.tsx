@@ -47,6 +47,8 @@ export function Mailbox({ side }: { side: MailSide }) {
   // Entering a list tab loads it: the tap sends that request as it opens the tab.
   const select = (next: TabName) => {
     if (next === tab) return;
+    // The reply taken up once is the tab's own from then on: an inbox entered again starts afresh.
+    setResumedReply(null);
     openScreen(() => setTab(next), next === 'Compose' ? undefined : side.lists[next].load);
   };
   return (

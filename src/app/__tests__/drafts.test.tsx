@@ -219,6 +219,11 @@ describe('after the system ends the app', () => {
     );
     expect(screen.getByText('Tables by Friday.', { exact: false })).toBeTruthy();
     expect(shownText('Reply...')).toBe('I will bring the charts.');
+
+    // Taken up once: the inbox entered again starts afresh, as it always does.
+    await press('Outbox', 'tab');
+    await press('Inbox', 'tab');
+    expect(screen.queryByPlaceholderText('Reply...')).toBeNull();
   });
 
   it('opens the day’s marking again, with no session key kept outside protected storage', async () => {
