@@ -17,6 +17,7 @@ import { APP_NAME, insecureBuildSetting, RELEASE_BUILD } from '@/foundation/sett
 import { AlertHost } from '@/platform/alert';
 import { startWindow } from '@/platform/startWindow';
 import { setDrawAhead } from '@/shell/drawAhead';
+import { rememberScreen } from '@/shell/screenMemory';
 import { dialogLook } from '@/shell/theme';
 import { E_Login, Login } from '@/signin/Login';
 import Splash from '@/signin/Splash';
@@ -68,7 +69,7 @@ export default function App() {
           <NavigationContainer
             ref={navigationRef}
             linking={webLinking}
-            onStateChange={onWebStateChange}
+            onStateChange={onWebStateChange ?? rememberScreen}
             documentTitle={{ formatter: () => APP_NAME }}
           >
             <StatusBar style="light" />

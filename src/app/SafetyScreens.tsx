@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { authServ } from '@/foundation/authServ';
 import { crashReporter } from '@/platform/crashReporter';
+import { forgetDrafts } from '@/shell/drafts';
 import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
 
@@ -65,6 +66,8 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean; attem
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   private logOut = async () => {
+    const record = await authServ.getValids();
+    if (record) await forgetDrafts(record.userId);
     await authServ.logout();
     this.tryAgain();
   };

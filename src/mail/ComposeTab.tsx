@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -17,7 +17,9 @@ import { alerts } from '@/platform/alert';
 import { BusyView } from '@/shell/BusyView';
 import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
+import { useDraft } from '@/shell/drafts';
 import { PillButton } from '@/shell/PillButton';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { colors } from '@/shell/theme';
 import { selectAllLabel } from '@/shell/selectAll';
 import { useAction } from '@/shell/useAction';
@@ -66,14 +68,6 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
   const [state, setState] = useState<ComposeState>(freshCompose);
   // Taps can follow each other faster than redraws: each step starts from the one before.
   const latest = useRef(state);
-  const apply = useCallback(
-    (action: ComposeAction) => {
-      latest.current = step(latest.current, action);
-      setState(latest.current);
-      return latest.current;
-    },
-    [step],
-  );
 
   const { data: receivers, reload: reloadReceivers } = useScreenData<Receiver[] | null>({
     initial: null,
@@ -81,6 +75,25 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
     when: side.pickers ? 'onRequest' : 'firstFocus',
     load: () => side.receivers(latest.current.draft),
   });
+
+  // The letter is kept until it is sent or the tab is left.
+  const { save: keepLetter, discard: dropLetter } = useDraft<ComposeState>('letter', (kept) => {
+    latest.current = kept;
+    setState(kept);
+    if (side.pickers && kept.draft.Section !== undefined) reloadReceivers();
+  });
+  useEffect(() => dropLetter, [dropLetter]);
+
+  const apply = useCallback(
+    (action: ComposeAction) => {
+      latest.current = step(latest.current, action);
+      setState(latest.current);
+      if (action.type === 'sent') dropLetter();
+      else keepLetter(latest.current);
+      return latest.current;
+    },
+    [step, keepLetter, dropLetter],
+  );
 
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
@@ -137,7 +150,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
 
   const showsReceivers = !side.pickers || draft.Section !== undefined;
   return (
-    <>
+    <KeyboardRoom>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {side.pickers ? (
           <View style={styles.pickers}>
@@ -207,7 +220,7 @@ export function ComposeTab({ side }: { side: ComposeSide }) {
           onClose={() => setSheetShown(false)}
         />
       ) : null}
-    </>
+    </KeyboardRoom>
   );
 }
 

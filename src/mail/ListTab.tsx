@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/shell/Icon';
@@ -7,6 +7,7 @@ import { afterReply, cardView, nothingOpened, type OpenedMessage } from './opene
 import type { MailList } from './mailboxes';
 import type { MailListItem } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { colors } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
 import { runAction, useScreenData } from '@/shell/useScreenData';
@@ -14,11 +15,24 @@ import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 const messageOf = (item: MailListItem) => item.MsgID;
 
+/** A reply being written, with the message it answers. */
+export interface KeptReply {
+  item: MailListItem;
+  text: string;
+}
+
+interface ReplyDraft {
+  save: (reply: KeptReply) => void;
+  discard: () => void;
+  /** The reply the app was closed on, to take up again. */
+  resumed: KeptReply | null;
+}
+
 /**
  * An inbox, outbox or trash. It loads when entered; the opened message, the switch and the reply
  * text are the tab's own and survive reloads of the list, which find the opened card by `MsgID`.
  */
-export function ListTab({ list }: { list: MailList }) {
+export function ListTab({ list, replyDraft }: { list: MailList; replyDraft?: ReplyDraft }) {
   // Nothing until the first reply: the empty mark waits for it.
   const { data, reload } = useScreenData<MailListItem[] | null>({
     initial: null,
@@ -28,10 +42,13 @@ export function ListTab({ list }: { list: MailList }) {
   const items = useMemo(() => withStableKeys(data ?? [], (item) => [item.MsgID]), [data]);
   const [opened, setOpened] = useState<OpenedMessage>(nothingOpened);
   // Unset until the first keystroke, so that a reply sent before then says so.
-  const [replyText, setReplyText] = useState<string | undefined>(undefined);
+  const resumed = replyDraft?.resumed;
+  const [replyText, setReplyText] = useState<string | undefined>(resumed?.text);
   const reply = useRef(replyText);
+  // The message whose text shows last: a reply typed now answers it.
+  const openedItem = useRef<MailListItem | null>(null);
 
-  const onReplyText = useCallback((text: string) => {
+  const setReply = useCallback((text: string) => {
     reply.current = text;
     setReplyText(text);
   }, []);
@@ -44,10 +61,27 @@ export function ListTab({ list }: { list: MailList }) {
       ((item: MailListItem) =>
         runAction(async () => {
           const message = await open(item);
+          openedItem.current = item;
           setOpened((state) => afterReply(state, item, message));
         })),
     [open],
   );
+
+  const keepReply = replyDraft?.save;
+  const onReplyText = useCallback(
+    (text: string) => {
+      setReply(text);
+      if (keepReply && openedItem.current) keepReply({ item: openedItem.current, text });
+    },
+    [setReply, keepReply],
+  );
+
+  const dropReply = replyDraft?.discard;
+  useEffect(() => {
+    if (resumed) void onOpen?.(resumed.item);
+  }, [resumed, onOpen]);
+  // Leaving the tab lets the reply go, as it does the text.
+  useEffect(() => dropReply, [dropReply]);
 
   // A card's removal or reply runs once at a time: a double tap sends one request, not two.
   const onRemove = useAction(async (item: MailListItem) => {
@@ -63,7 +97,8 @@ export function ListTab({ list }: { list: MailList }) {
     if (!list.reply) return;
     if (await list.reply(item, reply.current)) {
       // Emptied, so that a further tap never sends the same reply again.
-      onReplyText('');
+      setReply('');
+      dropReply?.();
       alerts.show('Replied !!', 'Successfully!');
       await reload();
     } else {
@@ -73,37 +108,39 @@ export function ListTab({ list }: { list: MailList }) {
   const onReply = list.reply ? sendReply : undefined;
 
   return (
-    <VirtualList
-      data={items}
-      rowHeight={120}
-      keyOf={(entry) => entry.key}
-      extraData={[opened, replyText]}
-      contentContainerStyle={styles.list}
-      keyboardShouldPersistTaps="handled"
-      ListEmptyComponent={
-        data === null ? null : (
-          <View style={styles.empty} aria-hidden>
-            <Icon name={list.emptyMark} size={44} color={EMPTY_MARK} />
-          </View>
-        )
-      }
-      renderItem={({ item: { item } }) => {
-        const view = cardView(opened, item.MsgID);
-        return (
-          <MailCard
-            item={item}
-            list={list}
-            view={view}
-            message={view === 'open' ? opened.message : null}
-            replyText={view === 'open' ? replyText : undefined}
-            onOpen={onOpen}
-            onRemove={onRemove}
-            onReply={onReply}
-            onReplyText={onReplyText}
-          />
-        );
-      }}
-    />
+    <KeyboardRoom>
+      <VirtualList
+        data={items}
+        rowHeight={120}
+        keyOf={(entry) => entry.key}
+        extraData={[opened, replyText]}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          data === null ? null : (
+            <View style={styles.empty} aria-hidden>
+              <Icon name={list.emptyMark} size={44} color={EMPTY_MARK} />
+            </View>
+          )
+        }
+        renderItem={({ item: { item } }) => {
+          const view = cardView(opened, item.MsgID);
+          return (
+            <MailCard
+              item={item}
+              list={list}
+              view={view}
+              message={view === 'open' ? opened.message : null}
+              replyText={view === 'open' ? replyText : undefined}
+              onOpen={onOpen}
+              onRemove={onRemove}
+              onReply={onReply}
+              onReplyText={onReplyText}
+            />
+          );
+        }}
+      />
+    </KeyboardRoom>
   );
 }
 

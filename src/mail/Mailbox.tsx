@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ComposeTab } from './ComposeTab';
-import { ListTab } from './ListTab';
+import { ListTab, type KeptReply } from './ListTab';
 import { TABS, type MailSide, type TabName } from './mailboxes';
 import { Background } from '@/shell/Background';
+import { useDraft } from '@/shell/drafts';
 import { openScreen } from '@/shell/opening';
 import { TapTarget } from '@/shell/TapTarget';
 import { colors } from '@/shell/theme';
@@ -37,9 +38,17 @@ function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: Tab
  */
 export function Mailbox({ side }: { side: MailSide }) {
   const [tab, setTab] = useState<TabName>('Compose');
+  // A reply left unsent when the app was closed opens the inbox again, at its message.
+  const [resumedReply, setResumedReply] = useState<KeptReply | null>(null);
+  const replyDraft = useDraft<KeptReply>('reply', (kept) => {
+    setResumedReply(kept);
+    setTab('Inbox');
+  });
   // Entering a list tab loads it: the tap sends that request as it opens the tab.
   const select = (next: TabName) => {
     if (next === tab) return;
+    // The reply taken up once is the tab's own from then on: an inbox entered again starts afresh.
+    setResumedReply(null);
     openScreen(() => setTab(next), next === 'Compose' ? undefined : side.lists[next].load);
   };
   return (
@@ -49,7 +58,11 @@ export function Mailbox({ side }: { side: MailSide }) {
         {tab === 'Compose' ? (
           <ComposeTab side={side.compose} />
         ) : (
-          <ListTab key={tab} list={side.lists[tab]} />
+          <ListTab
+            key={tab}
+            list={side.lists[tab]}
+            replyDraft={tab === 'Inbox' ? { ...replyDraft, resumed: resumedReply } : undefined}
+          />
         )}
       </View>
     </Background>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
 import { concealed } from './concealed';
 import { CoverPicture } from './CoverPicture';
+import { forgetDrafts } from './drafts';
 import { useMenuFocus } from './menuFocus';
 import {
   navigateToRoute,
@@ -126,6 +127,8 @@ function Panel({ side, entries, navigation }: Props) {
 
   // Works offline too: nothing is sent to the server.
   const logOut = async () => {
+    const record = await authServ.getValids();
+    if (record) await forgetDrafts(record.userId);
     await authServ.logout();
     navigation.getParent()?.dispatch(StackActions.replace('Welcome'));
   };

@@ -14,6 +14,7 @@ import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { drawSideAhead, type SideRoute } from '@/shell/drawAhead';
 import { Icon } from '@/shell/Icon';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { useStackNavigation, type IconName } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { NO_PICTURE } from '@/shell/portrait';
@@ -132,98 +133,100 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
 
   return (
     <View style={styles.screen} role="main">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SchoolBand heightShare={0.4} logoSize={Math.min(w * 0.22, 96)} />
-        <View style={styles.card}>
-          <Text style={styles.heading} role="heading">
-            {kind.heading}
-          </Text>
-          <Image source={pictures.divider} style={styles.divider} resizeMode="contain" />
+      <KeyboardRoom>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <SchoolBand heightShare={0.4} logoSize={Math.min(w * 0.22, 96)} />
+          <View style={styles.card}>
+            <Text style={styles.heading} role="heading">
+              {kind.heading}
+            </Text>
+            <Image source={pictures.divider} style={styles.divider} resizeMode="contain" />
 
-          <Caption text="Please Enter UserName" />
-          <Field icon="person">
-            <TextInput
-              value={userName}
-              onChangeText={setUserName}
-              placeholder="User Name"
-              placeholderTextColor={colors.muted}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={styles.input}
-            />
-          </Field>
+            <Caption text="Please Enter UserName" />
+            <Field icon="person">
+              <TextInput
+                value={userName}
+                onChangeText={setUserName}
+                placeholder="User Name"
+                placeholderTextColor={colors.muted}
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.input}
+              />
+            </Field>
 
-          <Caption text="Please Enter Password" />
-          <Field icon="lock">
-            <TextInput
-              value={password}
-              onChangeText={setPassword}
-              placeholder="Password"
-              placeholderTextColor={colors.muted}
-              secureTextEntry={passwordHidden}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="go"
-              onSubmitEditing={() => void signIn()}
-              style={styles.input}
-            />
+            <Caption text="Please Enter Password" />
+            <Field icon="lock">
+              <TextInput
+                value={password}
+                onChangeText={setPassword}
+                placeholder="Password"
+                placeholderTextColor={colors.muted}
+                secureTextEntry={passwordHidden}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="go"
+                onSubmitEditing={() => void signIn()}
+                style={styles.input}
+              />
+              <Pressable
+                role="button"
+                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                hitSlop={10}
+              >
+                <Icon
+                  testID="password-eye"
+                  name={passwordHidden ? 'visibility-off' : 'visibility'}
+                  size={22}
+                  color={colors.muted}
+                />
+              </Pressable>
+            </Field>
+
+            <View style={styles.sessionField}>
+              <SessionField session={session} onPress={() => setPickerOpen(true)} />
+            </View>
+
+            <View style={styles.buttons}>
+              <PillButton
+                label="Login"
+                onPress={() => void signIn()}
+                style={styles.button}
+                pressedStyle={styles.pressed}
+              />
+              <PillButton
+                label="Reset"
+                tone="outline"
+                onPress={reset}
+                style={[styles.button, styles.resetButton]}
+                pressedStyle={styles.pressed}
+                textStyle={styles.resetText}
+              />
+            </View>
+
             <Pressable
               role="button"
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              hitSlop={10}
+              onPress={() => alerts.show(kind.forgotPassword.title, kind.forgotPassword.message)}
+              style={styles.forgot}
             >
-              <Icon
-                testID="password-eye"
-                name={passwordHidden ? 'visibility-off' : 'visibility'}
-                size={22}
-                color={colors.muted}
-              />
+              <Text style={styles.forgotText}>Forget Password ?</Text>
             </Pressable>
-          </Field>
 
-          <View style={styles.sessionField}>
-            <SessionField session={session} onPress={() => setPickerOpen(true)} />
+            <Pressable
+              role="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation.popTo('Welcome')}
+              style={styles.back}
+            >
+              <Image source={pictures.back} style={styles.backPicture} />
+            </Pressable>
           </View>
-
-          <View style={styles.buttons}>
-            <PillButton
-              label="Login"
-              onPress={() => void signIn()}
-              style={styles.button}
-              pressedStyle={styles.pressed}
-            />
-            <PillButton
-              label="Reset"
-              tone="outline"
-              onPress={reset}
-              style={[styles.button, styles.resetButton]}
-              pressedStyle={styles.pressed}
-              textStyle={styles.resetText}
-            />
+          <View style={styles.footer}>
+            <PoweredBy />
           </View>
-
-          <Pressable
-            role="button"
-            onPress={() => alerts.show(kind.forgotPassword.title, kind.forgotPassword.message)}
-            style={styles.forgot}
-          >
-            <Text style={styles.forgotText}>Forget Password ?</Text>
-          </Pressable>
-
-          <Pressable
-            role="button"
-            accessibilityLabel="Back"
-            onPress={() => navigation.popTo('Welcome')}
-            style={styles.back}
-          >
-            <Image source={pictures.back} style={styles.backPicture} />
-          </Pressable>
-        </View>
-        <View style={styles.footer}>
-          <PoweredBy />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardRoom>
       <SessionPicker
         visible={pickerOpen}
         chosen={session}

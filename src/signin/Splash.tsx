@@ -11,8 +11,10 @@ import { network } from '@/platform/network';
 import type { Reachability } from '@/platform/types';
 import { CoverPicture } from '@/shell/CoverPicture';
 import { drawSideAhead } from '@/shell/drawAhead';
+import { forgetDrafts } from '@/shell/drafts';
 import { useStackNavigation } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
+import { resumeScreen } from '@/shell/screenMemory';
 import { colors } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 
@@ -42,6 +44,7 @@ async function checkSession(): Promise<Outcome> {
     return 'failed'; // the operation has told the user
   }
   if (!holds) {
+    await forgetDrafts(record.userId);
     await authServ.logout();
     return 'Welcome';
   }
@@ -62,7 +65,7 @@ export default function Splash() {
   const [checking, setChecking] = useState(false);
 
   useEffect(() => {
-    if (outcome && outcome !== 'failed') navigation.replace(outcome);
+    if (outcome && outcome !== 'failed') void resumeScreen(navigation, outcome);
   }, [outcome, navigation]);
 
   useEffect(() => {

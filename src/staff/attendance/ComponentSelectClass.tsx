@@ -31,11 +31,18 @@ function entriesOf(values: readonly string[], emptyLabel = ''): Entry[] {
  * The class and section pickers of the daily register. The lists hold what the server allots to
  * the signed-in staff member; every choice goes to the screen through `upkey`.
  */
-export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
+export function ComponentSelectClass({
+  upkey,
+  chosenClass,
+  chosenSection,
+}: {
+  upkey: UpdateKey;
+  /** The class and section the screen holds, '' until chosen. */
+  chosenClass: string;
+  chosenSection: string;
+}) {
   const [classes, setClasses] = useState<Entry[]>([]);
   const [sections, setSections] = useState<Entry[]>([]);
-  const [chosenClass, setChosenClass] = useState('');
-  const [chosenSection, setChosenSection] = useState('');
   const [classSheet, setClassSheet] = useState(false);
   const [sectionSheet, setSectionSheet] = useState(false);
 
@@ -70,7 +77,6 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
   const chooseClass = (entry: Entry) => {
     upkey(undefined, undefined, entry.value);
     void runAction(() => getSectionKeys(entry.value));
-    setChosenClass(entry.value);
     setSectionSheet(true);
     setClassSheet(false);
   };
@@ -78,7 +84,6 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
   const chooseSection = (entry: Entry) => {
     setSectionSheet(false);
     upkey(undefined, undefined, undefined, entry.value);
-    setChosenSection(entry.value);
   };
 
   const closeSections = () => setSectionSheet(false);

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/shell/Icon';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
 import { MarkPanel, ROW_HEIGHT, StudentMarkRow } from './MarkPanel';
@@ -12,8 +13,12 @@ import {
   HINT_ROW,
   keyedRows,
   markBook,
+  markedRows,
   saveAlert,
   updateKey,
+  withKey,
+  withoutKey,
+  type KeptMarking,
   type KeyedRow,
   type UpdateKey,
 } from './marks';
@@ -24,6 +29,7 @@ import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { Background } from '@/shell/Background';
 import { BusyView } from '@/shell/BusyView';
+import { useDraft } from '@/shell/drafts';
 import { PillButton } from '@/shell/PillButton';
 import { colors, fieldBox } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
@@ -72,6 +78,46 @@ export default function E_Marks_Daily() {
 
   useFocusEffect(useCallback(() => () => setBook(markBook([])), []));
 
+  // The day's marking is kept until it is saved, so that the app closed by the system finds it
+  // again; the session key it echoes comes from the stored record, never from the draft.
+  const { save: keepMarking, discard: dropMarking } = useDraft<KeptMarking>(
+    'marking',
+    (kept, record) => {
+      const keptDate = new Date(kept.date);
+      setDate(keptDate);
+      setQuery({
+        key: record.key,
+        sess: record.Session,
+        cls: kept.cls,
+        section: kept.section,
+        date: schoolDate(keptDate),
+      });
+      setBook(markBook(keyedRows(kept.rows)));
+      setLastReply(kept.lastReply && withKey(kept.lastReply, kept.keyEchoed, record.key));
+      chooseMark(kept.chosenMark);
+      setRemark(kept.remark);
+    },
+  );
+  const untouched = lastReply === null && remark === '' && chosenMark === '' && query.cls === '';
+  useEffect(() => {
+    if (untouched) return;
+    const keepNow = () => {
+      const reply = lastReply && withoutKey(lastReply);
+      keepMarking({
+        date: date.toISOString(),
+        cls: query.cls,
+        section: query.section,
+        rows: markedRows(book),
+        lastReply: reply?.kept ?? null,
+        keyEchoed: reply?.keyEchoed ?? false,
+        chosenMark,
+        remark,
+      });
+    };
+    keepNow();
+    return book.watch(keepNow);
+  }, [untouched, book, date, query, lastReply, chosenMark, remark, keepMarking]);
+
   const renderRow = useCallback(
     ({ item }: { item: KeyedRow }) => (
       <StudentMarkRow
@@ -117,6 +163,7 @@ export default function E_Marks_Daily() {
     setSaving(true);
     try {
       const reply = await request('AddUpdateStudentList', bodyRecord(lastReply, book, remark));
+      dropMarking();
       alerts.show(...saveAlert(reply));
     } finally {
       // Whatever the save's outcome, the form comes back as it was.
@@ -132,7 +179,7 @@ export default function E_Marks_Daily() {
           <Text style={styles.schoolName}>{schoolName}</Text>
           <Icon name="keyboard-arrow-down" size={24} color={colors.primary} />
         </View>
-        <ComponentSelectClass upkey={upkey} />
+        <ComponentSelectClass upkey={upkey} chosenClass={query.cls} chosenSection={query.section} />
         <Pressable role="button" onPress={() => setPicking(true)} style={styles.dateRow}>
           <Text style={styles.dateLabel}>Attendance Date</Text>
           <Text style={styles.dateText} numberOfLines={1}>
@@ -181,7 +228,7 @@ export default function E_Marks_Daily() {
   return (
     <Background title="Mark Daily Attendance " homeScreen="E_Home">
       {/* Hidden, not taken down, while saving: the pickers keep their choices for when it returns. */}
-      <View style={[styles.fill, saving && styles.hidden]}>
+      <KeyboardRoom style={saving && styles.hidden}>
         <VirtualList
           data={book.rows}
           keyOf={keyOfRow}
@@ -193,14 +240,13 @@ export default function E_Marks_Daily() {
           rowHeight={ROW_HEIGHT}
           renderItem={renderRow}
         />
-      </View>
+      </KeyboardRoom>
       {saving ? <BusyView text="Processing..." /> : null}
     </Background>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   hidden: { display: 'none' },
   header: { padding: 14, gap: 10 },
   school: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },

@@ -157,11 +157,50 @@ export function bodyRecord(
   book: MarkBook,
   remark: string,
 ): Record<string, unknown> {
-  const rows = book.rows.map(({ key, row }) => {
+  return { ...lastReply, StudentAttListStd: markedRows(book), Remark: remark };
+}
+
+/** The rows as marked now. */
+export function markedRows(book: MarkBook): StudentRow[] {
+  return book.rows.map(({ key, row }) => {
     const code = book.codes.get(key);
     return code === row.AttFlag ? row : { ...row, AttFlag: code };
   });
-  return { ...lastReply, StudentAttListStd: rows, Remark: remark };
+}
+
+/** A day's marking as it is kept until saved, with no session key in it. */
+export interface KeptMarking {
+  /** The attendance date, as an ISO text. */
+  date: string;
+  cls: string;
+  section: string;
+  rows: StudentRow[];
+  lastReply: Record<string, unknown> | null;
+  /** Whether the reply echoed the session key, which the kept reply leaves out. */
+  keyEchoed: boolean;
+  chosenMark: string;
+  remark: string;
+}
+
+/** The field in which the list reply echoes the session key. */
+const KEY_FIELD = 'vKey';
+
+/**
+ * The list reply with the session key it echoes emptied in its place: the key is stored only in
+ * protected storage.
+ */
+export function withoutKey(reply: Record<string, unknown>) {
+  const keyEchoed = Object.hasOwn(reply, KEY_FIELD);
+  return { kept: keyEchoed ? { ...reply, [KEY_FIELD]: '' } : reply, keyEchoed };
+}
+
+/** The kept reply with the session key back in its place. */
+export function withKey(
+  kept: Record<string, unknown>,
+  keyEchoed: boolean,
+  key: string,
+): Record<string, unknown> {
+  return keyEchoed ? { ...kept, [KEY_FIELD]: key } : kept;
 }
 
 const SAVE_ALERTS = new Map<unknown, [title: string, message: string]>([

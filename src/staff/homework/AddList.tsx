@@ -5,6 +5,7 @@ import {
   mobileText,
   pressedSelectAll,
   studentListString,
+  tickedFrom,
   type HomeworkUpload,
   type Tickable,
 } from './upload';
@@ -71,8 +72,11 @@ interface Props {
  */
 export function AddList({ record, onList, header, footer }: Props) {
   const [students, setStudents] = useState<Student[]>([]);
-  // Ticked students' ids with their mobile texts, in the order ticked.
-  const [ticked, setTicked] = useState<ReadonlyMap<string, string>>(() => new Map());
+  // Ticked students' ids with their mobile texts, in the order ticked; a form brought back after
+  // the app was closed starts with the ticks it was left with.
+  const [ticked, setTicked] = useState<ReadonlyMap<string, string>>(() =>
+    tickedFrom(record.StudentList),
+  );
   const [presses, setPresses] = useState(0);
 
   const load = useEffectEvent(() =>

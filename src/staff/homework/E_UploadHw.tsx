@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fromSchoolDate, schoolDate } from '../attendance/dates';
@@ -22,7 +22,9 @@ import { Background } from '@/shell/Background';
 import { BusyView } from '@/shell/BusyView';
 import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
+import { useDraft } from '@/shell/drafts';
 import { PillButton } from '@/shell/PillButton';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { colors, fieldBox } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
 import { runAction } from '@/shell/useScreenData';
@@ -82,6 +84,16 @@ function popupChoices(entries: readonly ReplyRecord[]): PopupChoice[] {
   }));
 }
 
+/**
+ * The form as it can be kept until the app starts again: a file picked in the browser lives only as
+ * long as its page.
+ */
+function keptForm(record: HomeworkUpload): HomeworkUpload {
+  if (!record.file?.file) return record;
+  const { file: _dropped, ...rest } = record;
+  return rest;
+}
+
 /** Sends homework, with an optional file and link, to chosen students of one subject. */
 export default function E_UploadStuHW() {
   const [record, setRecord] = useState<HomeworkUpload>(() => freshUpload(new Date()));
@@ -89,20 +101,43 @@ export default function E_UploadStuHW() {
   const [popup, setPopup] = useState<{ title: string; choices: PopupChoice[] } | null>(null);
   const [picking, setPicking] = useState(false);
 
+  // The form is kept from the user's first change until it is sent or the screen is left, so that
+  // the app closed by the system (while a file is being picked) finds it again.
+  const drafting = useRef(false);
+  const { save, discard } = useDraft<HomeworkUpload>('homework', (draft) => {
+    drafting.current = true;
+    setRecord(draft);
+  });
+  useEffect(() => {
+    if (drafting.current) save(keptForm(record));
+  }, [record, save]);
+
   // Every visit starts a new piece of homework.
   useFocusEffect(
     useCallback(() => {
       setRecord(freshUpload(new Date()));
       setStatus('Success!');
       setPicking(false);
-    }, []),
+      return () => {
+        drafting.current = false;
+        discard();
+      };
+    }, [discard]),
   );
 
-  const take = useCallback(
+  const fill = useCallback(
     (object: Record<string, unknown>) => setRecord((current) => selectClickedData(current, object)),
     [],
   );
-  const onList = useCallback((studentListString: string) => take({ studentListString }), [take]);
+  const take = useCallback(
+    (object: Record<string, unknown>) => {
+      drafting.current = true;
+      fill(object);
+    },
+    [fill],
+  );
+  // The list reports the ticks also when it comes into view; that alone is no change of the user's.
+  const onList = useCallback((studentListString: string) => fill({ studentListString }), [fill]);
 
   const openLookup = (lookup: Lookup) =>
     runAction(async () => {
@@ -140,6 +175,10 @@ export default function E_UploadStuHW() {
     setStatus('processing');
     try {
       await request('uploadHomework', record);
+      drafting.current = false;
+      discard();
+      // The list comes back with nothing ticked.
+      fill({ studentListString: '' });
       setStatus('Success!');
       alerts.show('File uploaded successfully');
     } catch (failure) {
@@ -231,13 +270,17 @@ export default function E_UploadStuHW() {
     <Background title="    Upload Students Homework" homeScreen="E_Home">
       {status === 'processing' ? (
         <BusyView text="processing" />
-      ) : record.SubjectName ? (
-        <AddList record={record} onList={onList} header={header} footer={footer} />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {header}
-          {footer}
-        </ScrollView>
+        <KeyboardRoom>
+          {record.SubjectName ? (
+            <AddList record={record} onList={onList} header={header} footer={footer} />
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {header}
+              {footer}
+            </ScrollView>
+          )}
+        </KeyboardRoom>
       )}
       <ChoiceSheet
         visible={popup !== null}

@@ -102,6 +102,16 @@ export function studentListString(ticked: ReadonlyMap<string, string>): string {
   return [...numbered.map(({ entry }) => entry), ...others].join(',');
 }
 
+/** The ticks that a kept student list stands for: the way back from `studentListString`. */
+export function tickedFrom(text: string | undefined): Map<string, string> {
+  const ticked = new Map<string, string>();
+  for (const entry of text ? text.split(',') : []) {
+    const at = entry.lastIndexOf(':');
+    ticked.set(entry.slice(0, at), entry.slice(at + 1));
+  }
+  return ticked;
+}
+
 /** A student of the list shown, as a tick keeps them. */
 export interface Tickable {
   id: string;
