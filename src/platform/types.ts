@@ -120,8 +120,11 @@ export interface LinkOpener {
   openURL(url: string): Promise<void>;
 }
 
-/** Where a saved receipt went: a full file path, or a file name in the shared Downloads. */
-export type SavedReceipt = { path: string } | { fileName: string };
+/**
+ * Where a saved receipt went: a full file path, or a file name in the shared Downloads; `uri`, where
+ * the app can open the file again, is the address the system gave it.
+ */
+export type SavedReceipt = ({ path: string } | { fileName: string }) & { uri?: string };
 
 export interface ReceiptFiles {
   /** Whether receipts may be written, asking the user only where the system needs it. */
@@ -130,6 +133,8 @@ export interface ReceiptFiles {
   renderPdf(html: string): Promise<string>;
   /** Puts a rendered PDF into the downloads under `fileName`. */
   saveToDownloads(rendered: string, fileName: string): Promise<SavedReceipt>;
+  /** Shows a saved receipt in the phone's PDF viewer; rejects when no app takes it. */
+  openSaved?(uri: string): Promise<void>;
 }
 
 export interface StartWindow {
