@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface AlertButton {
@@ -64,8 +65,24 @@ export interface WebViewProps {
   /** Asked before each new address the page wants to load; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onLoadEnd?: () => void;
+  /**
+   * Told after each navigation of the page whether it has an earlier page to go back to. The
+   * browser keeps a frame's history to itself and never tells.
+   */
+  onNavigationStateChange?: (state: { canGoBack: boolean }) => void;
+  /**
+   * A new window the page asks for (a `target="_blank"` link, `window.open`). The browser opens it
+   * itself, in a tab under the frame's sandbox.
+   */
+  onOpenWindow?: (url: string) => void;
+  ref?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface WebViewHandle {
+  /** Goes back to the page's previous page. */
+  goBack(): void;
 }
 
 export interface DatePickerProps {
