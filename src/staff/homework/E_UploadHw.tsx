@@ -5,15 +5,20 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { fromSchoolDate, schoolDate } from '../attendance/dates';
 import { AddList } from './AddList';
 import {
+  fileTooLarge,
   freshUpload,
   hasStreams,
   HW_TYPES,
+  nextProgress,
   popupLabel,
   selectClickedData,
   validateInputs,
   type HomeworkUpload,
+  type ProgressShown,
 } from './upload';
+import { UploadProgressLine } from './UploadProgressLine';
 import { request, type LookupAnswer } from '@/foundation/request';
+import { UPLOAD_LIMIT_BYTES } from '@/foundation/settings';
 import type { ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
@@ -88,6 +93,7 @@ export default function E_UploadStuHW() {
   const [status, setStatus] = useState<Status>('Success!');
   const [popup, setPopup] = useState<{ title: string; choices: PopupChoice[] } | null>(null);
   const [picking, setPicking] = useState(false);
+  const [progress, setProgress] = useState<ProgressShown | null>(null);
 
   // Every visit starts a new piece of homework.
   useFocusEffect(
@@ -126,7 +132,13 @@ export default function E_UploadStuHW() {
     runAction(async () => {
       const picked = await documentPicker.pickDocument();
       if (picked) {
-        take({ uri: picked.uri, name: picked.name, type: picked.mimeType, file: picked.file });
+        take({
+          uri: picked.uri,
+          name: picked.name,
+          type: picked.mimeType,
+          size: picked.size,
+          file: picked.file,
+        });
       }
     });
 
@@ -137,9 +149,18 @@ export default function E_UploadStuHW() {
       alerts.show('Required!', problem);
       return;
     }
+    // Told before anything is sent: the server would refuse the file only once it had all come.
+    const tooLarge = fileTooLarge(record.file, UPLOAD_LIMIT_BYTES);
+    if (tooLarge) {
+      alerts.show('File too large', tooLarge);
+      return;
+    }
+    setProgress(null);
     setStatus('processing');
     try {
-      await request('uploadHomework', record);
+      await request('uploadHomework', record, (sent) =>
+        setProgress((shownNow) => nextProgress(shownNow, sent)),
+      );
       setStatus('Success!');
       alerts.show('File uploaded successfully');
     } catch (failure) {
@@ -230,7 +251,9 @@ export default function E_UploadStuHW() {
   return (
     <Background title="    Upload Students Homework" homeScreen="E_Home">
       {status === 'processing' ? (
-        <BusyView text="processing" />
+        <BusyView text="processing">
+          {progress ? <UploadProgressLine progress={progress} /> : null}
+        </BusyView>
       ) : record.SubjectName ? (
         <AddList record={record} onList={onList} header={header} footer={footer} />
       ) : (
