@@ -24,7 +24,7 @@ export {
   receiveInFront,
   tapNotification,
 } from './push';
-export { fakeSchoolServer, httpReply, unreachable } from './fakeSchoolServer';
+export { fakeSchoolServer, httpReply, signedInServer, unreachable } from './fakeSchoolServer';
 export { staffRecord, storeRecord, studentRecord } from './records';
 export {
   finishLoad,
