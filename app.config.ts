@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
 
-const { APP_NAME, readBuildSettings } = require('./buildSettings');
+const { APP_NAME, readBuildSettings, readUploadLimit } = require('./buildSettings');
 const notificationChannel = require('./src/platform/notificationChannel.json');
 
 const { serverAddress } = readBuildSettings(
@@ -11,6 +11,8 @@ const { serverAddress } = readBuildSettings(
   process.env.APP_VARIANT,
 );
 const serverUrl = new URL(serverAddress);
+// Read here too, so that a malformed limit stops the build rather than the app.
+readUploadLimit(process.env.EXPO_PUBLIC_UPLOAD_LIMIT_MIB);
 
 // Firebase's Android config is a build input kept out of the repository (see the README).
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';

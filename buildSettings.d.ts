@@ -5,3 +5,4 @@ export function readBuildSettings(
   gallerySetting?: string,
   variant?: string,
 ): { serverAddress: string; gallery: string };
+export function readUploadLimit(setting?: string): number;

@@ -39,4 +39,19 @@ function readBuildSettings(serverAddressSetting, gallerySetting, variant) {
   return { serverAddress, gallery };
 }
 
-module.exports = { APP_NAME, DEFAULT_SERVER_ADDRESS, readBuildSettings };
+const MIB = 1024 * 1024;
+/** What the development server takes in one file. */
+const DEFAULT_UPLOAD_LIMIT_MIB = 25;
+
+/** The largest homework file the school server takes, in bytes, from a setting in whole MiB. */
+function readUploadLimit(setting) {
+  if (setting === undefined || setting === '') return DEFAULT_UPLOAD_LIMIT_MIB * MIB;
+  if (!/^[1-9]\d*$/.test(setting)) {
+    throw new Error(
+      `EXPO_PUBLIC_UPLOAD_LIMIT_MIB "${setting}" must be a whole number of MiB, such as ${DEFAULT_UPLOAD_LIMIT_MIB}.`,
+    );
+  }
+  return Number(setting) * MIB;
+}
+
+module.exports = { APP_NAME, DEFAULT_SERVER_ADDRESS, readBuildSettings, readUploadLimit };

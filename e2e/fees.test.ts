@@ -152,18 +152,12 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   await expectAccessible(page, 'receipt-viewer');
 
   await watchReceiptLayout(page);
-  const before = Date.now();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     viewer.getByRole('button', { name: 'Download' }).click(),
   ]);
   const name = download.suggestedFilename();
-  const match = /^(\d+)\.pdf$/.exec(name);
-  assert.ok(match, `a PDF named by digits: ${name}`);
-  const digits = match[1]!;
-  assert.ok(digits.endsWith(String(counter.ReceiptNo)), 'the receipt number closes the name');
-  const time = Number(digits.slice(0, -String(counter.ReceiptNo).length));
-  assert.ok(time >= before && time <= Date.now(), 'the name opens with the time of the press');
+  assert.equal(name, `Receipt-${counter.ReceiptNo}.pdf`, 'the file is named for its receipt');
   const file = await readFile((await download.path())!);
   assert.equal(file.subarray(0, 4).toString('latin1'), '%PDF');
   assert.ok(file.length > 2000, 'the PDF holds the rendered receipt');
@@ -183,14 +177,14 @@ test('a student reads the fee screens and keeps a receipt as a PDF', async () =>
   await viewer.getByRole('button', { name: 'Back' }).click();
   await viewer.waitFor({ state: 'hidden' });
 
-  // An online receipt has no "Rcno=": its file is named by the time alone.
+  // An online receipt's address has no "Rcno=": its name comes from the list all the same.
   await page.getByRole('button', { name: `Print Reciept ${online.ReceiptNo}` }).click();
   await receipt.getByText(String(online.ReceiptNo)).first().waitFor();
   const [second] = await Promise.all([
     page.waitForEvent('download'),
     viewer.getByRole('button', { name: 'Download' }).click(),
   ]);
-  assert.match(second.suggestedFilename(), /^\d{13}\.pdf$/);
+  assert.equal(second.suggestedFilename(), `Receipt-${online.ReceiptNo}.pdf`);
   await dismissAlert(page);
   await context.close();
 });

@@ -11,6 +11,7 @@ import {
   openApp,
   openMenu,
   postToSchool,
+  serverRequests,
   SCHOOL,
   snapshot,
   staffRecord,
@@ -253,6 +254,10 @@ async function homeworkTitles(userName: string) {
   return list.map((item) => item.Title);
 }
 
+/** How many homework uploads the school server has had so far. */
+const uploadsSent = async () =>
+  (await serverRequests()).filter((request) => request.path === '/Api/MIS/UploadHomework').length;
+
 test('homework with a file reaches the two pupils chosen, and only them', async () => {
   const title = `Leaf collection ${Date.now()}`;
   const fileText = 'Collect five leaves and press them.';
@@ -319,19 +324,33 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
     .getByRole('button', { name: 'Assignment', exact: true })
     .click();
 
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, '-- Attach File (optional)--').click();
-  await (
-    await chooser
-  ).setFiles({
+  const attach = async (box: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, box).click();
+    await (await chooser).setFiles(file);
+    await button(page, file.name).waitFor();
+  };
+  await page.getByRole('textbox', { name: '-- homework title --' }).fill(title);
+  await page.getByRole('textbox', { name: '--  Message --' }).fill('Bring them on Monday.');
+  await page.getByRole('textbox', { name: '-- Link (optional) --' }).fill('example.com/leaves');
+
+  // A file larger than the school server takes (25 MiB) is refused before anything is sent.
+  const uploadsBefore = await uploadsSent();
+  await attach('-- Attach File (optional)--', {
+    name: 'field-trip.mp4',
+    mimeType: 'video/mp4',
+    buffer: Buffer.alloc(25 * 1024 * 1024 + 1),
+  });
+  await button(page, 'Upload').click();
+  await alertDialog(page).getByText('File too large').waitFor();
+  await dismissAlert(page);
+  assert.equal(await uploadsSent(), uploadsBefore, 'nothing was sent');
+
+  await attach('field-trip.mp4', {
     name: 'leaves.txt',
     mimeType: 'text/plain',
     buffer: Buffer.from(fileText),
   });
-  await button(page, 'leaves.txt').waitFor();
-  await page.getByRole('textbox', { name: '-- homework title --' }).fill(title);
-  await page.getByRole('textbox', { name: '--  Message --' }).fill('Bring them on Monday.');
-  await page.getByRole('textbox', { name: '-- Link (optional) --' }).fill('example.com/leaves');
   await snapshot(page, 'staff-homework-filled');
   await expectAccessible(page, 'staff-homework-filled');
 

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { test } from 'node:test';
 
+import type { BrowserContext, Page } from 'playwright-core';
+
 import { DEV_ACTION_HEADER } from '../server/devRoutes';
 
 import {
@@ -17,13 +19,42 @@ import {
 const schoolRoute = (path: string) =>
   fetch(`${SCHOOL}${path}`, { method: 'POST', headers: { [DEV_ACTION_HEADER]: '1' } });
 
+/** The app's own time limit on a request that moves no byte: 30 s. */
+const IDLE_LIMIT_MS = 30_000;
+
+// The page's clock is the test's to move on past the time limit, so that no test waits it out.
+const withPageClock = { prepare: (context: BrowserContext) => context.clock.install() };
+
+/** The page's clock: it runs as usual until a test holds it. */
+const pageTime = (page: Page) => page.evaluate(() => Date.now());
+
+/**
+ * Holds the page's clock and moves it on by hand: no alert until just before the time limit,
+ * counted from `askedAt` (before the request went out), and the lost-connection alert past it.
+ * A short real pause gives the page the time to show an alert that would be due.
+ */
+async function expectTimeOut(page: Page, askedAt: number) {
+  await page.clock.pauseAt((await pageTime(page)) + 1_000);
+  const justBefore = askedAt + IDLE_LIMIT_MS - 1_000;
+  const now = await pageTime(page);
+  if (now < justBefore) {
+    await page.clock.fastForward(justBefore - now);
+    await page.waitForTimeout(1_000);
+    assert.deepEqual(await alertDialog(page).allTextContents(), [], 'no alert before the limit');
+  }
+  await page.clock.resume();
+  await page.clock.fastForward(IDLE_LIMIT_MS);
+  await alertDialog(page).getByText('Please Connect To Proper Network').waitFor();
+}
+
 test('a server that stops answering gives the lost-connection alert after the time-out, and the app goes on', async () => {
-  const { page, context } = await openApp({ record: await studentRecord() });
+  const { page, context } = await openApp({ record: await studentRecord(), ...withPageClock });
   await page.getByText('Student Dashboard').waitFor();
 
   await schoolRoute('/__dev/hold');
   try {
     const before = (await serverRequests()).length;
+    const askedAt = await pageTime(page);
     await page.getByRole('button', { name: 'Attendance details' }).click();
     await page.getByText('My Attendance').first().waitFor();
     // The request went out and is left without an answer.
@@ -33,11 +64,7 @@ test('a server that stops answering gives the lost-connection alert after the ti
         .some((request) => request.path === '/Api/MIS/GetStudentAbsentDetails');
     await waitUntil(page, sent);
     assert.ok(await sent());
-    assert.equal(await alertDialog(page).count(), 0);
-
-    await alertDialog(page)
-      .getByText('Please Connect To Proper Network')
-      .waitFor({ timeout: 40_000 });
+    await expectTimeOut(page, askedAt);
   } finally {
     await schoolRoute('/__dev/release');
   }
@@ -79,7 +106,7 @@ async function stallingServer() {
 }
 
 test('a reply whose body stalls after the headers gives the same alert at the time-out', async () => {
-  const { page, context } = await openApp({ record: await studentRecord() });
+  const { page, context } = await openApp({ record: await studentRecord(), ...withPageClock });
   await page.getByText('Student Dashboard').waitFor();
 
   const stalling = await stallingServer();
@@ -88,18 +115,13 @@ test('a reply whose body stalls after the headers gives the same alert at the ti
     route.continue({ url: `${stalling.origin}/Api/MIS/GetStudentAbsentDetails` }),
   );
   try {
-    const asked = Date.now();
+    const askedAt = await pageTime(page);
     await page.getByRole('button', { name: 'Attendance details' }).click();
     await page.getByText('My Attendance').first().waitFor();
     await waitUntil(page, () => stalling.asked() > 0);
     await page.waitForTimeout(2_000);
     assert.equal(stalling.asked(), 1, 'the request reached the stalling server');
-    assert.equal(await alertDialog(page).count(), 0);
-
-    await alertDialog(page)
-      .getByText('Please Connect To Proper Network')
-      .waitFor({ timeout: 40_000 });
-    assert.ok(Date.now() - asked >= 29_000, 'not before the time limit');
+    await expectTimeOut(page, askedAt);
   } finally {
     await context.unroute(attendance);
     await stalling.close();

@@ -28,8 +28,11 @@ export interface ServerOptions {
 }
 
 const MB = 1024 * 1024;
-/** The most a request body may hold, all of it counted: parts, their headers and boundaries. */
-export const BODY_LIMIT = 25 * MB;
+/**
+ * The most a request body may hold, all of it counted: parts, their headers and boundaries. A file
+ * of the largest size the form takes fits, with room for the form's text around it.
+ */
+export const BODY_LIMIT = MULTIPART_LIMITS.fileSize + MB;
 const API_PREFIX = '/Api/MIS';
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {

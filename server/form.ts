@@ -35,8 +35,11 @@ export class RequestForm {
 
 const MB = 1024 * 1024;
 
-/** What one multipart body may hold besides the body limit: the plugin refuses more with 413. */
-export const MULTIPART_LIMITS = { fileSize: 10 * MB, files: 5, fields: 200 };
+/**
+ * What one multipart body may hold besides the body limit: the plugin refuses more with 413. The
+ * app's build setting EXPO_PUBLIC_UPLOAD_LIMIT_MIB defaults to this file size.
+ */
+export const MULTIPART_LIMITS = { fileSize: 25 * MB, files: 5, fields: 200 };
 
 /** How long a request body may pause before the request is cut off. */
 export const BODY_IDLE_MS = 20_000;

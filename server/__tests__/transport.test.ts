@@ -276,12 +276,12 @@ describe('the body limit', () => {
   });
   it.each([
     ['a 2 MiB text field', [['vMsg', 'x'.repeat(2 * MiB)]], 200, null],
-    ['a file of 10 MiB', [['upload', file('a.pdf', 10 * MiB)]], 200, null],
+    ['a file of 25 MiB', [['upload', file('a.pdf', 25 * MiB)]], 200, null],
     [
-      'a file over 10 MiB',
-      [['upload', file('a.pdf', 10 * MiB + 1)]],
+      'a file over 25 MiB',
+      [['upload', file('a.pdf', 25 * MiB + 1)]],
       413,
-      `A file is larger than ${10 * MiB} bytes.`,
+      `A file is larger than ${25 * MiB} bytes.`,
     ],
     ['five files', Array.from({ length: 5 }, (_, i) => ['f', file(`${i}.pdf`, 10)]), 200, null],
     [

@@ -6,7 +6,7 @@ import { Icon } from '@/shell/Icon';
 import { FeeHeading, feeStyles } from './feeLayout';
 import { receiptAddress } from './format';
 import { shown, type ReplyRecord } from '@/foundation/values';
-import { ReceiptViewer } from './ReceiptViewer';
+import { ReceiptViewer, type ChosenReceipt } from './ReceiptViewer';
 import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
@@ -63,7 +63,7 @@ export default function Payment_History() {
     when: 'everyFocus',
     load: loadPayments,
   });
-  const [receipt, setReceipt] = useState<string | null>(null);
+  const [receipt, setReceipt] = useState<ChosenReceipt | null>(null);
 
   // The viewer belongs to this visit; it is not left over another screen.
   useFocusEffect(useCallback(() => () => setReceipt(null), []));
@@ -74,7 +74,7 @@ export default function Payment_History() {
   const print = (payment: Payment) => {
     const address = receiptAddress(payment.link);
     if (address === null) alerts.show(NO_RECEIPT_TITLE, NO_RECEIPT_MESSAGE);
-    else setReceipt(address);
+    else setReceipt({ address, receiptNo: shown(payment.ReceiptNo) });
   };
 
   return (
@@ -90,7 +90,7 @@ export default function Payment_History() {
           <PaymentCard payment={item.item} onPrint={() => print(item.item)} />
         )}
       />
-      <ReceiptViewer address={receipt} onClose={() => setReceipt(null)} />
+      <ReceiptViewer receipt={receipt} onClose={() => setReceipt(null)} />
     </Background>
   );
 }

@@ -8,14 +8,21 @@ import { Sheet } from '@/shell/Sheet';
 import { colors } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
 
+/** A receipt chosen from the list: its page and the number the list shows for it. */
+export interface ChosenReceipt {
+  address: string;
+  receiptNo: string;
+}
+
 interface Props {
-  /** The receipt page shown; the viewer is closed while there is none. */
-  address: string | null;
+  /** The receipt shown; the viewer is closed while there is none. */
+  receipt: ChosenReceipt | null;
   onClose: () => void;
 }
 
 /** The school's receipt page over the dimmed list, with a way to keep it as a PDF. */
-export function ReceiptViewer({ address, onClose }: Props) {
+export function ReceiptViewer({ receipt, onClose }: Props) {
+  const address = receipt?.address ?? null;
   // Each press saves anew, but not while the last one is still being saved.
   const download = useAction(createPDF);
   return (
@@ -37,11 +44,10 @@ export function ReceiptViewer({ address, onClose }: Props) {
         </View>
       ) : null}
       <View style={styles.buttons}>
-        {/* The file is named by the time of the press. */}
         <PillButton
           label="Download"
           icon="file-download"
-          onPress={() => address !== null && void download(address)}
+          onPress={() => receipt !== null && void download(receipt.address, receipt.receiptNo)}
           style={styles.button}
         />
         <PillButton

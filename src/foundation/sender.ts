@@ -6,6 +6,7 @@ import {
   type FilePart,
   type FormFields,
   type HttpReply,
+  type UploadProgressListener,
 } from '@/platform/http';
 
 import { authServ } from './authServ';
@@ -23,8 +24,16 @@ type Fields<Args extends unknown[]> = (...args: Args) => [string, unknown][];
 /** How the body goes. `form` and `upload` send `vKey` and `vSession` first, then the fields. */
 type Body<Args extends unknown[]> =
   | { send?: 'form' }
-  /** The fields, then `file`: the file part, or an empty text when nothing is attached. */
-  | { send: 'upload'; fields: Fields<Args>; file: (...args: Args) => FilePart | null }
+  /**
+   * The fields, then `file`: the file part, or an empty text when nothing is attached;
+   * `progress` hears how much of the body has gone out.
+   */
+  | {
+      send: 'upload';
+      fields: Fields<Args>;
+      file: (...args: Args) => FilePart | null;
+      progress?: (...args: Args) => UploadProgressListener | undefined;
+    }
   /** The JSON text of a record under a bare multipart type; any key travels inside the record. */
   | { send: 'jsonText'; record: (...args: Args) => unknown };
 
@@ -127,7 +136,7 @@ async function post<Args extends unknown[]>(
   const fields = await formFor(operation, args);
   if (operation.send === 'upload') {
     const parts = [...fields, ['file', operation.file(...args) ?? ''] as const];
-    return () => postFileForm(url, parts);
+    return () => postFileForm(url, parts, operation.progress?.(...args));
   }
   return () => postForm(url, fields);
 }

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { atScreenDensity } from '@/images/density';
 
-import { APP_NAME, readBuildSettings } from '../../buildSettings';
+import { APP_NAME, readBuildSettings, readUploadLimit } from '../../buildSettings';
 
 // Expo inlines EXPO_PUBLIC_* settings into the bundle when it is built; nothing is read at run time.
 const build = readBuildSettings(
@@ -17,6 +17,8 @@ export const base_url = `${SERVER_ADDRESS}/Api/MIS`;
 export const SMAIL_BASE_URL = `${base_url}/MessageStd`;
 export const EMAIL_BASE_URL = `${base_url}/MessageEmp`;
 export const GALLARY = build.gallery;
+/** The largest file, in bytes, that the school server takes with a homework upload. */
+export const UPLOAD_LIMIT_BYTES: number = readUploadLimit(process.env.EXPO_PUBLIC_UPLOAD_LIMIT_MIB);
 /** The school's own sites, whose pages the app shows and whose links lead among them. */
 export const SCHOOL_SITES: readonly string[] = [SERVER_ADDRESS, GALLARY];
 

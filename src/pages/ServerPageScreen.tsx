@@ -1,17 +1,20 @@
-import { useRef, type ComponentType } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handlePageLink } from './linkRule';
+import { handlePageLink, openNewWindow } from './linkRule';
 import { SERVER_PAGES, type ServerPageMember, type ServerPageName } from './serverPages';
 import { pageAddress } from './pageAddress';
 import { authServ } from '@/foundation/authServ';
 import { SCHOOL_SITES } from '@/foundation/settings';
+import { onSystemBack } from '@/platform/backAction';
+import type { WebViewHandle } from '@/platform/types';
 import { WebView } from '@/platform/WebView';
 import { Background } from '@/shell/Background';
 import { useScreenData } from '@/shell/useScreenData';
 
 const ANY_ORIGIN = ['*'];
-const SCRIPTS_ON = { javaScriptEnabled: true, domStorageEnabled: true };
+const SCRIPTS_AND_STORAGE_ON = { javaScriptEnabled: true, domStorageEnabled: true };
 
 /** The page's address with the login stored now; empty while there is none. */
 async function addressOf(page: ServerPageMember['page']): Promise<string> {
@@ -24,6 +27,7 @@ async function addressOf(page: ServerPageMember['page']): Promise<string> {
 export function ServerPageScreen({ name }: { name: ServerPageName }) {
   const member = SERVER_PAGES[name];
   const visits = useRef(0);
+  const view = useRef<WebViewHandle>(null);
   // The web view is keyed by the visit its address was read for, so each visit gets a new one
   // that starts from that address, never from the one of an earlier visit.
   const { data: shown } = useScreenData({
@@ -35,24 +39,51 @@ export function ServerPageScreen({ name }: { name: ServerPageName }) {
     },
     when: 'everyFocus',
   });
+  const linkRule = member.onNavigation ?? handlePageLink;
+
+  // A new window on one of the school's sites replaces the page, for this visit only.
+  const [opened, setOpened] = useState({ reload: 0, address: '' });
+  const address = opened.reload === shown.reload ? opened.address : shown.address;
+
+  // Back steps through the page's own history (a payment's steps) before it leaves the screen.
+  // The history is that of this visit's view; a new visit's view starts with none.
+  const [history, setHistory] = useState({ reload: 0, canGoBack: false });
+  const pageCanGoBack = history.reload === shown.reload && history.canGoBack;
+  const backInPage = useCallback(() => {
+    if (!pageCanGoBack) return false;
+    view.current?.goBack();
+    return true;
+  }, [pageCanGoBack]);
+  // Taken up anew as the page gains history, so that it is asked before the navigators are.
+  useFocusEffect(
+    useCallback(
+      () => (pageCanGoBack ? onSystemBack(backInPage) : undefined),
+      [pageCanGoBack, backInPage],
+    ),
+  );
 
   const page =
-    shown.address !== '' || member.viewAtOnce ? (
+    address !== '' || member.viewAtOnce ? (
       <WebView
         key={shown.reload}
-        source={{ uri: shown.address }}
+        ref={view}
+        source={{ uri: address }}
         title={member.title.trim()}
         originWhitelist={ANY_ORIGIN}
         siteOrigins={SCHOOL_SITES}
-        {...(member.scripts ? SCRIPTS_ON : {})}
+        {...(member.scriptsAndStorage === 'enabled' ? SCRIPTS_AND_STORAGE_ON : {})}
         injectedJavaScript={member.pageScript}
-        onShouldStartLoadWithRequest={member.onNavigation ?? handlePageLink}
+        onShouldStartLoadWithRequest={linkRule}
+        onNavigationStateChange={({ canGoBack }) => setHistory({ reload: shown.reload, canGoBack })}
+        onOpenWindow={(url) =>
+          openNewWindow(url, linkRule, (here) => setOpened({ reload: shown.reload, address: here }))
+        }
         style={member.raised ? styles.raisedPage : styles.page}
       />
     ) : null;
 
   return (
-    <Background title={member.title} homeScreen={member.homeScreen}>
+    <Background title={member.title} homeScreen={member.homeScreen} onBack={backInPage}>
       {member.raised ? <View style={styles.raisedBox}>{page}</View> : page}
     </Background>
   );

@@ -1,3 +1,4 @@
+import { SCHOOL_SITES } from '@/foundation/settings';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 
@@ -121,3 +122,29 @@ export const handlePageLink = followLinks(PAGE_LINKS);
 
 /** The payment page's link rule: a payment app link goes to the system and the page stays. */
 export const handleNavigation = followLinks(PAYMENT_PAGE_LINKS);
+
+/** The origin of a web address, in lower case; null for any other address. */
+function webOrigin(url: string): string | null {
+  return /^https?:\/\/[^/?#]+/i.exec(url)?.[0].toLowerCase() ?? null;
+}
+
+const schoolOrigins = new Set(SCHOOL_SITES.map(webOrigin));
+
+/**
+ * Where a new window that a page asks for goes (a `target="_blank"` link, `window.open`): a page
+ * of the school's sites opens in the same view, any other web page in the phone's browser, and
+ * other addresses as the page's own link rule says.
+ */
+export function openNewWindow(
+  url: string,
+  pageLinkRule: (request: { url: string }) => boolean,
+  loadHere: (url: string) => void,
+): void {
+  // The rule has handed the address to the phone's apps, or refused it.
+  if (!pageLinkRule({ url })) return;
+  const origin = webOrigin(url);
+  if (origin === null) return;
+  if (schoolOrigins.has(origin)) loadHere(url);
+  // With no browser on the phone the page simply stays where it is.
+  else void linking.openURL(url).catch(() => undefined);
+}

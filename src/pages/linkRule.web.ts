@@ -4,3 +4,6 @@ const loadInFrame = (): boolean => true;
 
 export const handlePageLink = loadInFrame;
 export const handleNavigation = loadInFrame;
+
+// The browser opens a framed page's new windows itself.
+export const openNewWindow = (): void => undefined;

@@ -12,8 +12,11 @@ export interface ServerPageMember {
   homeScreen: HomeRoute;
   /** A path after the server's origin, opened with the user's login; or an address as it is. */
   page: { path: string } | { address: string };
-  /** Page scripts and DOM storage on; otherwise the web view's own defaults apply. */
-  scripts: boolean;
+  /**
+   * Whether the web view is told to run the page's scripts and keep DOM storage, or is left with
+   * its own defaults (on the phone: scripts on, DOM storage off).
+   */
+  scriptsAndStorage: 'enabled' | 'defaults';
   menu?: MenuEntry;
   tile?: HomeTile;
   /** The web view is there from the start, with an empty address until the page's is known. */
@@ -31,7 +34,7 @@ const members = {
     title: 'Pay Fees',
     homeScreen: 'Home',
     page: { path: '/Mis-App-St/FeeOption.aspx?' },
-    scripts: true,
+    scriptsAndStorage: 'enabled',
     menu: { label: 'Pay Fee' },
     tile: { label: 'Pay Fee', icon: pictures.payment, tint: tints.blue },
     raised: true,
@@ -42,7 +45,7 @@ const members = {
     title: 'Exam Result ',
     homeScreen: 'Home',
     page: { path: '/Mis-App-St/ExamResultTermwise.aspx?' },
-    scripts: false,
+    scriptsAndStorage: 'defaults',
     tile: { label: 'Exam', icon: pictures.exam, tint: tints.amber },
     raised: true,
   },
@@ -50,7 +53,7 @@ const members = {
     title: 'Library',
     homeScreen: 'Home',
     page: { path: '/Mis-App-St/LibCurrentTransaction.aspx?' },
-    scripts: true,
+    scriptsAndStorage: 'enabled',
     tile: { label: 'Library', icon: 'auto-stories', tint: tints.rose },
     viewAtOnce: true,
   },
@@ -59,14 +62,14 @@ const members = {
     homeScreen: 'Home',
     // The gallery is a site of its own: no login goes with it.
     page: { address: GALLARY },
-    scripts: true,
+    scriptsAndStorage: 'enabled',
     tile: { label: 'Gallery', icon: 'photo-library', tint: tints.teal },
   },
   E_ExamRemarks: {
     title: 'Add Exam Remarks',
     homeScreen: 'E_Home',
     page: { path: '/Mis-App/stExamRemark.aspx?' },
-    scripts: false,
+    scriptsAndStorage: 'defaults',
     menu: { label: 'Exam Remarks' },
     tile: {
       label: 'Exam Remark',
@@ -79,7 +82,7 @@ const members = {
     title: 'Add Exam Marks',
     homeScreen: 'E_Home',
     page: { path: '/Mis-App/MarksEntry.aspx?' },
-    scripts: false,
+    scriptsAndStorage: 'defaults',
     menu: { label: 'Exam Marks Entry' },
     tile: {
       label: 'Marks Entry',
@@ -92,7 +95,7 @@ const members = {
     title: 'My Leaves',
     homeScreen: 'E_Home',
     page: { path: '/Mis-App/MyLeave.aspx?&' },
-    scripts: false,
+    scriptsAndStorage: 'defaults',
     menu: { label: 'My Leave' },
     tile: {
       label: 'My Leave',
@@ -105,7 +108,7 @@ const members = {
     title: 'My Salary Details',
     homeScreen: 'E_Home',
     page: { path: '/Mis-App/SalaryDetails.aspx?' },
-    scripts: false,
+    scriptsAndStorage: 'defaults',
     menu: { label: 'MY Salary Details' },
     tile: {
       label: 'Salary Details',
@@ -118,7 +121,7 @@ const members = {
     title: 'Fee Defaulters',
     homeScreen: 'E_Home',
     page: { path: '/Mis-App/FeeDefaultList.aspx?' },
-    scripts: true,
+    scriptsAndStorage: 'enabled',
     tile: {
       label: 'Fee Defaulter',
       section: 'Exam Marking',
@@ -131,21 +134,21 @@ const members = {
     title: 'Generate Roll No.',
     homeScreen: 'E_Home',
     page: { path: '/Mis-App/RollNoGeneration.aspx?&' },
-    scripts: false,
+    scriptsAndStorage: 'defaults',
     menu: { label: 'Generate Roll No' },
   },
   HealthStatus: {
     title: 'Health Status',
     homeScreen: 'E_Home',
     page: { path: '/Mis-App/HealthStatus.aspx?&' },
-    scripts: false,
+    scriptsAndStorage: 'defaults',
     menu: { label: 'Health Status' },
   },
   E_TermWiseAttendance: {
     title: ' Term-wise attendance',
     homeScreen: 'E_Home',
     page: { path: '/Mis-App/Attendance.aspx?' },
-    scripts: false,
+    scriptsAndStorage: 'defaults',
     menu: { label: 'Term-wise attendance' },
   },
 } satisfies Record<string, ServerPageMember>;

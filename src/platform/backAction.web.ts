@@ -43,3 +43,11 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
     };
   }, [open]);
 }
+
+/**
+ * The browser's Back walks the joint history of the window and its frames itself, so a framed
+ * page's own history comes first without the app's help.
+ */
+export function onSystemBack(_handler: () => boolean): () => void {
+  return () => undefined;
+}

@@ -17,6 +17,14 @@ export type FormFields = readonly (readonly [string, string])[];
 
 export type FormParts = readonly (readonly [string, string | FilePart])[];
 
+/** How much of an upload's body has gone out; `total` is null while the client cannot tell. */
+export interface UploadProgress {
+  sent: number;
+  total: number | null;
+}
+
+export type UploadProgressListener = (progress: UploadProgress) => void;
+
 /** A reply read to its end: its status and its body as text. */
 export interface HttpReply {
   status: number;
@@ -33,6 +41,7 @@ interface Outgoing {
    * upload to another origin costs an extra preflight request.
    */
   watchUpload?: boolean;
+  onUploadProgress?: UploadProgressListener;
 }
 
 /** Calls `moved` whenever bytes go out or come in; settles once the whole reply is in. */
@@ -53,7 +62,15 @@ const exchangeByXhr: Exchange = (url, outgoing, signal, moved) =>
     for (const [name, value] of Object.entries(outgoing.headers)) xhr.setRequestHeader(name, value);
     xhr.onreadystatechange = moved;
     xhr.onprogress = moved;
-    if (outgoing.watchUpload) xhr.upload.onprogress = moved;
+    if (outgoing.watchUpload) {
+      xhr.upload.onprogress = (event) => {
+        moved();
+        outgoing.onUploadProgress?.({
+          sent: event.loaded,
+          total: event.lengthComputable ? event.total : null,
+        });
+      };
+    }
     xhr.onload = () =>
       resolve({ status: xhr.status, ok: isOk(xhr.status), text: xhr.responseText });
     xhr.onerror = xhr.onabort = xhr.ontimeout = () => reject(new TypeError(TRANSPORT_FAILURE));
@@ -113,11 +130,11 @@ async function send(url: string, outgoing: Outgoing): Promise<HttpReply> {
   }
 }
 
-const formOutgoing = (body: FormData, watchUpload?: true): Outgoing => ({
-  method: 'POST',
+const formOutgoing = (body: FormData, upload?: { onUploadProgress?: UploadProgressListener }) => ({
+  method: 'POST' as const,
   headers: { Accept: 'application/json' },
   body,
-  watchUpload,
+  ...(upload ? { watchUpload: true, ...upload } : {}),
 });
 
 /** POSTs the fields as multipart/form-data (the client adds the boundary) with Accept JSON. */
@@ -127,14 +144,21 @@ export function postForm(url: string, fields: FormFields): Promise<HttpReply> {
   return send(url, formOutgoing(body));
 }
 
-/** Like postForm, with file parts among the text fields, in the order given. */
-export async function postFileForm(url: string, parts: FormParts): Promise<HttpReply> {
+/**
+ * Like postForm, with file parts among the text fields, in the order given; `onUploadProgress`
+ * hears of the body's bytes as they go out.
+ */
+export async function postFileForm(
+  url: string,
+  parts: FormParts,
+  onUploadProgress?: UploadProgressListener,
+): Promise<HttpReply> {
   const body = new FormData();
   for (const [name, value] of parts) {
     if (typeof value === 'string') body.append(name, value);
     else await appendFile(body, name, value);
   }
-  return send(url, formOutgoing(body, true));
+  return send(url, formOutgoing(body, { onUploadProgress }));
 }
 
 /**

@@ -11,6 +11,8 @@ const sharedDownloads = () => Number(Platform.Version) >= 29;
 
 const localPath = (uri: string) => uri.replace(/^file:\/\//, '');
 
+const PDF = 'application/pdf';
+
 export const receiptFiles: ReceiptFiles = {
   async storagePermission() {
     if (sharedDownloads()) return true;
@@ -29,20 +31,26 @@ export const receiptFiles: ReceiptFiles = {
     const source = localPath(rendered);
     let saved: SavedReceipt;
     if (sharedDownloads()) {
-      await MediaCollection.copyToMediaStore(
-        { name: fileName, parentFolder: '', mimeType: 'application/pdf' },
+      const uri = await MediaCollection.copyToMediaStore(
+        { name: fileName, parentFolder: '', mimeType: PDF },
         'Download',
         source,
       );
-      saved = { fileName };
+      saved = { fileName, uri };
     } else {
       const path = `${fs.dirs.LegacyDownloadDir}/${fileName}`;
       // A copy, since the printed file lies on internal storage, which a rename cannot leave.
       await fs.cp(source, path);
-      saved = { path };
+      saved = { path, uri: path };
     }
     // The receipt is saved by now; a print file left in the cache is no failure.
     await fs.unlink(source).catch(() => undefined);
     return saved;
+  },
+
+  // A Downloads entry's content:// address is handed on as it is; a file path goes out through
+  // the library's file provider, since other apps may not read the app's file:// addresses.
+  async openSaved(uri) {
+    await ReactNativeBlobUtil.android.actionViewIntent(uri, PDF);
   },
 };

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface AlertButton {
@@ -64,8 +65,24 @@ export interface WebViewProps {
   /** Asked before each new address the page wants to load; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onLoadEnd?: () => void;
+  /**
+   * Told after each navigation of the page whether it has an earlier page to go back to. The
+   * browser keeps a frame's history to itself and never tells.
+   */
+  onNavigationStateChange?: (state: { canGoBack: boolean }) => void;
+  /**
+   * A new window the page asks for (a `target="_blank"` link, `window.open`). The browser opens it
+   * itself, in a tab under the frame's sandbox.
+   */
+  onOpenWindow?: (url: string) => void;
+  ref?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface WebViewHandle {
+  /** Goes back to the page's previous page. */
+  goBack(): void;
 }
 
 export interface DatePickerProps {
@@ -120,8 +137,11 @@ export interface LinkOpener {
   openURL(url: string): Promise<void>;
 }
 
-/** Where a saved receipt went: a full file path, or a file name in the shared Downloads. */
-export type SavedReceipt = { path: string } | { fileName: string };
+/**
+ * Where a saved receipt went: a full file path, or a file name in the shared Downloads; `uri`, where
+ * the app can open the file again, is the address the system gave it.
+ */
+export type SavedReceipt = ({ path: string } | { fileName: string }) & { uri?: string };
 
 export interface ReceiptFiles {
   /** Whether receipts may be written, asking the user only where the system needs it. */
@@ -130,6 +150,8 @@ export interface ReceiptFiles {
   renderPdf(html: string): Promise<string>;
   /** Puts a rendered PDF into the downloads under `fileName`. */
   saveToDownloads(rendered: string, fileName: string): Promise<SavedReceipt>;
+  /** Shows a saved receipt in the phone's PDF viewer; rejects when no app takes it. */
+  openSaved?(uri: string): Promise<void>;
 }
 
 export interface StartWindow {

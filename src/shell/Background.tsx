@@ -17,6 +17,8 @@ interface Props {
   title: string;
   /** Where the back button leads: "Home" in the student drawer, "E_Home" in the staff drawer. */
   homeScreen: HomeRoute;
+  /** Asked first when the back button is pressed; true when it has taken the press. */
+  onBack?: () => boolean;
   children?: ReactNode;
 }
 
@@ -32,8 +34,9 @@ interface Room {
 const Band = memo(function Band({
   title,
   homeScreen,
+  onBack,
   room,
-}: Pick<Props, 'title' | 'homeScreen'> & { room: Room }) {
+}: Pick<Props, 'title' | 'homeScreen' | 'onBack'> & { room: Room }) {
   const navigation = useAppNavigation();
   const size = {
     height: room.top + room.height * 0.25,
@@ -42,7 +45,12 @@ const Band = memo(function Band({
   };
   return (
     <CoverPicture source={pictures.band} style={[styles.band, size]} imageStyle={styles.bandImage}>
-      <TitleBar title={title} onBack={() => navigation.navigate(homeScreen)} />
+      <TitleBar
+        title={title}
+        onBack={() => {
+          if (!onBack?.()) navigation.navigate(homeScreen);
+        }}
+      />
     </CoverPicture>
   );
 });
@@ -59,7 +67,7 @@ function useRoom(): Room {
 }
 
 /** The frame of the feature screens: a title band with a way home, and a card for the content. */
-export function Background({ title, homeScreen, children }: Props) {
+export function Background({ title, homeScreen, onBack, children }: Props) {
   const contentShown = useContentShown();
   const room = useRoom();
 
@@ -84,7 +92,7 @@ export function Background({ title, homeScreen, children }: Props) {
   return (
     <CoverPicture source={pictures.frameBackground} style={styles.screen}>
       <View style={styles.main} role="main">
-        <Band title={title} homeScreen={homeScreen} room={room} />
+        <Band title={title} homeScreen={homeScreen} onBack={onBack} room={room} />
         <View
           style={[
             styles.card,

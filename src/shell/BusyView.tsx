@@ -1,13 +1,18 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
-/** Stands in for a screen's content while its work is under way: a large spinner over `text`. */
-export function BusyView({ text }: { text: string }) {
+/**
+ * Stands in for a screen's content while its work is under way: a large spinner over `text`, and
+ * under it what `children` tell of the work.
+ */
+export function BusyView({ text, children }: { text: string; children?: ReactNode }) {
   return (
     <View style={styles.busy}>
       <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={text} />
       <Text style={styles.text}>{text}</Text>
+      {children}
     </View>
   );
 }

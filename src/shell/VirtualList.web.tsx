@@ -27,10 +27,11 @@ export function VirtualList<Item>(props: VirtualListProps<Item>) {
   );
 }
 
-// Rows are drawn this many screens beyond the screen whenever the window moves, and the window
-// moves once fewer than MARGIN screens are drawn beyond it: a fling never outruns the drawn rows.
-const AHEAD = 1;
-const MARGIN = 0.5;
+// The overscan: rows are drawn this many screens beyond the screen whenever the window moves,
+// and the window moves once fewer than MIN_OVERSCAN_SCREENS are drawn beyond it, so that a fling
+// never outruns the drawn rows.
+const OVERSCAN_SCREENS = 1;
+const MIN_OVERSCAN_SCREENS = 0.5;
 
 const NO_SEPARATORS = {
   highlight: () => undefined,
@@ -156,10 +157,13 @@ function RowWindow<Item>({
       const screen = box.clientHeight;
       // The top of the screen, measured from the top of the rows.
       const top = box.getBoundingClientRect().top - rows.getBoundingClientRect().top;
-      const needFrom = Math.max(0, top - MARGIN * screen);
-      const needTo = Math.min(total, top + screen + MARGIN * screen);
+      const needFrom = Math.max(0, top - MIN_OVERSCAN_SCREENS * screen);
+      const needTo = Math.min(total, top + screen + MIN_OVERSCAN_SCREENS * screen);
       if (at[from]! <= needFrom && at[to]! >= needTo) return;
-      setSpan({ from: top - AHEAD * screen, to: top + screen + AHEAD * screen });
+      setSpan({
+        from: top - OVERSCAN_SCREENS * screen,
+        to: top + screen + OVERSCAN_SCREENS * screen,
+      });
     };
     // The rows beyond the screen are drawn after the first paint, which they would hold back.
     let later: ReturnType<typeof setTimeout> | undefined;

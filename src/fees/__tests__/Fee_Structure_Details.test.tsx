@@ -4,10 +4,9 @@ import Fee_Structure_Details from '../Fee_Structure_Details';
 import { goTo, renderScreen } from '@/app/testing';
 import {
   crashReport,
-  fakeSchoolServer,
   httpReply,
   shownAlerts,
-  storeRecord,
+  signedInServer,
   studentRecord,
   unreachable,
 } from '@/platform/testing';
@@ -26,15 +25,11 @@ const periods = [
   { Month: 'Jul-Sep', Heads: [], Total: '0' },
   { Month: 'Oct-Dec', Total: 6550 },
 ];
-const server = fakeSchoolServer();
 const exact = { normalizer: (text: string) => text };
 const texts = () => screen.getAllByText(/./).map((text) => text.props.children);
 const after = (heading: string) => texts().slice(texts().indexOf(heading) + 1);
 
-beforeEach(() => {
-  server.set({ [PATH]: periods });
-  storeRecord(studentRecord);
-});
+const server = signedInServer(studentRecord, { [PATH]: periods });
 
 test('one card per period: its band, a row per head and the server total, nothing summed', async () => {
   await renderScreen('Fee_Structure_Details', Fee_Structure_Details);

@@ -11,10 +11,9 @@ import {
 } from '@/app/testing';
 import {
   crashReport,
-  fakeSchoolServer,
   httpReply,
   shownAlerts,
-  storeRecord,
+  signedInServer,
   studentRecord,
   unreachable,
 } from '@/platform/testing';
@@ -24,7 +23,6 @@ const schedule = [
   { Installment: 'Q1', DueDate: '10/Apr/2026', Amount: 100 },
   { Installment: 'Q2', DueDate: '10/Jul/2026', Amount: 250.5 },
 ];
-const server = fakeSchoolServer();
 const exact = { normalizer: (text: string) => text };
 const total = () => screen.getByTestId('footTotal').props.children;
 const cells = () => {
@@ -38,10 +36,7 @@ const pastTheTotal = async () => {
   await settleScreen();
 };
 
-beforeEach(() => {
-  server.set({ [PATH]: schedule });
-  storeRecord(studentRecord);
-});
+const server = signedInServer(studentRecord, { [PATH]: schedule });
 
 describe('the total, half a second after each new list', () => {
   let commits = 0;

@@ -4,10 +4,9 @@ import Pay_Fee_Status from '../Pay_Fee_Status';
 import { goTo, renderScreen, settle } from '@/app/testing';
 import {
   crashReport,
-  fakeSchoolServer,
   httpReply,
   shownAlerts,
-  storeRecord,
+  signedInServer,
   studentRecord,
   unreachable,
 } from '@/platform/testing';
@@ -19,7 +18,6 @@ const instalments = [
   { Installment: 'Q4', FeeMonth: 'Jan-Mar', DemandNet: '6150', Paid: 0, Dues: '200' },
 ];
 const PATH = '/GetStudentFeeStatus';
-const server = fakeSchoolServer();
 const exact = { normalizer: (text: string) => text };
 const total = () => screen.getByTestId('footTotal').props.children;
 const texts = () => screen.getAllByText(/./).map((text) => text.props.children);
@@ -42,10 +40,7 @@ function holdReplies() {
   };
 }
 
-beforeEach(() => {
-  server.set({ [PATH]: instalments });
-  storeRecord(studentRecord);
-});
+const server = signedInServer(studentRecord, { [PATH]: instalments });
 
 test('one card of five rows per instalment, values as sent, and the dues added up at the foot', async () => {
   await renderScreen('Pay_Fee_Status', Pay_Fee_Status);

@@ -92,22 +92,24 @@ test('a print button opens the receipt page in the viewer; Back and the system b
   expect(server.requestsTo(PATH)).toHaveLength(1);
 });
 
-test('Download saves the receipt shown under its own name, and the viewer stays open', async () => {
+test('Download saves the receipt shown under its number, offers to open it, and the viewer stays open', async () => {
   await renderScreen('Payment_History', Payment_History);
   await print(1042);
   fireEvent.press(viewer().getByRole('button', { name: 'Download' }));
   await settle();
   expect(server.requestsTo(RECEIPT_PAGE)).toHaveLength(1);
   expect(receiptDevice.files).toEqual([
-    { fileName: `${now}1042.pdf`, html: '<html><body>Receipt 1042</body></html>' },
+    { fileName: 'Receipt-1042.pdf', html: '<html><body>Receipt 1042</body></html>' },
   ]);
-  expect(shownAlerts).toEqual([
-    {
-      title: 'File Downloaded Successfully',
-      message: `Saved to Downloads as ${now}1042.pdf`,
-      buttons: undefined,
-    },
-  ]);
+  const [saved] = shownAlerts;
+  expect(shownAlerts).toHaveLength(1);
+  expect(saved).toMatchObject({
+    title: 'File Downloaded Successfully',
+    message: 'Saved to Downloads as Receipt-1042.pdf',
+  });
+  expect(saved?.buttons?.map((button) => button.text)).toEqual(['OK', 'Open']);
+  await act(async () => saved?.buttons?.find((button) => button.text === 'Open')?.onPress?.());
+  expect(receiptDevice.opened).toEqual(['content://media/external/downloads/1']);
   expect(viewerOpen()).toBe(true);
 });
 

@@ -14,17 +14,31 @@ const receipt = `http://127.0.0.1:5055${receiptPath}?Rcno=42&vKey=k%2B1&vSession
 const now = 1767225600123;
 const refused = { title: 'You can not write the storage', message: undefined, buttons: undefined };
 const failed = { title: 'Error', message: 'Failed to create PDF', buttons: undefined };
-const downloaded = (message: string) => ({
-  title: 'File Downloaded Successfully',
-  message,
-  buttons: undefined,
-});
+const downloaded = (message: string) => ({ title: 'File Downloaded Successfully', message });
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(now);
   server.set({ [receiptPath]: httpReply(200, receiptPage) });
 });
 afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['the receipt number shown', '/FeeReceipt.aspx?Rcno=42', '1042', 'Receipt-1042'],
+  [
+    'a receipt number with signs a file name cannot hold',
+    '/FeeReceipt.aspx',
+    'R/2026 07',
+    'Receipt-R-2026-07',
+  ],
+  [
+    'a blank receipt number: the time and the address digits',
+    '/FeeReceipt.aspx?Rcno=42',
+    '  ',
+    `${now}42`,
+  ],
+])('a receipt is named for %s', (_case, link, receiptNo, name) => {
+  expect(receiptFileName(now, `http://127.0.0.1:5055${link}`, receiptNo)).toBe(name);
+});
 
 test.each([
   ['digits after "Rcno="', '/FeeReceipt.aspx?Rcno=42&vKey=k', `${now}42`],
@@ -44,10 +58,10 @@ describe('where saving needs the storage permission (Android 9 and older)', () =
     receiptDevice.downloadFolder = '/storage/emulated/0/Download';
   });
 
-  test('a refusal is told twice and nothing is fetched or written', async () => {
+  test('a refusal is told once and nothing is fetched or written', async () => {
     receiptDevice.permission = 'denied';
     await createPDF(receipt);
-    expect(shownAlerts).toEqual([refused, refused]);
+    expect(shownAlerts).toEqual([refused]);
     expect(server.requests).toEqual([]);
     expect(receiptDevice.files).toEqual([]);
   });
@@ -67,7 +81,40 @@ describe('where saving needs the storage permission (Android 9 and older)', () =
       { path: receiptPath, fields: [], accept: null },
     ]);
     expect(receiptDevice.files).toEqual([{ fileName: `${now}42.pdf`, html: receiptPage }]);
-    expect(shownAlerts).toEqual([downloaded(`/storage/emulated/0/Download/${now}42.pdf`)]);
+    expect(shownAlerts).toMatchObject([downloaded(`/storage/emulated/0/Download/${now}42.pdf`)]);
+  });
+});
+
+describe('the saved receipt opens from the alert, through the address the system gave it', () => {
+  const pressOpen = async () => {
+    const open = shownAlerts[0]?.buttons?.find((button) => button.text === 'Open');
+    open?.onPress?.();
+    await new Promise(setImmediate);
+  };
+
+  test.each([
+    ['the shared Downloads', null, 'content://media/external/downloads/1'],
+    [
+      'the Download folder',
+      '/storage/emulated/0/Download',
+      '/storage/emulated/0/Download/Receipt-1042.pdf',
+    ],
+  ])('from %s', async (_case, folder, address) => {
+    receiptDevice.downloadFolder = folder;
+    await createPDF(receipt, '1042');
+    expect(shownAlerts[0]?.buttons?.map((button) => button.text)).toEqual(['OK', 'Open']);
+    await pressOpen();
+    expect(receiptDevice.opened).toEqual([address]);
+    expect(shownAlerts).toHaveLength(1);
+  });
+
+  test('a phone with no PDF viewer says so', async () => {
+    receiptDevice.pdfViewer = false;
+    await createPDF(receipt, '1042');
+    await pressOpen();
+    expect(shownAlerts.slice(1)).toEqual([
+      { title: 'Error', message: 'No app on this phone can open PDF files.', buttons: undefined },
+    ]);
   });
 });
 
@@ -75,7 +122,7 @@ test('where no permission is needed (Android 10 and later, the browser) nobody i
   await createPDF(receipt);
   expect(receiptDevice.prompts).toBe(0);
   expect(receiptDevice.files).toEqual([{ fileName: `${now}42.pdf`, html: receiptPage }]);
-  expect(shownAlerts).toEqual([downloaded(`Saved to Downloads as ${now}42.pdf`)]);
+  expect(shownAlerts).toMatchObject([downloaded(`Saved to Downloads as ${now}42.pdf`)]);
 });
 
 test.each([

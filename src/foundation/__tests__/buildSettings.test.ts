@@ -1,4 +1,5 @@
-import { readBuildSettings } from '../../../buildSettings';
+import { readBuildSettings, readUploadLimit } from '../../../buildSettings';
+import { MULTIPART_LIMITS } from '../../../server/form';
 
 describe('build settings', () => {
   test.each([
@@ -42,5 +43,17 @@ describe('build settings', () => {
     [undefined, 'https://photos.example/album/', undefined, /EXPO_PUBLIC_GALLARY/],
   ])('server %j, gallery %j, variant %j is refused', (server, gallery, variant, message) => {
     expect(() => readBuildSettings(server, gallery, variant)).toThrow(message);
+  });
+});
+
+describe('the upload limit', () => {
+  test('is what the development server takes in one file unless set, and whole MiB when set', () => {
+    expect(readUploadLimit(undefined)).toBe(MULTIPART_LIMITS.fileSize);
+    expect(readUploadLimit('')).toBe(MULTIPART_LIMITS.fileSize);
+    expect(readUploadLimit('8')).toBe(8 * 1024 * 1024);
+  });
+
+  test.each(['0', '-5', '2.5', '25MB', ' 25'])('refuses %j with the setting named', (setting) => {
+    expect(() => readUploadLimit(setting)).toThrow(/EXPO_PUBLIC_UPLOAD_LIMIT_MIB .* whole number/);
   });
 });

@@ -1,4 +1,4 @@
-import type { FilePart } from '@/platform/http';
+import type { FilePart, UploadProgressListener } from '@/platform/http';
 
 import { op } from '../sender';
 import { asList, asObject, figure, primitive, records, shown, type ReplyRecord } from '../values';
@@ -37,8 +37,11 @@ const UPLOAD_FIELDS = [
 
 /** What the homework upload sends: each field as typed or chosen, and the file if one is attached. */
 export type HomeworkSent = { [Field in (typeof UPLOAD_FIELDS)[number]]?: string } & {
-  /** From the document picker; `file` is the browser's own file, on the web. */
-  file?: { filename: string; type: string; uri: string; file?: Blob };
+  /**
+   * From the document picker: `size` in bytes where the picker tells it, and `file` the browser's
+   * own file, on the web.
+   */
+  file?: { filename: string; type: string; uri: string; size?: number; file?: Blob };
 };
 
 const attached = ({ file }: HomeworkSent): FilePart | null =>
@@ -178,11 +181,12 @@ export const staffOperations = {
     failures: 'wrong',
     read: readMonth,
   }),
-  uploadHomework: op<[upload: HomeworkSent]>({
+  uploadHomework: op<[upload: HomeworkSent, onProgress?: UploadProgressListener]>({
     endpoint: 'UPLOAD_HOMEWORK',
     send: 'upload',
     fields: (upload) => UPLOAD_FIELDS.map((field) => [field, upload[field]]),
     file: attached,
+    progress: (_upload, onProgress) => onProgress,
     notOk: 'Network response was not ok',
     readsReply: false,
     failures: 'upload',

@@ -3,13 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import E_mail from '../E_Mail';
 import { goTo, renderScreen, settle } from '@/app/testing';
-import {
-  fakeSchoolServer,
-  httpReply,
-  shownAlerts,
-  staffRecord,
-  storeRecord,
-} from '@/platform/testing';
+import { httpReply, shownAlerts, signedInServer, staffRecord } from '@/platform/testing';
 
 const EMP = '/MessageEmp';
 const keys: [string, string][] = [
@@ -49,12 +43,7 @@ const routes = {
   [`${EMP}/GetInboxMessage`]: { MsgTitle: 'Leave application', MsgText: 'Kindly grant me leave.' },
   [`${EMP}/SendReply`]: true,
 };
-const server = fakeSchoolServer(routes);
-
-beforeEach(() => {
-  server.set(routes);
-  storeRecord(staffRecord);
-});
+const server = signedInServer(staffRecord, routes);
 
 const exact = { normalizer: (text: string) => text };
 async function press(element: Parameters<typeof fireEvent.press>[0]) {

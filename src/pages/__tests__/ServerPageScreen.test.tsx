@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { SERVER_PAGES, type ServerPageName } from '../serverPages';
 import { pageAddress } from '../pageAddress';
@@ -9,6 +9,9 @@ import { currentRoute, goTo, renderScreen, settle } from '@/app/testing';
 import { GALLARY } from '@/foundation/settings';
 import {
   linkOpener,
+  openWindow,
+  pageBacks,
+  pageNavigated,
   protectedStore,
   requestLoad,
   shownAlerts,
@@ -203,4 +206,81 @@ test('a payment link on the payment page goes to the system and the page stays',
   await settle();
   expect(linkOpener.opened).toEqual(['upi://pay?pa=school%40bank&am=1500.00']);
   expect(webViewMounts()).toBe(1);
+});
+
+describe.each([
+  [
+    'the back button',
+    async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await settle();
+    },
+  ],
+  [
+    "the phone's back action",
+    async () => {
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      await settle();
+    },
+  ],
+])('%s', (_case, pressBack) => {
+  test("steps back through the page's own history, then leaves for home", async () => {
+    storeRecord(studentRecord);
+    await open('Pay_Fee');
+    act(() => pageNavigated(true));
+    await pressBack();
+    expect(pageBacks()).toBe(1);
+    expect(currentRoute()).toBe('Pay_Fee');
+
+    act(() => pageNavigated(false));
+    await pressBack();
+    expect(pageBacks()).toBe(1);
+    expect(currentRoute()).toBe('Home');
+  });
+
+  test("a new visit's page starts with no history", async () => {
+    storeRecord(staffRecord);
+    await open('E_MyLeaves');
+    act(() => pageNavigated(true));
+    await goTo('E_Home');
+    await goTo('E_MyLeaves');
+    await pressBack();
+    expect(pageBacks()).toBe(0);
+    expect(currentRoute()).toBe('E_Home');
+  });
+});
+
+describe('a new window the page asks for', () => {
+  const schoolPage = 'http://127.0.0.1:5055/Mis-App-St/FeeReceipt.aspx?Rcno=1042';
+
+  test.each([
+    ['a school page opens in the same view', schoolPage, schoolPage, []],
+    [
+      'another web page goes to the browser',
+      'https://bank.example/pay',
+      null,
+      ['https://bank.example/pay'],
+    ],
+    ['a call goes to the dialler', 'tel:+911234567890', null, ['tel:+911234567890']],
+    ['a payment link goes to the payment app', 'upi://pay?pa=x', null, ['upi://pay?pa=x']],
+    ['a script address goes nowhere', 'javascript:alert(1)', null, []],
+  ])('on the payment page: %s', async (_case, url, shownAfter, handedToSystem) => {
+    storeRecord(studentRecord);
+    await open('Pay_Fee');
+    const before = onlyView().source;
+    act(() => openWindow(url));
+    await settle();
+    expect(onlyView().source).toEqual(shownAfter ? { uri: shownAfter } : before);
+    expect(webViewMounts()).toBe(1);
+    expect(linkOpener.opened).toEqual(handedToSystem);
+  });
+
+  test('the next visit opens the page itself again', async () => {
+    storeRecord(staffRecord);
+    await open('E_SalaryDetails');
+    act(() => openWindow('http://127.0.0.1:5055/Mis-App/SalarySlip.aspx?month=7'));
+    await goTo('E_Home');
+    await goTo('E_SalaryDetails');
+    expect(onlyView().source).toEqual({ uri: addressOf('E_SalaryDetails', staffRecord) });
+  });
 });

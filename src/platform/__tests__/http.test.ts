@@ -10,6 +10,7 @@ import {
   REQUEST_IDLE_MS,
   TRANSPORT_FAILURE,
   type FilePart,
+  type UploadProgress,
 } from '../http';
 import { startMultipartServer } from '@/platform/testing/multipartServer';
 
@@ -191,6 +192,18 @@ describe.each(requests)('%s has a time limit', (_name, send) => {
 });
 
 /** The phone's and the browser's client, driven by the test: chunks go out and come in on cue. */
+/** What an upload progress event tells. */
+interface SentSoFar {
+  loaded: number;
+  total: number;
+  lengthComputable: boolean;
+}
+const sent = (loaded: number, total = 0): SentSoFar => ({
+  loaded,
+  total,
+  lengthComputable: total > 0,
+});
+
 class FakeXhr {
   static made: FakeXhr[] = [];
   method = '';
@@ -200,7 +213,7 @@ class FakeXhr {
   aborted = false;
   status = 0;
   responseText = '';
-  upload: { onprogress: (() => void) | null } = { onprogress: null };
+  upload: { onprogress: ((event: SentSoFar) => void) | null } = { onprogress: null };
   onreadystatechange: (() => void) | null = null;
   onprogress: (() => void) | null = null;
   onload: (() => void) | null = null;
@@ -294,7 +307,7 @@ describe('on the phone and in the browser', () => {
     const uploading = track(requests[1]![1]());
     for (let chunk = 0; chunk < 10; chunk += 1) {
       await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
-      lastMade().upload.onprogress?.();
+      lastMade().upload.onprogress?.(sent(chunk));
     }
     expect(uploading.outcome).toBe('pending');
     lastMade().answer(200, '"ok"');
@@ -303,9 +316,25 @@ describe('on the phone and in the browser', () => {
 
     const stopped = track(requests[1]![1]());
     await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
-    lastMade().upload.onprogress?.();
+    lastMade().upload.onprogress?.(sent(1));
     await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS);
     expect(stopped.outcome).toEqual(new TypeError(TRANSPORT_FAILURE));
+  });
+
+  test('a file upload tells how much of its body has gone out, and of how much when known', async () => {
+    const heard: UploadProgress[] = [];
+    const uploading = postFileForm(address, [['vKey', 'k']], (progress) => heard.push(progress));
+    await jest.advanceTimersByTimeAsync(0);
+    lastMade().upload.onprogress?.(sent(65_536, 4_194_304));
+    lastMade().upload.onprogress?.(sent(4_194_304, 4_194_304));
+    lastMade().upload.onprogress?.(sent(512));
+    lastMade().answer(200, '');
+    await uploading;
+    expect(heard).toEqual([
+      { sent: 65_536, total: 4_194_304 },
+      { sent: 4_194_304, total: 4_194_304 },
+      { sent: 512, total: null },
+    ]);
   });
 
   // Watching what goes out makes a browser ask another origin first; text forms are small.

@@ -19,10 +19,11 @@ jest.mock('react-native-blob-util', () => ({
     MediaCollection: {
       copyToMediaStore: jest.fn(async () => 'content://media/external/downloads/12'),
     },
+    android: { actionViewIntent: jest.fn(async () => true) },
   },
 }));
 
-const { fs, MediaCollection } = jest.mocked(ReactNativeBlobUtil);
+const { fs, MediaCollection, android } = jest.mocked(ReactNativeBlobUtil);
 const printed = 'file:///data/user/0/com.brindlewood.orvanta/cache/Print/3f1c.pdf';
 const printedPath = printed.replace('file://', '');
 const onAndroid = (version: number) =>
@@ -53,6 +54,7 @@ describe('Android 9 and older: with the storage permission, into the Download fo
   test('copies the printed file into the public Download folder, removes it and gives the full path', async () => {
     await expect(receiptFiles.saveToDownloads(printed, '171234567890042.pdf')).resolves.toEqual({
       path: '/storage/emulated/0/Download/171234567890042.pdf',
+      uri: '/storage/emulated/0/Download/171234567890042.pdf',
     });
     expect(fs.cp).toHaveBeenCalledWith(
       printedPath,
@@ -82,6 +84,7 @@ describe.each([29, 33])(
     test('the PDF goes into the Downloads collection under its name and the print file is removed', async () => {
       await expect(receiptFiles.saveToDownloads(printed, '171234567890042.pdf')).resolves.toEqual({
         fileName: '171234567890042.pdf',
+        uri: 'content://media/external/downloads/12',
       });
       expect(MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
         { name: '171234567890042.pdf', parentFolder: '', mimeType: 'application/pdf' },
@@ -97,7 +100,17 @@ describe.each([29, 33])(
 test('a print file that cannot be removed does not undo a saved receipt', async () => {
   onAndroid(33);
   fs.unlink.mockRejectedValueOnce(new Error('busy'));
-  await expect(receiptFiles.saveToDownloads(printed, 'r.pdf')).resolves.toEqual({
+  await expect(receiptFiles.saveToDownloads(printed, 'r.pdf')).resolves.toMatchObject({
     fileName: 'r.pdf',
   });
+});
+
+test('a saved receipt opens as a PDF view of its address; no app to take it is a failure', async () => {
+  await receiptFiles.openSaved?.('content://media/external/downloads/12');
+  expect(android.actionViewIntent).toHaveBeenCalledWith(
+    'content://media/external/downloads/12',
+    'application/pdf',
+  );
+  android.actionViewIntent.mockRejectedValueOnce(new Error('No app installed for application/pdf'));
+  await expect(receiptFiles.openSaved?.('/storage/emulated/0/Download/r.pdf')).rejects.toThrow();
 });

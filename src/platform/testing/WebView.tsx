@@ -1,14 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewProps } from '../types';
 
 const shown: { props: WebViewProps }[] = [];
 let mounts = 0;
+let backs = 0;
 
 /** A plain view labelled with the page's address ("html" for an HTML text). */
-export function WebView(props: WebViewProps) {
+export function WebView({ ref, ...props }: WebViewProps) {
   const entry = useRef({ props });
+  useImperativeHandle(ref, () => ({ goBack: () => void (backs += 1) }), []);
   useEffect(() => {
     entry.current.props = props;
   });
@@ -52,7 +54,23 @@ export function finishLoad() {
   latest().onLoadEnd?.();
 }
 
+/** The latest web view's page has navigated, and has an earlier page or not. */
+export function pageNavigated(canGoBack: boolean) {
+  latest().onNavigationStateChange?.({ canGoBack });
+}
+
+/** The latest web view's page asks for a new window at `url`. */
+export function openWindow(url: string) {
+  latest().onOpenWindow?.(url);
+}
+
+/** How often a page was sent back to its previous page. */
+export function pageBacks() {
+  return backs;
+}
+
 export function resetWebViews() {
   shown.length = 0;
   mounts = 0;
+  backs = 0;
 }

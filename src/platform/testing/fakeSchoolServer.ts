@@ -3,6 +3,8 @@
  * of routes and records every request with its form fields in order.
  */
 
+import { storeRecord } from './records';
+
 export interface RecordedRequest {
   /** The address path after "/Api/MIS", e.g. "/GetStdDashboardDetails" or "/MessageStd/GetInbox". */
   path: string;
@@ -75,6 +77,19 @@ export function fakeSchoolServer(routes: Record<string, Route> = {}): FakeSchool
   });
   afterAll(() => {
     globalThis.fetch = original;
+  });
+  return server;
+}
+
+/**
+ * The fake server of a test file whose every test starts signed in as `record`, with `routes`
+ * answered anew, so that what one test changes is gone in the next.
+ */
+export function signedInServer(record: object, routes: Record<string, Route>): FakeSchoolServer {
+  const server = fakeSchoolServer();
+  beforeEach(() => {
+    server.set(routes);
+    storeRecord(record);
   });
   return server;
 }

@@ -24,9 +24,17 @@ export {
   receiveInFront,
   tapNotification,
 } from './push';
-export { fakeSchoolServer, httpReply, unreachable } from './fakeSchoolServer';
+export { fakeSchoolServer, httpReply, signedInServer, unreachable } from './fakeSchoolServer';
 export { staffRecord, storeRecord, studentRecord } from './records';
-export { finishLoad, requestLoad, shownWebViews, webViewMounts } from './WebView';
+export {
+  finishLoad,
+  openWindow,
+  pageBacks,
+  pageNavigated,
+  requestLoad,
+  shownWebViews,
+  webViewMounts,
+} from './WebView';
 export { cancelDatePicker, datePickerValue, pickDate } from './DatePicker';
 export { pickerQueue } from './documentPicker';
 export { hasPendingWork, runShortTimers, trackPendingWork } from './pendingWork';

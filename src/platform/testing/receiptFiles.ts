@@ -16,6 +16,10 @@ export const receiptDevice = {
   rendered: new Map<string, string>(),
   /** Every receipt saved, with the HTML it was made from. */
   files: [] as { fileName: string; html: string }[],
+  /** The addresses handed to the PDF viewer, in order. */
+  opened: [] as string[],
+  /** Whether the phone has an app that opens PDF files. */
+  pdfViewer: true,
 };
 
 export const receiptFiles: ReceiptFiles = {
@@ -39,14 +43,25 @@ export const receiptFiles: ReceiptFiles = {
     receiptDevice.rendered.delete(rendered);
     receiptDevice.files.push({ fileName, html });
     const folder = receiptDevice.downloadFolder;
-    return folder ? { path: `${folder}/${fileName}` } : { fileName };
+    if (folder) return { path: `${folder}/${fileName}`, uri: `${folder}/${fileName}` };
+    return { fileName, uri: `content://media/external/downloads/${receiptDevice.files.length}` };
+  },
+  async openSaved(uri) {
+    if (!receiptDevice.pdfViewer) throw new Error('No app installed for application/pdf');
+    receiptDevice.opened.push(uri);
   },
 };
 
 export function resetReceiptFiles() {
   renders = 0;
-  Object.assign(receiptDevice, { permission: null, prompts: 0, downloadFolder: null });
+  Object.assign(receiptDevice, {
+    permission: null,
+    prompts: 0,
+    downloadFolder: null,
+    pdfViewer: true,
+  });
   receiptDevice.failing.clear();
   receiptDevice.rendered.clear();
   receiptDevice.files.length = 0;
+  receiptDevice.opened.length = 0;
 }

@@ -7,10 +7,10 @@ import { readAdminFigures as readReply } from '@/foundation/operations/staff';
 import { goTo, renderScreen } from '@/app/testing';
 import {
   crashReport,
-  fakeSchoolServer,
   httpReply,
   protectedStore,
   shownAlerts,
+  signedInServer,
   staffRecord,
   storeRecord,
   unreachable,
@@ -114,16 +114,11 @@ describe('figures worked out from the reply', () => {
   });
 });
 
-const server = fakeSchoolServer({ '/GetAdminDashboard': figures });
-
 const chart = (name: RegExp) => screen.getByRole('img', { name });
 /** The segments the first chart (today's students) is given. */
 const studentSegments = () => screen.UNSAFE_getAllByType(SemiCircularChart)[0]?.props.data;
 
-beforeEach(() => {
-  server.set({ '/GetAdminDashboard': figures });
-  storeRecord(admin);
-});
+const server = signedInServer(admin, { '/GetAdminDashboard': figures });
 
 describe('the dashboard', () => {
   test('an administrator gets the figures with one request of the stored key and session', async () => {

@@ -3,13 +3,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import E_Home from '../home/E_Home';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import {
-  fakeSchoolServer,
   httpReply,
   protectedStore,
   shownAlerts,
+  signedInServer,
   shownToasts,
   staffRecord,
-  storeRecord,
   unreachable,
 } from '@/platform/testing';
 
@@ -20,8 +19,6 @@ const dashboard = (TotalPresent: unknown, TotalAbsent: unknown, counts = [0, 0])
 });
 
 const routes = { '/GetTeacherDashboard': dashboard(26, 4, [3, 5]) };
-const server = fakeSchoolServer(routes);
-
 const ringValue = () => screen.getByRole('progressbar').props.accessibilityValue.now;
 const alertTitles = () => shownAlerts.map((alert) => alert.title);
 const card = () => screen.getByTestId('staff card');
@@ -31,10 +28,7 @@ async function press(label: string, index = 0) {
   await settle();
 }
 
-beforeEach(() => {
-  server.set(routes);
-  storeRecord(staffRecord);
-});
+const server = signedInServer(staffRecord, routes);
 
 describe('dashboard', () => {
   test('the card comes from the stored record and one request fills the gauge and badges', async () => {

@@ -4,12 +4,11 @@ import { Image } from 'react-native';
 import E_Profile from '../E_Profile';
 import { goTo, renderScreen, settle } from '@/app/testing';
 import {
-  fakeSchoolServer,
   httpReply,
   protectedStore,
   shownAlerts,
+  signedInServer,
   staffRecord,
-  storeRecord,
   unreachable,
 } from '@/platform/testing';
 
@@ -47,8 +46,6 @@ const profile = {
   },
 };
 
-const server = fakeSchoolServer({ '/GetEmpProfile': profile });
-
 async function toggle(title: string) {
   fireEvent.press(screen.getByText(title));
   await settle();
@@ -61,10 +58,7 @@ const shownTexts = () =>
     .map((node) => node.props.children)
     .filter((text) => typeof text === 'string');
 
-beforeEach(() => {
-  server.set({ '/GetEmpProfile': profile });
-  storeRecord(staffRecord);
-});
+const server = signedInServer(staffRecord, { '/GetEmpProfile': profile });
 
 test('the header comes from the stored record; one request fetches the profile; all sections closed', async () => {
   await renderScreen('E_Profile', E_Profile, 'staff');

@@ -5,15 +5,20 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { fromSchoolDate, schoolDate } from '../attendance/dates';
 import { AddList } from './AddList';
 import {
+  fileTooLarge,
   freshUpload,
   hasStreams,
   HW_TYPES,
+  nextProgress,
   popupLabel,
   selectClickedData,
   validateInputs,
   type HomeworkUpload,
+  type ProgressShown,
 } from './upload';
+import { UploadProgressLine } from './UploadProgressLine';
 import { request, type LookupAnswer } from '@/foundation/request';
+import { UPLOAD_LIMIT_BYTES } from '@/foundation/settings';
 import type { ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
@@ -100,6 +105,7 @@ export default function E_UploadStuHW() {
   const [status, setStatus] = useState<Status>('Success!');
   const [popup, setPopup] = useState<{ title: string; choices: PopupChoice[] } | null>(null);
   const [picking, setPicking] = useState(false);
+  const [progress, setProgress] = useState<ProgressShown | null>(null);
 
   // The form is kept from the user's first change until it is sent or the screen is left, so that
   // the app closed by the system (while a file is being picked) finds it again.
@@ -161,7 +167,13 @@ export default function E_UploadStuHW() {
     runAction(async () => {
       const picked = await documentPicker.pickDocument();
       if (picked) {
-        take({ uri: picked.uri, name: picked.name, type: picked.mimeType, file: picked.file });
+        take({
+          uri: picked.uri,
+          name: picked.name,
+          type: picked.mimeType,
+          size: picked.size,
+          file: picked.file,
+        });
       }
     });
 
@@ -172,9 +184,18 @@ export default function E_UploadStuHW() {
       alerts.show('Required!', problem);
       return;
     }
+    // Told before anything is sent: the server would refuse the file only once it had all come.
+    const tooLarge = fileTooLarge(record.file, UPLOAD_LIMIT_BYTES);
+    if (tooLarge) {
+      alerts.show('File too large', tooLarge);
+      return;
+    }
+    setProgress(null);
     setStatus('processing');
     try {
-      await request('uploadHomework', record);
+      await request('uploadHomework', record, (sent) =>
+        setProgress((shownNow) => nextProgress(shownNow, sent)),
+      );
       drafting.current = false;
       discard();
       // The list comes back with nothing ticked.
@@ -269,7 +290,9 @@ export default function E_UploadStuHW() {
   return (
     <Background title="    Upload Students Homework" homeScreen="E_Home">
       {status === 'processing' ? (
-        <BusyView text="processing" />
+        <BusyView text="processing">
+          {progress ? <UploadProgressLine progress={progress} /> : null}
+        </BusyView>
       ) : (
         <KeyboardRoom>
           {record.SubjectName ? (

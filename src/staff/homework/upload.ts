@@ -1,4 +1,5 @@
 import type { HomeworkSent } from '@/foundation/request';
+import type { UploadProgress } from '@/platform/http';
 import { shown } from '@/foundation/values';
 import { pressSelectsAll } from '@/shell/selectAll';
 import { schoolDate } from '../attendance/dates';
@@ -66,11 +67,12 @@ export function selectClickedData(
     if (Object.hasOwn(object, from)) next[into] = shown(object[from]);
   }
   if (Object.hasOwn(object, 'uri')) {
-    const browserFile = object.file;
+    const { file: browserFile, size } = object;
     next.file = {
       filename: shown(object.name),
       type: shown(object.type),
       uri: shown(object.uri),
+      ...(typeof size === 'number' ? { size } : {}),
       ...(browserFile instanceof Blob ? { file: browserFile } : {}),
     };
   }
@@ -177,4 +179,48 @@ const CHECKS: [fails: (record: HomeworkUpload) => boolean, alert: string][] = [
 /** The alert text of the first check that fails, or null when the record may be sent. */
 export function validateInputs(record: HomeworkUpload): string | null {
   return CHECKS.find(([fails]) => fails(record))?.[1] ?? null;
+}
+
+const MIB = 1024 * 1024;
+
+/** Bytes as megabytes with one decimal, ".0" left off: "25", "3.7". */
+function megabytes(bytes: number, round = Math.round): string {
+  return String(round((bytes / MIB) * 10) / 10);
+}
+
+/**
+ * Why an attached file cannot go: larger than the server takes. A file whose size the picker did
+ * not tell is sent, and the server decides.
+ */
+export function fileTooLarge(file: HomeworkUpload['file'], limitBytes: number): string | null {
+  if (file?.size === undefined || file.size <= limitBytes) return null;
+  // Rounded up, so that a file just over the limit never reads as the limit itself.
+  return `"${file.filename}" is ${megabytes(file.size, Math.ceil)} MB. The school server takes files of up to ${megabytes(limitBytes)} MB: attach a smaller file.`;
+}
+
+/** An upload's progress as the screen shows it: a line of text and, where the size is known, a share. */
+export interface ProgressShown {
+  text: string;
+  percent: number | null;
+}
+
+function progressShown({ sent, total }: UploadProgress): ProgressShown {
+  if (total === null || total <= 0) return { text: `Sent ${megabytes(sent)} MB`, percent: null };
+  const percent = Math.min(100, Math.floor((sent / total) * 100));
+  return { text: `Sent ${megabytes(sent)} MB of ${megabytes(total)} MB (${percent} %)`, percent };
+}
+
+/**
+ * The line after a progress event: it moves in whole percents where the size is known (in tenths
+ * of a megabyte where not), so that the screen, and a screen reader reading it out, keep up.
+ */
+export function nextProgress(
+  shownNow: ProgressShown | null,
+  progress: UploadProgress,
+): ProgressShown {
+  const next = progressShown(progress);
+  if (!shownNow) return next;
+  const sameStep =
+    next.percent === null ? next.text === shownNow.text : next.percent === shownNow.percent;
+  return sameStep ? shownNow : next;
 }

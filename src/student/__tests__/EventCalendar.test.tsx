@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import EventCalendar from '../EventCalendar';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
-import { fakeSchoolServer, shownAlerts, storeRecord, studentRecord } from '@/platform/testing';
+import { shownAlerts, signedInServer, studentRecord } from '@/platform/testing';
 import { MonthCalendar } from '@/shell/MonthCalendar';
 
 const events = [
@@ -14,8 +14,6 @@ const events = [
   { Date: 'soon', Remark: 'Unreadable' },
 ];
 const routes = { '/GetStdAcdCalender': events };
-const server = fakeSchoolServer(routes);
-
 const markedDates = () => screen.UNSAFE_getByType(MonthCalendar).props.markedDates;
 const listedNames = () =>
   screen
@@ -30,10 +28,7 @@ async function tapDay(day: string) {
 beforeAll(() => fixClock(new Date(2024, 8, 10, 9, 0)));
 afterAll(() => jest.useRealTimers());
 
-beforeEach(() => {
-  server.set(routes);
-  storeRecord(studentRecord);
-});
+const server = signedInServer(studentRecord, routes);
 
 test('loads once, with the stored key, and not again on a later focus', async () => {
   await renderScreen('EventCalendar', EventCalendar);

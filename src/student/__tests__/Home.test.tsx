@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Home from '../home/Home';
 import { renderScreen, goTo, settle } from '@/app/testing';
 import {
-  fakeSchoolServer,
   httpReply,
   protectedStore,
   shownAlerts,
+  signedInServer,
   shownToasts,
-  storeRecord,
   studentRecord,
   unreachable,
 } from '@/platform/testing';
@@ -25,8 +24,6 @@ const dashboard = (
 });
 
 const routes = { '/GetStdDashboardDetails': dashboard(16, 13, 3, [2, 4]) };
-const server = fakeSchoolServer(routes);
-
 const ringValue = () => screen.getByRole('progressbar').props.accessibilityValue.now;
 const alertTitles = () => shownAlerts.map((alert) => alert.title);
 const storedRecord = () => JSON.parse(protectedStore.entries.get('userData') ?? 'null');
@@ -41,10 +38,7 @@ async function press(label: string) {
   await settle();
 }
 
-beforeEach(() => {
-  server.set(routes);
-  storeRecord(studentRecord);
-});
+const server = signedInServer(studentRecord, routes);
 
 describe('dashboard load', () => {
   test('one request with the stored key and session fills the card, the ring and the badges', async () => {

@@ -2,13 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import Notif from '../Notif';
 import { goTo, renderScreen } from '@/app/testing';
-import {
-  fakeSchoolServer,
-  httpReply,
-  shownAlerts,
-  storeRecord,
-  studentRecord,
-} from '@/platform/testing';
+import { httpReply, shownAlerts, signedInServer, studentRecord } from '@/platform/testing';
 
 const notices = [
   {
@@ -20,12 +14,7 @@ const notices = [
   { SenderName: null, Title: 'Fee reminder', Message: null, Time: null },
 ];
 const routes = { '/GetAllNotification': notices };
-const server = fakeSchoolServer(routes);
-
-beforeEach(() => {
-  server.set(routes);
-  storeRecord(studentRecord);
-});
+const server = signedInServer(studentRecord, routes);
 
 test('loads once with the stored key and keeps the list when shown again', async () => {
   await renderScreen('Notif', Notif);

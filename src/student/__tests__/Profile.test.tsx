@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Profile from '../Profile';
 import { goTo, renderScreen, settle } from '@/app/testing';
 import {
-  fakeSchoolServer,
   protectedStore,
   shownAlerts,
-  storeRecord,
+  signedInServer,
   studentRecord,
   unreachable,
 } from '@/platform/testing';
@@ -47,17 +46,12 @@ const profile = {
 };
 
 const routes = { '/GetStudentProfile': profile };
-const server = fakeSchoolServer(routes);
-
 async function toggle(title: string) {
   fireEvent.press(screen.getByText(title));
   await settle();
 }
 
-beforeEach(() => {
-  server.set(routes);
-  storeRecord(studentRecord);
-});
+const server = signedInServer(studentRecord, routes);
 
 test('the header comes from the stored record and one request fetches the profile', async () => {
   await renderScreen('Profile', Profile);

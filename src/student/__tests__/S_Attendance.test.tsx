@@ -3,11 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import S_Attendance from '../S_Attendance';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import {
-  fakeSchoolServer,
   httpReply,
   setReachability,
   shownAlerts,
-  storeRecord,
+  signedInServer,
   studentRecord,
 } from '@/platform/testing';
 
@@ -26,8 +25,6 @@ const routes = {
   '/GetStudentAbsentDetails': (fields: Record<string, string>) =>
     fields.vMonth === 'March' ? marchReply : julyReply,
 };
-const server = fakeSchoolServer(routes);
-
 const ringValue = () => screen.getByRole('progressbar').props.accessibilityValue.now;
 const sentMonths = () =>
   server
@@ -49,10 +46,7 @@ async function choose(entry: string) {
 beforeAll(() => fixClock(new Date(2026, 6, 15, 10, 0)));
 afterAll(() => jest.useRealTimers());
 
-beforeEach(() => {
-  server.set(routes);
-  storeRecord(studentRecord);
-});
+const server = signedInServer(studentRecord, routes);
 
 test('the first show sends one request for the current month by its abbreviation', async () => {
   await renderScreen('S_Attendance', S_Attendance);

@@ -1,13 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '@/shell/Icon';
 import type { Dashboard } from './dashboard';
 import { loadProfile } from '../Profile';
-import { CounterButton } from '@/shell/CounterButton';
+import { Icon } from '@/shell/Icon';
 import { navigateToRoute, useAppNavigation } from '@/shell/navigation';
+import { PersonCard } from '@/shell/PersonCard';
 import { portraitSource } from '@/shell/portrait';
-import { TapTarget } from '@/shell/TapTarget';
-import { colors, shadow } from '@/shell/theme';
+import { colors } from '@/shell/theme';
 
 interface Props {
   dashboard: Dashboard;
@@ -22,22 +21,13 @@ export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifica
   const classText = `${dashboard.Dept_Class} - ${dashboard.Desig_Section}`;
   // Each button's name starts with what it shows.
   return (
-    <View style={styles.card}>
-      <TapTarget
-        style={styles.student}
-        onPress={() => navigateToRoute(navigation, 'Profile', loadProfile)}
-        role="button"
-        accessibilityLabel={`${dashboard.name}, Student card`}
-      >
-        <View>
-          <Image source={portraitSource(dashboard.S_pic)} style={styles.photo} />
-          <View style={styles.photoDot} />
-        </View>
-        <Text style={styles.name} numberOfLines={2}>
-          {dashboard.name}
-        </Text>
-      </TapTarget>
-      <View style={styles.side}>
+    <PersonCard
+      portrait={portraitSource(dashboard.S_pic)}
+      name={dashboard.name}
+      photoMark
+      onPerson={() => navigateToRoute(navigation, 'Profile', loadProfile)}
+      personLabel={`${dashboard.name}, Student card`}
+      aside={
         <Pressable
           style={styles.classLine}
           onPress={onSwitchStudent}
@@ -47,49 +37,16 @@ export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifica
           <Text style={styles.classText}>{classText}</Text>
           <Icon name="arrow-drop-down" size={24} color={colors.primary} />
         </Pressable>
-        <View style={styles.counters}>
-          <CounterButton
-            icon="message"
-            label="Messages"
-            count={dashboard.MessageCount}
-            onPress={onMessages}
-          />
-          <CounterButton
-            icon="notifications"
-            label="Notifications"
-            count={dashboard.NotificationCount}
-            onPress={onNotifications}
-          />
-        </View>
-      </View>
-    </View>
+      }
+      messageCount={dashboard.MessageCount}
+      notificationCount={dashboard.NotificationCount}
+      onMessages={onMessages}
+      onNotifications={onNotifications}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    padding: 14,
-    ...shadow,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  student: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  photo: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, borderColor: colors.accent },
-  photoDot: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: colors.success,
-    borderWidth: 2,
-    borderColor: colors.white,
-  },
-  name: { flex: 1, marginLeft: 12, fontSize: 17, fontWeight: '700', color: colors.text },
-  side: { alignItems: 'flex-end' },
   classLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,5 +56,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   classText: { fontSize: 14, fontWeight: '600', color: colors.primary },
-  counters: { flexDirection: 'row', marginTop: 10, gap: 10 },
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import E_UploadStuHW from '../E_UploadHw';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
+import { UPLOAD_LIMIT_BYTES } from '@/foundation/settings';
+import * as http from '@/platform/http';
 import {
   datePickerValue,
   fakeSchoolServer,
@@ -346,6 +348,82 @@ describe('the upload', () => {
     expect(screen.getByRole('button', { name: 'Upload' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Physics' })).toBeTruthy();
     expect(screen.getByDisplayValue('Read chapter 9')).toBeTruthy();
+  });
+
+  const attach = async (size: number | null, box = '-- Attach File (optional)--') => {
+    pickerQueue.results.push({
+      uri: 'file:///cache/lecture.mp4',
+      name: 'lecture.mp4',
+      mimeType: 'video/mp4',
+      size,
+    });
+    await press(box);
+  };
+
+  test('a file over the limit is refused before anything is sent; one at the limit goes', async () => {
+    expect(UPLOAD_LIMIT_BYTES).toBe(25 * 1024 * 1024);
+    await chooseXIPhysics();
+    await tick(/Ira Sen/);
+    await fillTheRest();
+    await attach(UPLOAD_LIMIT_BYTES + 1);
+    await press('Upload');
+    expect(shownAlerts).toEqual([
+      {
+        title: 'File too large',
+        message:
+          '"lecture.mp4" is 25.1 MB. The school server takes files of up to 25 MB: attach a smaller file.',
+        buttons: undefined,
+      },
+    ]);
+    expect(server.requestsTo(UPLOAD_PATH)).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Upload' })).toBeTruthy();
+
+    await attach(UPLOAD_LIMIT_BYTES, 'lecture.mp4');
+    await press('Upload');
+    expect(server.requestsTo(UPLOAD_PATH)).toHaveLength(1);
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'File uploaded successfully' });
+  });
+
+  test('a file whose size the picker does not tell is sent, and the server decides', async () => {
+    await chooseXIPhysics();
+    await tick(/Ira Sen/);
+    await fillTheRest();
+    await attach(null);
+    await press('Upload');
+    expect(server.requestsTo(UPLOAD_PATH)).toHaveLength(1);
+  });
+
+  test('shows how much has gone out, as text and as a progress bar', async () => {
+    let tell: http.UploadProgressListener = () => undefined;
+    let finish = () => {};
+    jest.spyOn(http, 'postFileForm').mockImplementation(
+      (_url, _parts, onProgress) =>
+        new Promise((resolve) => {
+          tell = onProgress ?? tell;
+          finish = () => resolve({ status: 200, ok: true, text: '' });
+        }),
+    );
+    await chooseXIPhysics();
+    await tick(/Ira Sen/);
+    await fillTheRest();
+    await attach(8 * 1024 * 1024);
+    await press('Upload');
+    expect(screen.getByText('processing')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => tell({ sent: 2 * 1024 * 1024, total: 8 * 1024 * 1024 }));
+    const bar = screen.getByRole('progressbar', { name: 'Upload progress' });
+    expect(bar.props).toMatchObject({ 'aria-valuenow': 25, 'aria-valuemax': 100 });
+    const line = screen.getByText('Sent 2 MB of 8 MB (25 %)');
+    expect(line.props['aria-live']).toBe('polite');
+
+    act(() => tell({ sent: 8 * 1024 * 1024, total: 8 * 1024 * 1024 }));
+    expect(screen.getByText('Sent 8 MB of 8 MB (100 %)')).toBeTruthy();
+    await act(async () => finish());
+    await drawn();
+    expect(shownAlerts).toMatchObject([{ title: 'File uploaded successfully' }]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   test('checks the form first and sends nothing when a check fails', async () => {

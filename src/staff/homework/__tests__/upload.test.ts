@@ -1,5 +1,6 @@
 import {
   freshUpload,
+  nextProgress,
   isLinkForm,
   mobileText,
   popupLabel,
@@ -8,6 +9,7 @@ import {
   studentListString,
   validateInputs,
   type HomeworkUpload,
+  type ProgressShown,
 } from '../upload';
 
 describe('the link form', () => {
@@ -233,5 +235,34 @@ describe('validateInputs', () => {
       record = { ...record, ...removal };
       expect(validateInputs(record)).toBe(alert);
     }
+  });
+});
+
+describe('upload progress', () => {
+  const MiB = 1024 * 1024;
+
+  test('moves in whole percents of a known size, and in tenths of a megabyte of an unknown one', () => {
+    const lines: string[] = [];
+    let shownNow: ProgressShown | null = null;
+    for (const [sent, total] of [
+      [0.1 * MiB, 10 * MiB],
+      [0.15 * MiB, 10 * MiB],
+      [0.2 * MiB, 10 * MiB],
+      [10 * MiB, 10 * MiB],
+      [0.31 * MiB, null],
+      [0.32 * MiB, null],
+      [0.4 * MiB, null],
+    ] as const) {
+      const next = nextProgress(shownNow, { sent, total });
+      if (next !== shownNow) lines.push(next.text);
+      shownNow = next;
+    }
+    expect(lines).toEqual([
+      'Sent 0.1 MB of 10 MB (1 %)',
+      'Sent 0.2 MB of 10 MB (2 %)',
+      'Sent 10 MB of 10 MB (100 %)',
+      'Sent 0.3 MB',
+      'Sent 0.4 MB',
+    ]);
   });
 });
