@@ -17,6 +17,8 @@ interface Props {
   onPress: () => void;
   /** The text stands for no choice yet, and shows as a hint. */
   placeholder?: boolean;
+  /** What the field is ("Class"), which its name puts before the text ("Class: VII"). */
+  name?: string;
   /** The name a screen reader gives, when the text alone does not say what the field is. */
   accessibilityLabel?: string;
   icon?: IconName;
@@ -30,7 +32,8 @@ export function ChoiceField({
   text,
   onPress,
   placeholder = false,
-  accessibilityLabel = text,
+  name,
+  accessibilityLabel = name ? `${name}: ${text}` : text,
   icon = 'keyboard-arrow-down',
   iconSize = 24,
   style,

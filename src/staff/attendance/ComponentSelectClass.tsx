@@ -87,12 +87,14 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
     <View style={styles.pickers}>
       <ChoiceField
         text={chosenClass || '--- Select Class ---'}
+        name="Class"
         onPress={openClasses}
         iconSize={26}
         style={styles.picker}
       />
       <ChoiceField
         text={chosenSection || '--- Select Section ---'}
+        name="Section"
         onPress={() => setSectionSheet(true)}
         iconSize={26}
         style={styles.picker}

@@ -1,8 +1,11 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceTarget } from '@/shell/ChoiceTarget';
+import { decorative } from '@/shell/concealed';
 import { Icon } from '@/shell/Icon';
-import { MARK_TEXT, MARKS, markColour, type MarkBook, type MarkCode } from './marks';
+import { SpokenOnly } from '@/shell/SpokenOnly';
+import { MARK_TEXT, MARKS, markColour, markName, type MarkBook, type MarkCode } from './marks';
 import { shown } from '@/foundation/values';
 import { TapTarget } from '@/shell/TapTarget';
 import { colors } from '@/shell/theme';
@@ -27,7 +30,7 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
           const on = mark.code === chosen;
           return (
             <View key={mark.code} style={[styles.mark, on && styles.markChosen]}>
-              <Pressable
+              <ChoiceTarget
                 role="radio"
                 aria-checked={on}
                 accessibilityLabel={mark.name}
@@ -40,7 +43,7 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
                   color={colors.primary}
                 />
                 <Text style={styles.markName}>{mark.name}</Text>
-              </Pressable>
+              </ChoiceTarget>
               <View style={[styles.circle, { backgroundColor: mark.colour }]}>
                 <Text style={styles.code}>{mark.code}</Text>
               </View>
@@ -85,7 +88,14 @@ function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
       testID={`chip ${rowKey}`}
     >
       {/* A code that is none of the six has a white chip, with nothing to read on it. */}
-      {colour ? <Text style={styles.code}>{code}</Text> : null}
+      {colour ? (
+        <>
+          <Text style={styles.code} {...decorative}>
+            {code}
+          </Text>
+          <SpokenOnly text={markName(code)} />
+        </>
+      ) : null}
     </View>
   );
 }
