@@ -83,7 +83,7 @@ export function Background({ title, homeScreen, children }: Props) {
 
   return (
     <CoverPicture source={pictures.frameBackground} style={styles.screen}>
-      <View style={styles.main} role="main">
+      <View style={styles.main} role="main" aria-label={title}>
         <Band title={title} homeScreen={homeScreen} room={room} />
         <View
           style={[

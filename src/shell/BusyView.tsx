@@ -1,14 +1,16 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { decorative } from './concealed';
+import { LiveRegion } from './LiveRegion';
 import { colors } from './theme';
 
 /** Stands in for a screen's content while its work is under way: a large spinner over `text`. */
 export function BusyView({ text }: { text: string }) {
   return (
-    <View style={styles.busy}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={text} />
+    <LiveRegion style={styles.busy}>
+      <ActivityIndicator size="large" color={colors.primary} {...decorative} />
       <Text style={styles.text}>{text}</Text>
-    </View>
+    </LiveRegion>
   );
 }
 

@@ -1,9 +1,11 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -25,6 +27,7 @@ interface Props {
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  ref?: Ref<View>;
 }
 
 /** A one-line field that shows a choice and opens its choice sheet, or picker, when touched. */
@@ -38,9 +41,11 @@ export function ChoiceField({
   iconSize = 24,
   style,
   textStyle,
+  ref,
 }: Props) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

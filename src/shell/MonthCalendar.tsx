@@ -87,7 +87,7 @@ export function MonthCalendar({
           onPress={() => page(-1)}
           testID={`${testID}.header.leftArrow`}
         />
-        <Text style={styles.title} role="heading" aria-live="polite">
+        <Text style={styles.title} role="heading" aria-level={2} aria-live="polite">
           {format(month, 'MMMM yyyy')}
         </Text>
         <Arrow

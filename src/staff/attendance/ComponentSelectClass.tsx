@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UpdateKey } from './marks';
@@ -38,6 +38,8 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
   const [chosenSection, setChosenSection] = useState('');
   const [classSheet, setClassSheet] = useState(false);
   const [sectionSheet, setSectionSheet] = useState(false);
+  // The section sheet follows the class sheet, so the focus has nowhere of its own to go back to.
+  const sectionField = useRef<View>(null);
 
   // The lists are the server's word of the moment: asked again after the screen was left.
   useFocusEffect(
@@ -95,6 +97,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
       <ChoiceField
         text={chosenSection || '--- Select Section ---'}
         name="Section"
+        ref={sectionField}
         onPress={() => setSectionSheet(true)}
         iconSize={26}
         style={styles.picker}
@@ -116,6 +119,7 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
         choices={sections}
         onChoose={chooseSection}
         onClose={closeSections}
+        onClosed={() => sectionField.current?.focus()}
         emptyText="Please Select Class First"
         heightShare={0.3}
       />

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ChoiceTarget } from '@/shell/ChoiceTarget';
 import { decorative } from '@/shell/concealed';
 import { Icon } from '@/shell/Icon';
+import { LiveRegion } from '@/shell/LiveRegion';
 import { SpokenOnly } from '@/shell/SpokenOnly';
 import { MARK_TEXT, MARKS, markColour, markName, type MarkBook, type MarkCode } from './marks';
 import { shown } from '@/foundation/values';
@@ -21,10 +22,12 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
   const total = book.rows.length;
   return (
     <View style={styles.panel}>
-      <Text style={styles.total}>
-        {'Total Student: '}
-        <Text style={styles.totalFigure}>{total}</Text>
-      </Text>
+      <LiveRegion>
+        <Text style={styles.total}>
+          {'Total Student: '}
+          <Text style={styles.totalFigure}>{total}</Text>
+        </Text>
+      </LiveRegion>
       <View role="radiogroup" aria-label="Attendance mark">
         {MARKS.map((mark) => {
           const on = mark.code === chosen;

@@ -82,7 +82,7 @@ export default function E_Home() {
     });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main" aria-label="Teacher Dashboard">
       <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
         <HomeBanner />
         <View style={styles.content}>
@@ -99,7 +99,7 @@ export default function E_Home() {
           <ClassAttendance figures={figures} />
           {bySection(tiles).map(([heading, sectionTiles]) => (
             <View key={heading}>
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 {heading}
               </Text>
               <TileGrid tiles={sectionTiles} />

@@ -104,7 +104,7 @@ export default function Home() {
             onNotifications={showNotifications}
           />
           <AttendanceCard attendance={dashboard.attendance} />
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             Academics
           </Text>
           <TileGrid tiles={tiles} />
