@@ -189,9 +189,9 @@ describe('popup', () => {
 
 describe('tiles and ways out', () => {
   const SECTIONS = [
-    ['Academics', ['Attendance', 'Upload HW']],
+    ['Academics', ['Daily Attendance', 'Upload HW']],
     ['Exam Marking', ['Marks Entry', 'Fee Defaulter', 'Exam Remark']],
-    ['Leave/Salary', ['Attendance', 'My Leave', 'Salary Details']],
+    ['Leave/Salary', ['My Attendance', 'My Leave', 'Salary Details']],
   ] as const;
 
   test('three headings, each over its tiles in order', async () => {
@@ -211,12 +211,12 @@ describe('tiles and ways out', () => {
   });
 
   test.each([
-    ['Attendance', 0, 'E_Marks_Daily'],
+    ['Daily Attendance', 0, 'E_Marks_Daily'],
     ['Upload HW', 0, 'E_UploadHw'],
     ['Marks Entry', 0, 'E_ExamMarksEntry'],
     ['Fee Defaulter', 0, 'E_FeeDefaulter'],
     ['Exam Remark', 0, 'E_ExamRemarks'],
-    ['Attendance', 1, 'E_Attendance'],
+    ['My Attendance', 0, 'E_Attendance'],
     ['My Leave', 0, 'E_MyLeaves'],
     ['Salary Details', 0, 'E_SalaryDetails'],
   ])('the tile "%s" (#%i) opens %s', async (label, index, route) => {
