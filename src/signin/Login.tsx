@@ -18,6 +18,7 @@ import { useStackNavigation, type IconName } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { NO_PICTURE } from '@/shell/portrait';
 import { askToNotify, tokenForLogin } from '@/shell/pushSetup';
+import { ScreenMain } from '@/shell/ScreenMain';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
 
@@ -131,7 +132,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
   };
 
   return (
-    <View style={styles.screen} role="main">
+    <ScreenMain style={styles.screen} title={kind.heading}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SchoolBand heightShare={0.4} logoSize={Math.min(w * 0.22, 96)} />
         <View style={styles.card}>
@@ -232,7 +233,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
         onChoose={choose}
         onClose={() => setPickerOpen(false)}
       />
-    </View>
+    </ScreenMain>
   );
 }
 
