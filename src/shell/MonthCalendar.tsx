@@ -166,12 +166,18 @@ function Day({ date, mark, inMonth, isToday, onPress, testID }: DayProps) {
     <Pressable
       role="button"
       // The number alone says little to a screen reader; the name starts with it.
-      accessibilityLabel={`${format(date, 'd MMMM yyyy')}${filled ? ', events' : ''}`}
+      accessibilityLabel={`${format(date, 'd MMMM yyyy')}${isToday ? ', today' : ''}${filled ? ', events' : ''}`}
       onPress={onPress}
       style={styles.day}
       testID={testID}
     >
-      <View style={[styles.circle, filled && { backgroundColor: mark.selectedColor }]}>
+      <View
+        style={[
+          styles.circle,
+          isToday && styles.todayRing,
+          filled && { backgroundColor: mark.selectedColor },
+        ]}
+      >
         <Text
           style={[
             styles.number,
@@ -220,6 +226,8 @@ const styles = StyleSheet.create({
   // Paler than the month's own days, still readable.
   otherMonth: { color: colors.otherMonth },
   today: { color: colors.danger, fontWeight: '700' },
+  // Today stands out by its ring as well as by its colour.
+  todayRing: { borderWidth: 2, borderColor: colors.danger },
   // Dark on the marking colours, which are too light for white text.
   numberOnFill: { color: colors.text, fontWeight: '700' },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 2, marginBottom: 2 },
