@@ -206,11 +206,12 @@ async function focusInSheet(page: Page, sheet: string) {
   return focusedName(page);
 }
 
+/** The app open at a staff address, signed in as VII-B's class teacher. */
+const openAsTeacher = async (address: string) =>
+  openApp({ record: await staffRecord('T2001', 'teacher123'), address });
+
 test('the register by keyboard: chained sheets and the date field give the focus back, and marks take their keys', async () => {
-  const { page, context } = await openApp({
-    record: await staffRecord('T2001', 'teacher123'),
-    address: '/staff/daily-attendance',
-  });
+  const { page, context } = await openAsTeacher('/staff/daily-attendance');
   const classField = page.getByRole('button', { name: 'Class: --- Select Class ---' });
   await classField.waitFor({ timeout: 15_000 });
   await classField.focus();
@@ -270,10 +271,7 @@ test('the register by keyboard: chained sheets and the date field give the focus
 });
 
 test('mail receivers tick with Space; an empty mailbox says so in words', async () => {
-  const { page, context } = await openApp({
-    record: await staffRecord('T2001', 'teacher123'),
-    address: '/staff/messages',
-  });
+  const { page, context } = await openAsTeacher('/staff/messages');
   const compose = page.getByRole('tab', { name: 'Compose' });
   await compose.waitFor({ timeout: 15_000 });
   await compose.click();
@@ -281,6 +279,8 @@ test('mail receivers tick with Space; an empty mailbox says so in words', async 
   await page.getByRole('button', { name: 'VII', exact: true }).click();
   await page.getByRole('button', { name: 'Section: -- Select Section --' }).click();
   await page.getByRole('button', { name: 'B', exact: true }).click();
+  // The closed sheet gives the focus back to its field first.
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   const pupil = page.getByRole('checkbox', { name: 'Ishita Rao' });
   await pupil.focus();
   await page.keyboard.press(' ');

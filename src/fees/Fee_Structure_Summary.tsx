@@ -74,6 +74,8 @@ export default function Fee_Structure_Summary() {
         <Columns header texts={(column) => column.label} />
         <VirtualList
           style={feeStyles.list}
+          // The scroller holds the table's rows.
+          role="rowgroup"
           // Nothing in it takes the focus, so the list itself does, for scrolling by keyboard.
           focusable
           data={withStableKeys(rows, (row) => [row.Installment, row.DueDate])}
