@@ -257,6 +257,12 @@ test('the register by keyboard: chained sheets and the date field give the focus
   await absent.focus();
   await page.keyboard.press(' ');
   await page.getByRole('radio', { name: 'Absent', checked: true }).waitFor();
+  // The arrows move through the marks and choose as they go.
+  await page.keyboard.press('ArrowDown');
+  await page.getByRole('radio', { name: 'Absent(Leave)', checked: true }).waitFor();
+  await focusReaches(page, 'Absent(Leave)');
+  await page.keyboard.press('ArrowUp');
+  await page.getByRole('radio', { name: 'Absent', checked: true }).waitFor();
   const firstRow = page.locator('[data-testid^="row "]').first();
   await firstRow.focus();
   await page.keyboard.press('Enter');

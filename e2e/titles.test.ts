@@ -142,7 +142,6 @@ async function checkTitle(page: Page, screen: Framed, shot: string) {
   // The browser's tab and the screen's main part are named after the screen.
   assert.equal(await page.title(), `${screen.title.trim()} - Orvanta`, where);
   await page.getByRole('main', { name: screen.title.trim(), exact: true }).waitFor();
-  await page.waitForLoadState('networkidle');
   await expectAccessible(page, where);
 }
 

@@ -20,6 +20,8 @@ interface PanelProps {
 /** The six marks with how many rows carry each; a tap on a mark's toggle or name chooses it. */
 export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
   const total = book.rows.length;
+  // Tab enters the marks at the chosen one, or at the first while none is.
+  const entered = MARKS.some((mark) => mark.code === chosen) ? chosen : MARKS[0].code;
   return (
     <View style={styles.panel}>
       <LiveRegion>
@@ -36,6 +38,7 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
               <ChoiceTarget
                 role="radio"
                 aria-checked={on}
+                inTabOrder={mark.code === entered}
                 accessibilityLabel={mark.name}
                 onPress={() => onChoose(mark.code)}
                 style={styles.toggle}
