@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertDialog, APP, expectAccessible, openApp, studentRecord } from './support';
+import { alertDialog, APP, expectAccessible, openApp, staffRecord, studentRecord } from './support';
 
 /** Where the focus is: inside the drawer's menu panel, or the name of the control behind it. */
 const focused = (page: Page) =>
@@ -181,4 +181,150 @@ test('Enter and Space press "Forget Password ?" and open and close the homework 
   await pupil.page.keyboard.press(' ');
   await less.waitFor({ state: 'hidden' });
   await pupil.context.close();
+});
+
+/** The name of the element that has the focus: its label, or else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
+  });
+
+/** Waits until the focus is on the control of the given name. */
+const focusReaches = (page: Page, name: string) =>
+  page.waitForFunction((wanted) => {
+    const element = document.activeElement;
+    return (element?.getAttribute('aria-label') ?? element?.textContent?.trim()) === wanted;
+  }, name);
+
+/** Waits until the focus is inside the sheet of that name, and gives back where it is. */
+async function focusInSheet(page: Page, sheet: string) {
+  await page.waitForFunction(
+    (name) => document.activeElement?.closest(`[role="dialog"][aria-label="${name}"]`) != null,
+    sheet,
+  );
+  return focusedName(page);
+}
+
+/** The app open at a staff address, signed in as VII-B's class teacher. */
+const openAsTeacher = async (address: string) =>
+  openApp({ record: await staffRecord('T2001', 'teacher123'), address });
+
+test('the register by keyboard: chained sheets and the date field give the focus back, and marks take their keys', async () => {
+  const { page, context } = await openAsTeacher('/staff/daily-attendance');
+  const classField = page.getByRole('button', { name: 'Class: --- Select Class ---' });
+  await classField.waitFor({ timeout: 15_000 });
+  await classField.focus();
+  await page.keyboard.press('Enter');
+  const classes = page.getByRole('dialog', { name: 'Click to Select Class' });
+  await classes.getByRole('button', { name: 'VII', exact: true }).waitFor();
+  // The sheet is entered at its first control, never at the dimmed backdrop behind it.
+  assert.notEqual(await focusInSheet(page, 'Click to Select Class'), 'Dismiss');
+  await expectAccessible(page, 'the class sheet');
+
+  await classes.getByRole('button', { name: 'VII', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const sections = page.getByRole('dialog', { name: 'Click to Select Section' });
+  await sections.getByRole('button', { name: 'B', exact: true }).waitFor();
+  await focusInSheet(page, 'Click to Select Section');
+  await sections.getByRole('button', { name: 'B', exact: true }).focus();
+  await page.keyboard.press(' ');
+  await sections.waitFor({ state: 'hidden' });
+  await focusReaches(page, 'Section: B');
+  await page.getByRole('button', { name: 'Class: VII', exact: true }).waitFor();
+
+  const dateRow = page.getByRole('button', { name: /^Attendance Date/ });
+  await dateRow.focus();
+  const rowName = await focusedName(page);
+  await page.keyboard.press('Enter');
+  const dateInput = page.getByLabel('Attendance Date', { exact: true }).and(page.locator('input'));
+  await dateInput.waitFor();
+  await expectAccessible(page, 'the date field');
+  await page.keyboard.press('Escape');
+  await dateInput.waitFor({ state: 'detached' });
+  await focusReaches(page, rowName);
+
+  await page.getByRole('button', { name: 'Get', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByText(/^Total Student: [1-9]/).waitFor();
+  const total = page.getByText(/^Total Student:/);
+  assert.equal(
+    await total.evaluate((text) => text.closest('[aria-live]')?.getAttribute('aria-live')),
+    'polite',
+  );
+
+  const absent = page.getByRole('radio', { name: 'Absent', exact: true });
+  await absent.focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('radio', { name: 'Absent', checked: true }).waitFor();
+  // The arrows move through the marks and choose as they go.
+  await page.keyboard.press('ArrowDown');
+  await page.getByRole('radio', { name: 'Absent(Leave)', checked: true }).waitFor();
+  await focusReaches(page, 'Absent(Leave)');
+  await page.keyboard.press('ArrowUp');
+  await page.getByRole('radio', { name: 'Absent', checked: true }).waitFor();
+  const firstRow = page.locator('[data-testid^="row "]').first();
+  await firstRow.focus();
+  await page.keyboard.press('Enter');
+  // The chip's letter is for the eye; the row is read with the mark's word.
+  await firstRow.getByText('Absent', { exact: true }).waitFor({ state: 'attached' });
+  assert.match(
+    (await firstRow.getAttribute('aria-label')) ?? (await firstRow.textContent()) ?? '',
+    /Absent$/,
+  );
+  await expectAccessible(page, 'the register by keyboard');
+  await context.close();
+});
+
+test('mail receivers tick with Space; an empty mailbox says so in words', async () => {
+  const { page, context } = await openAsTeacher('/staff/messages');
+  const compose = page.getByRole('tab', { name: 'Compose' });
+  await compose.waitFor({ timeout: 15_000 });
+  await compose.click();
+  await page.getByRole('button', { name: 'Class: -- Select Class --' }).click();
+  await page.getByRole('button', { name: 'VII', exact: true }).click();
+  await page.getByRole('button', { name: 'Section: -- Select Section --' }).click();
+  await page.getByRole('button', { name: 'B', exact: true }).click();
+  // The closed sheet gives the focus back to its field first.
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  const pupil = page.getByRole('checkbox', { name: 'Ishita Rao' });
+  await pupil.focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('checkbox', { name: 'Ishita Rao', checked: true }).waitFor();
+  await page.keyboard.press(' ');
+  await page.getByRole('checkbox', { name: 'Ishita Rao', checked: false }).waitFor();
+  await context.close();
+
+  const pupilMail = await openApp({
+    record: await studentRecord('S1003', 'student123'),
+    address: '/student/messages',
+  });
+  await pupilMail.page.getByRole('tab', { name: 'Trash' }).click({ timeout: 15_000 });
+  await pupilMail.page.getByText('The trash is empty').waitFor();
+  await expectAccessible(pupilMail.page, 'an empty trash');
+  await pupilMail.context.close();
+});
+
+test('states and names: open sections, unread counts, today, tables and the page title', async () => {
+  const { page, context } = await openApp({ record: await studentRecord() });
+  await page.getByRole('button', { name: /^Messages, \d+ new$/ }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.title(), 'Student Dashboard - Orvanta');
+
+  await page.goto(`${APP}/student/profile`);
+  const section = page.getByRole('button', { name: 'Personal Information', exact: true });
+  await section.waitFor({ timeout: 15_000 });
+  assert.equal(await section.getAttribute('aria-expanded'), 'false');
+  await section.focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('button', { name: 'Personal Information', expanded: true }).waitFor();
+  await expectAccessible(page, 'an open profile section');
+
+  await page.goto(`${APP}/student/calendar`);
+  await page.getByRole('button', { name: /, today/ }).waitFor({ timeout: 15_000 });
+
+  await page.goto(`${APP}/student/fee-status`);
+  await page.getByRole('rowheader').first().waitFor({ timeout: 15_000 });
+  assert.ok((await page.getByRole('table').count()) > 0);
+  assert.equal(await page.title(), 'Fees Status - Orvanta');
+  await context.close();
 });

@@ -313,7 +313,8 @@ test('an inbox of 5,000 scrolls and opens a card without a stall', async () => {
   assert.ok(reached >= 50_000, `scrolled ${reached} px`);
   await page.waitForTimeout(300);
   const target = page
-    .getByRole('button', { name: /Circular number \d{3} about/ })
+    // A card, not its trash button, which is named after the card's title.
+    .getByRole('button', { name: /^(?!Move to trash).*Circular number \d{3} about/ })
     .locator('visible=true')
     .nth(1);
   const name = (await target.textContent()) ?? '';

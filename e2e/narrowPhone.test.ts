@@ -91,9 +91,9 @@ for (const way of WAYS) {
 
     // With a subject chosen, the form's fields sit around the list of its students.
     for (const [box, entry] of [
-      ['-- Select Class --', 'VII'],
-      ['-- Select Section --', 'B'],
-      ['-- Select Subject --', 'Science'],
+      ['Class: -- Select Class --', 'VII'],
+      ['Section: -- Select Section --', 'B'],
+      ['Subject: -- Select Subject --', 'Science'],
     ]) {
       await visible(page.getByRole('button', { name: box, exact: true })).click();
       await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();

@@ -108,7 +108,9 @@ test('a teacher signs in to the staff home, its popups, profile and own attendan
   );
   for (const heading of ['Academics', 'Exam Marking', 'Leave/Salary'])
     await page.getByRole('heading', { name: heading }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Attendance', exact: true }).count(), 2);
+  // The two "Attendance" tiles say which is which.
+  for (const name of ['Daily Attendance', 'My Attendance'])
+    await page.getByRole('button', { name, exact: true }).waitFor();
   await snapshot(page, 'staff-home');
   await expectAccessible(page, 'staff-home');
   await page.mouse.wheel(0, 800);
@@ -156,7 +158,7 @@ test('a teacher signs in to the staff home, its popups, profile and own attendan
 
   // The second "Attendance" tile, under Leave/Salary, is the staff member's own.
   const since = (await serverRequests()).length;
-  await page.getByRole('button', { name: 'Attendance', exact: true }).nth(1).click();
+  await page.getByRole('button', { name: 'My Attendance', exact: true }).click();
   await visible(page.getByText('Scroll Your Attendance Details')).waitFor();
   const month = await expectSummary(page, record.key, MONTH_NUMBER);
   const sent = (await serverRequests())

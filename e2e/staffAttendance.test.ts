@@ -66,7 +66,7 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 async function chooseSection(page: Page, vClass: string, vSection: string) {
-  await button(page, '--- Select Class ---').click();
+  await button(page, 'Class: --- Select Class ---').click();
   const classes = page.getByRole('dialog', { name: 'Click to Select Class' });
   await classes.getByRole('button', { name: vClass, exact: true }).click();
   const sections = page.getByRole('dialog', { name: 'Click to Select Section' });
@@ -122,13 +122,13 @@ test('a teacher marks VII-B for today; the pupil and the school figures show it'
   await alertDialog(page).getByText('Get the Student List First').waitFor();
   await dismissAlert(page);
 
-  await button(page, '--- Select Section ---').click();
+  await button(page, 'Section: --- Select Section ---').click();
   await page.getByText('Please Select Class First').waitFor();
   await snapshot(page, 'staff-marks-sections-empty');
   await expectAccessible(page, 'staff-marks-sections-empty');
   await button(page, 'Close').click();
 
-  await button(page, '--- Select Class ---').click();
+  await button(page, 'Class: --- Select Class ---').click();
   await page
     .getByRole('dialog', { name: 'Click to Select Class' })
     .getByRole('button', { name: 'VII', exact: true })
@@ -268,22 +268,22 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
   await expectAccessible(page, 'staff-homework-form');
 
   // A subject that is not allotted: the alert, then "Not Alloted".
-  await button(page, '-- Select Class --').click();
+  await button(page, 'Class: -- Select Class --').click();
   await page
     .getByRole('dialog', { name: 'Select Class' })
     .getByRole('button', { name: 'XII', exact: true })
     .click();
-  await button(page, '-- Select Section --').click();
+  await button(page, 'Section: -- Select Section --').click();
   await page
     .getByRole('dialog', { name: 'Select Section' })
     .getByRole('button', { name: 'A', exact: true })
     .click();
-  await button(page, '-- Select Stream --').click();
+  await button(page, 'Stream: -- Select Stream --').click();
   await page
     .getByRole('dialog', { name: 'Select Stream' })
     .getByRole('button', { name: 'Commerce', exact: true })
     .click();
-  await button(page, '-- Select Subject --').click();
+  await button(page, 'Subject: -- Select Subject --').click();
   await alertDialog(page)
     .getByText(' No Class, Section and Subject are Assigned to you.')
     .waitFor();
@@ -295,17 +295,17 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
   await expectAccessible(page, 'staff-homework-not-alloted');
   await button(page, 'Close').click();
 
-  await button(page, 'XII').click();
+  await button(page, 'Class: XII').click();
   await page
     .getByRole('dialog', { name: 'Select Class' })
     .getByRole('button', { name: 'VII', exact: true })
     .click();
-  await button(page, 'A').click();
+  await button(page, 'Section: A').click();
   await page
     .getByRole('dialog', { name: 'Select Section' })
     .getByRole('button', { name: 'B', exact: true })
     .click();
-  await button(page, '-- Select Subject --').click();
+  await button(page, 'Subject: -- Select Subject --').click();
   await page
     .getByRole('dialog', { name: 'Select Subject' })
     .getByRole('button', { name: 'Science', exact: true })
@@ -318,7 +318,7 @@ test('homework with a file reaches the two pupils chosen, and only them', async 
     .click();
   await page.getByRole('checkbox', { name: /Ishita Rao/ }).click();
   await page.getByRole('checkbox', { name: /Meher Gill/ }).click();
-  await button(page, '-- Select Homework Type --').click();
+  await button(page, 'Homework Type: -- Select Homework Type --').click();
   await page
     .getByRole('dialog', { name: 'Select Homework Type' })
     .getByRole('button', { name: 'Assignment', exact: true })

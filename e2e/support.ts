@@ -177,19 +177,28 @@ export async function snapshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-const BLOCKING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'critical'];
+/** WCAG 2.0 to 2.2, levels A and AA, and axe's best practices. */
+const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
 
 /**
- * Checks the page as it is now with axe-core and fails on any finding of impact serious or
- * critical, naming the screen, each rule and the elements it was found on. Besides axe's default
- * rules it checks that a control's name holds the text it shows (an experimental rule).
+ * Checks the page as it is now, frames included, with axe-core and fails on any finding of any
+ * impact, naming the screen, each rule and the elements it was found on. Besides the rules of
+ * those tags it checks that a control's name holds the text it shows (an experimental rule).
  */
 export async function expectAccessible(page: Page, screenName: string) {
   const { violations } = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
-  const blocking = violations.filter((violation) => BLOCKING_IMPACTS.includes(violation.impact));
-  const findings = blocking.map(
+  const findings = violations.map(
     (violation) =>
       `${violation.id} (${violation.impact}): ${violation.nodes
         .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`)

@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, openMenu, snapshot, staffRecord, studentRecord } from './support';
+import {
+  expectAccessible,
+  openApp,
+  openMenu,
+  snapshot,
+  staffRecord,
+  studentRecord,
+} from './support';
 
 /** The narrowest common Android window, and a common large one. */
 const WINDOWS = [
@@ -132,6 +139,10 @@ async function checkTitle(page: Page, screen: Framed, shot: string) {
   assert.ok(geometry.title.left >= 0 && geometry.title.right <= geometry.windowWidth, where);
   assert.ok(geometry.dot.right <= geometry.windowWidth, `${where}: the dot is off the window`);
   assert.ok(geometry.title.bottom <= geometry.card.top, `${where}: the card covers the title`);
+  // The browser's tab and the screen's main part are named after the screen.
+  assert.equal(await page.title(), `${screen.title.trim()} - Orvanta`, where);
+  await page.getByRole('main', { name: screen.title.trim(), exact: true }).waitFor();
+  await expectAccessible(page, where);
 }
 
 async function visitAll(page: Page, screens: Framed[], who: string, width: number, home: string) {
@@ -147,6 +158,7 @@ for (const window of WINDOWS) {
   test(`every student frame title fits beside its dot at ${window.width} × ${window.height}`, async () => {
     const { page, context } = await openApp({ record: await studentRecord(), viewport: window });
     await page.getByText('Student Dashboard').waitFor();
+    await expectAccessible(page, `the student home at ${window.width} wide`);
     await visitAll(page, STUDENT_SCREENS, 'student', window.width, 'Student Dashboard');
     await context.close();
   });
@@ -157,6 +169,8 @@ for (const window of WINDOWS) {
     // An administrator starts on the admin dashboard; Back from any screen leads to the staff home.
     await page.getByTestId('frame title').locator('visible=true').first().waitFor();
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+    await page.getByRole('heading', { name: 'Academics' }).waitFor();
+    await expectAccessible(page, `the staff home at ${window.width} wide`);
     await visitAll(page, STAFF_SCREENS, 'staff', window.width, 'Academics');
     await context.close();
   });

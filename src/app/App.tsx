@@ -70,7 +70,10 @@ export default function App() {
             ref={navigationRef}
             linking={webLinking}
             onStateChange={onWebStateChange ?? rememberScreen}
-            documentTitle={{ formatter: () => APP_NAME }}
+            documentTitle={{
+              formatter: (options) =>
+                options?.title ? `${options.title} - ${APP_NAME}` : APP_NAME,
+            }}
           >
             <StatusBar style="light" />
             <Stack.Navigator

@@ -69,6 +69,7 @@ export default function NotificationViewer({ navigation, route }: Props) {
           {...dragging.panHandlers}
           accessible
           role="alert"
+          aria-live="assertive"
           accessibilityLabel={body ? `${title}. ${body}` : title}
           style={[styles.card, { transform: offset.getTranslateTransform() }]}
         >

@@ -13,9 +13,13 @@ type Period = ReplyRecord;
 
 function Line({ label, value, total = false }: { label: string; value: string; total?: boolean }) {
   return (
-    <View style={[styles.line, total && styles.totalLine]}>
-      <Text style={[styles.lineLabel, total && styles.totalText]}>{label}</Text>
-      <Text style={[styles.lineValue, total && styles.totalText]}>{value}</Text>
+    <View style={[styles.line, total && styles.totalLine]} role="row">
+      <Text style={[styles.lineLabel, total && styles.totalText]} role="rowheader">
+        {label}
+      </Text>
+      <Text style={[styles.lineValue, total && styles.totalText]} role="cell">
+        {value}
+      </Text>
     </View>
   );
 }
@@ -24,10 +28,14 @@ function Line({ label, value, total = false }: { label: string; value: string; t
 function PeriodCard({ period }: { period: Period }) {
   const heads = withStableKeys(records(period.Heads), (head) => [head.Head]);
   return (
-    <View style={styles.card}>
-      <View style={styles.band}>
-        <Text style={styles.bandText}>Fee Head</Text>
-        <Text style={[styles.bandText, styles.month]}>{shown(period.Month)}</Text>
+    <View style={styles.card} role="table">
+      <View style={styles.band} role="row">
+        <Text style={styles.bandText} role="columnheader">
+          Fee Head
+        </Text>
+        <Text style={[styles.bandText, styles.month]} role="columnheader">
+          {shown(period.Month)}
+        </Text>
       </View>
       {heads.map(({ item: head, key }) => (
         <Line key={key} label={shown(head.Head)} value={`${RUPEE}${shown(head.Amount)}`} />

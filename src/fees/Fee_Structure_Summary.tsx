@@ -32,10 +32,11 @@ function Columns({
   header?: boolean;
 }) {
   return (
-    <View style={[styles.row, header && styles.header]}>
+    <View style={[styles.row, header && styles.header]} role="row">
       {COLUMNS.map((column) => (
         <Text
           key={column.key}
+          role={header ? 'columnheader' : 'cell'}
           style={[
             styles.cell,
             column.key === 'Amount' && styles.amount,
@@ -69,25 +70,30 @@ export default function Fee_Structure_Summary() {
   return (
     <Background title={'\t\t Fees Structure Summary'} homeScreen="Home">
       <FeeHeading text="Fee Structure Summary" />
-      <Columns header texts={(column) => column.label} />
-      <VirtualList
-        style={feeStyles.list}
-        // Nothing in it takes the focus, so the list itself does, for scrolling by keyboard.
-        focusable
-        data={withStableKeys(rows, (row) => [row.Installment, row.DueDate])}
-        keyOf={(row) => row.key}
-        renderItem={({ item, index }) => (
-          <View style={index % 2 === 1 && styles.striped}>
-            <Columns texts={(column) => shown(item.item[column.key])} />
-          </View>
-        )}
-      />
+      <View style={styles.table} role="table" aria-label="Fee Structure Summary">
+        <Columns header texts={(column) => column.label} />
+        <VirtualList
+          style={feeStyles.list}
+          // The scroller holds the table's rows.
+          role="rowgroup"
+          // Nothing in it takes the focus, so the list itself does, for scrolling by keyboard.
+          focusable
+          data={withStableKeys(rows, (row) => [row.Installment, row.DueDate])}
+          keyOf={(row) => row.key}
+          renderItem={({ item, index }) => (
+            <View style={index % 2 === 1 && styles.striped}>
+              <Columns texts={(column) => shown(item.item[column.key])} />
+            </View>
+          )}
+        />
+      </View>
       <FootBar label="Total" value={plainNumber(total)} />
     </Background>
   );
 }
 
 const styles = StyleSheet.create({
+  table: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

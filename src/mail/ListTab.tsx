@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/shell/Icon';
 import { MailCard } from './MailCard';
@@ -118,8 +118,11 @@ export function ListTab({ list, replyDraft }: { list: MailList; replyDraft?: Rep
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           data === null ? null : (
-            <View style={styles.empty} aria-hidden>
-              <Icon name={list.emptyMark} size={44} color={EMPTY_MARK} />
+            <View style={styles.emptyList}>
+              <View style={styles.empty}>
+                <Icon name={list.emptyMark} size={44} color={EMPTY_MARK} />
+              </View>
+              <Text style={styles.emptyText}>{list.emptyText}</Text>
             </View>
           )
         }
@@ -148,9 +151,9 @@ const EMPTY_MARK = colors.emptyMark;
 
 const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 24, flexGrow: 1 },
+  emptyList: { alignItems: 'center', marginTop: 120, gap: 12 },
+  emptyText: { fontSize: 16, color: colors.muted },
   empty: {
-    alignSelf: 'center',
-    marginTop: 120,
     width: 96,
     height: 96,
     borderRadius: 48,

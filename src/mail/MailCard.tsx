@@ -26,11 +26,20 @@ interface Props {
   onReplyText: (text: string) => void;
 }
 
-function RemoveButton({ list, onPress }: { list: MailList; onPress: () => void }) {
+function RemoveButton({
+  list,
+  title,
+  onPress,
+}: {
+  list: MailList;
+  /** Which message it removes: every card has one. */
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={list.removeLabel}
+      accessibilityLabel={`${list.removeLabel}: ${title}`}
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
@@ -126,7 +135,11 @@ export const MailCard = memo(function MailCard({
             </ScrollView>
             <View style={styles.blockFoot}>
               <When item={item} />
-              <RemoveButton list={list} onPress={() => onRemove(item)} />
+              <RemoveButton
+                list={list}
+                title={shown(item.MsgTitle)}
+                onPress={() => onRemove(item)}
+              />
             </View>
           </View>
           {onReply ? (
@@ -153,7 +166,7 @@ export const MailCard = memo(function MailCard({
       ) : null}
       {listed ? (
         <View style={styles.cornerRemove}>
-          <RemoveButton list={list} onPress={() => onRemove(item)} />
+          <RemoveButton list={list} title={shown(item.MsgTitle)} onPress={() => onRemove(item)} />
         </View>
       ) : null}
     </View>

@@ -23,9 +23,14 @@ export interface MailList {
   removed: string;
   /** The lines a card shows above its title. */
   heading: (item: MailListItem) => string[];
-  /** Drawn, without words, where an empty list would be. */
+  /** Drawn where an empty list would be, over `emptyText`. */
   emptyMark: IconName;
+  emptyText: string;
 }
+
+const EMPTY_INBOX = { emptyMark: 'inbox', emptyText: 'The inbox is empty' } as const;
+const EMPTY_OUTBOX = { emptyMark: 'outbox', emptyText: 'The outbox is empty' } as const;
+const EMPTY_TRASH = { emptyMark: 'delete-outline', emptyText: 'The trash is empty' } as const;
 
 /** The class and section fields of a compose form that writes to one class section. */
 export interface SectionPickers {
@@ -78,7 +83,7 @@ export const studentMail: MailSide = {
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: (item) => [shown(item.EmpDesignation), shown(item.SenderName)],
-      emptyMark: 'inbox',
+      ...EMPTY_INBOX,
     },
     Outbox: {
       load: () => request('getOutboxForStudents'),
@@ -87,7 +92,7 @@ export const studentMail: MailSide = {
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: receiverName,
-      emptyMark: 'outbox',
+      ...EMPTY_OUTBOX,
     },
     Trash: {
       load: () => request('getTrashForStudents'),
@@ -95,7 +100,7 @@ export const studentMail: MailSide = {
       removeLabel: 'Delete',
       removed: DELETED,
       heading: receiverName,
-      emptyMark: 'delete-outline',
+      ...EMPTY_TRASH,
     },
   },
 };
@@ -123,7 +128,7 @@ export const staffMail: MailSide = {
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: (item) => [shown(item.SenderName)],
-      emptyMark: 'inbox',
+      ...EMPTY_INBOX,
     },
     Outbox: {
       load: () => request('getOutboxForEmployee'),
@@ -132,7 +137,7 @@ export const staffMail: MailSide = {
       removeLabel: 'Move to trash',
       removed: TRASHED,
       heading: receiverName,
-      emptyMark: 'outbox',
+      ...EMPTY_OUTBOX,
     },
     Trash: {
       load: () => request('getTrashForEmployee'),
@@ -140,7 +145,7 @@ export const staffMail: MailSide = {
       removeLabel: 'Delete',
       removed: DELETED,
       heading: receiverName,
-      emptyMark: 'delete-outline',
+      ...EMPTY_TRASH,
     },
   },
 };

@@ -26,6 +26,16 @@ function DateField({ value, onPick, onCancel, label, tint }: DatePickerProps) {
     if (event.key === 'Escape') onCancel();
   };
   const input = useRef<HTMLInputElement>(null);
+  // Taken while drawing, before the field takes the focus: the field goes once a date is chosen,
+  // and the focus goes back to what opened it rather than dropping to the page.
+  const [opener] = useState(() => document.activeElement);
+  useEffect(
+    () => () => {
+      const dropped = document.activeElement === null || document.activeElement === document.body;
+      if (dropped && opener instanceof HTMLElement) opener.focus();
+    },
+    [opener],
+  );
   useEffect(() => {
     try {
       input.current?.showPicker();

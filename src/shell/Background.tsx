@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverPicture } from './CoverPicture';
+import { ScreenMain } from './ScreenMain';
 import { useAppNavigation, type HomeRoute } from './navigation';
 import { useContentShown } from './opening';
 import { colors, shadow } from './theme';
@@ -91,7 +92,7 @@ export function Background({ title, homeScreen, onBack, children }: Props) {
 
   return (
     <CoverPicture source={pictures.frameBackground} style={styles.screen}>
-      <View style={styles.main} role="main">
+      <ScreenMain style={styles.main} title={title}>
         <Band title={title} homeScreen={homeScreen} onBack={onBack} room={room} />
         <View
           style={[
@@ -106,7 +107,7 @@ export function Background({ title, homeScreen, onBack, children }: Props) {
         >
           {contentShown ? children : null}
         </View>
-      </View>
+      </ScreenMain>
     </CoverPicture>
   );
 }

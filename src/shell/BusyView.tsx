@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { decorative } from './concealed';
+import { LiveRegion } from './LiveRegion';
 import { colors } from './theme';
 
 /**
@@ -9,11 +11,11 @@ import { colors } from './theme';
  */
 export function BusyView({ text, children }: { text: string; children?: ReactNode }) {
   return (
-    <View style={styles.busy}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={text} />
+    <LiveRegion style={styles.busy}>
+      <ActivityIndicator size="large" color={colors.primary} {...decorative} />
       <Text style={styles.text}>{text}</Text>
       {children}
-    </View>
+    </LiveRegion>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ChoiceTarget } from './ChoiceTarget';
 import { Icon } from './Icon';
 import { colors } from './theme';
 
@@ -18,7 +19,7 @@ interface Props {
 /** A row of a list that a touch ticks or unticks, with its check box. */
 export function CheckRow({ checked, onPress, before, children, style, pressedStyle }: Props) {
   return (
-    <Pressable
+    <ChoiceTarget
       role="checkbox"
       aria-checked={checked}
       onPress={onPress}
@@ -31,7 +32,7 @@ export function CheckRow({ checked, onPress, before, children, style, pressedSty
         color={checked ? colors.primary : colors.muted}
       />
       {children}
-    </Pressable>
+    </ChoiceTarget>
   );
 }
 

@@ -1,9 +1,11 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,12 +19,15 @@ interface Props {
   onPress: () => void;
   /** The text stands for no choice yet, and shows as a hint. */
   placeholder?: boolean;
+  /** What the field is ("Class"), which its name puts before the text ("Class: VII"). */
+  name?: string;
   /** The name a screen reader gives, when the text alone does not say what the field is. */
   accessibilityLabel?: string;
   icon?: IconName;
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  ref?: Ref<View>;
 }
 
 /** A one-line field that shows a choice and opens its choice sheet, or picker, when touched. */
@@ -30,14 +35,17 @@ export function ChoiceField({
   text,
   onPress,
   placeholder = false,
-  accessibilityLabel = text,
+  name,
+  accessibilityLabel = name ? `${name}: ${text}` : text,
   icon = 'keyboard-arrow-down',
   iconSize = 24,
   style,
   textStyle,
+  ref,
 }: Props) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

@@ -22,6 +22,8 @@ interface Props<C extends Choice> {
   onChoose: (choice: C) => void;
   /** The back action, a tap on the dimmed area and "Close". */
   onClose: () => void;
+  /** Called once the sheet has gone. */
+  onClosed?: () => void;
   /** Shown in place of the entries while there are none. */
   emptyText?: string;
   heightShare?: number;
@@ -39,6 +41,7 @@ export function ChoiceSheet<C extends Choice>({
   chosenKey,
   onChoose,
   onClose,
+  onClosed,
   emptyText,
   heightShare,
 }: Props<C>) {
@@ -46,6 +49,7 @@ export function ChoiceSheet<C extends Choice>({
     <Sheet
       visible={visible}
       onClose={onClose}
+      onClosed={onClosed}
       title={title}
       label={label}
       onTitlePress={onTitlePress}

@@ -51,7 +51,7 @@ function CompHeader({
       onPress={onPress}
       style={[styles.header, open && styles.headerOpen]}
       role="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <AntIcon
         name={open ? 'caret-down' : 'caret-right'}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from './concealed';
 import { Icon } from './Icon';
 import type { IconName } from './navigation';
 import { colors } from './theme';
@@ -17,12 +18,17 @@ interface Props {
 export function CounterButton({ icon, label, count, onPress }: Props) {
   return (
     <View>
-      <Pressable style={styles.counter} onPress={onPress} role="button" accessibilityLabel={label}>
+      <Pressable
+        style={styles.counter}
+        onPress={onPress}
+        role="button"
+        accessibilityLabel={count !== 0 ? `${label}, ${plainNumber(count)} new` : label}
+      >
         <Icon name={icon} size={24} color={colors.primary} />
       </Pressable>
-      {/* Beside the button, not in it: the button's name is its label alone. */}
+      {/* Beside the button, not in it: the button's name carries the count. */}
       {count !== 0 ? (
-        <View style={styles.badge} testID={`${label} badge`} pointerEvents="none">
+        <View style={styles.badge} testID={`${label} badge`} pointerEvents="none" {...decorative}>
           <Text style={styles.badgeText}>{plainNumber(count)}</Text>
         </View>
       ) : null}

@@ -24,14 +24,17 @@ interface Props {
   valueStyle?: StyleProp<TextStyle>;
 }
 
-/** Label on the left, value on the right, one pair a line. */
+/** Label on the left, value on the right, one pair a line: a table of two columns. */
 export function LabelValueRows({ rows, style, rowStyle, labelStyle, valueStyle }: Props) {
   return (
-    <View style={style}>
+    <View style={style} role="table">
       {rows.map((row) => (
-        <View key={row.label} style={[styles.row, rowStyle]}>
-          <Text style={[styles.label, labelStyle]}>{row.label}</Text>
+        <View key={row.label} style={[styles.row, rowStyle]} role="row">
+          <Text style={[styles.label, labelStyle]} role="rowheader">
+            {row.label}
+          </Text>
           <Text
+            role="cell"
             style={[
               styles.value,
               valueStyle,

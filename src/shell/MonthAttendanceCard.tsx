@@ -22,7 +22,7 @@ export function MonthAttendanceCard({ heading, percent, present, absent, details
   return (
     <>
       <View style={styles.headingRow}>
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {heading}
         </Text>
         <Text style={styles.month}>{currentMonthName()}</Text>

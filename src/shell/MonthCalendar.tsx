@@ -84,7 +84,7 @@ export function MonthCalendar({
           onPress={() => page(-1)}
           testID={`${testID}.header.leftArrow`}
         />
-        <Text style={styles.title} role="heading" aria-live="polite">
+        <Text style={styles.title} role="heading" aria-level={2} aria-live="polite">
           {monthYearText(month)}
         </Text>
         <Arrow
@@ -163,12 +163,18 @@ function Day({ date, mark, inMonth, isToday, onPress, testID }: DayProps) {
     <Pressable
       role="button"
       // The number alone says little to a screen reader; the name starts with it.
-      accessibilityLabel={`${longDateText(date)}${filled ? ', events' : ''}`}
+      accessibilityLabel={`${longDateText(date)}${isToday ? ', today' : ''}${filled ? ', events' : ''}`}
       onPress={onPress}
       style={styles.day}
       testID={testID}
     >
-      <View style={[styles.circle, filled && { backgroundColor: mark.selectedColor }]}>
+      <View
+        style={[
+          styles.circle,
+          isToday && styles.todayRing,
+          filled && { backgroundColor: mark.selectedColor },
+        ]}
+      >
         <Text
           style={[
             styles.number,
@@ -217,6 +223,8 @@ const styles = StyleSheet.create({
   // Paler than the month's own days, still readable.
   otherMonth: { color: colors.otherMonth },
   today: { color: colors.danger, fontWeight: '700' },
+  // Today stands out by its ring as well as by its colour.
+  todayRing: { borderWidth: 2, borderColor: colors.danger },
   // Dark on the marking colours, which are too light for white text.
   numberOnFill: { color: colors.text, fontWeight: '700' },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 2, marginBottom: 2 },

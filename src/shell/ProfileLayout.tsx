@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollapsibleSections, type ProfileSection } from './CollapsibleSections';
 import { useContentShown } from './opening';
 import { portraitSource } from './portrait';
+import { ScreenMain } from './ScreenMain';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
 
@@ -42,7 +43,7 @@ export function ProfileLayout({ picture, name, subtitle, onBack, sections, reply
   const insets = useSafeAreaInsets();
   const contentShown = useContentShown();
   return (
-    <View style={styles.screen} role="main">
+    <ScreenMain style={styles.screen} title="Profile">
       <Header picture={picture} name={name} subtitle={subtitle} onBack={onBack} top={insets.top} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <Text style={styles.heading} role="heading">
@@ -50,7 +51,7 @@ export function ProfileLayout({ picture, name, subtitle, onBack, sections, reply
         </Text>
         {contentShown ? <CollapsibleSections sections={sections} reply={reply} /> : null}
       </ScrollView>
-    </View>
+    </ScreenMain>
   );
 }
 

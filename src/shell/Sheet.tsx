@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from './concealed';
 import { PillButton } from './PillButton';
 import { colors } from './theme';
 import { h } from '@/foundation/settings';
@@ -15,6 +16,8 @@ interface Props {
   /** Names the sheet for screen readers when it shows no title. */
   label?: string;
   onTitlePress?: () => void;
+  /** Called once the sheet has gone, e.g. to give the focus to what comes after it. */
+  onClosed?: () => void;
   /** Show the "Close" button at the bottom (default yes). */
   closeButton?: boolean;
   /** Share of the window's height the sheet takes (default half). */
@@ -29,6 +32,7 @@ export function Sheet({
   title,
   label,
   onTitlePress,
+  onClosed,
   closeButton = true,
   heightShare = 0.5,
   children,
@@ -41,20 +45,19 @@ export function Sheet({
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      onDismiss={onClosed}
       aria-label={title ?? label}
     >
       <View style={styles.backdrop}>
-        <Pressable
-          style={styles.dimmed}
-          onPress={onClose}
-          role="button"
-          accessibilityLabel="Dismiss"
-        />
+        {/* For the pointer alone: keys and readers close the sheet by its "Close" or Back. */}
+        <Pressable style={styles.dimmed} onPress={onClose} focusable={false} {...decorative} />
         <View style={[styles.sheet, { height: h * heightShare }]}>
           <View style={styles.grip} />
           {title !== undefined ? (
             <Pressable onPress={onTitlePress} disabled={!onTitlePress}>
-              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.title} role="heading" aria-level={2}>
+                {title}
+              </Text>
             </Pressable>
           ) : null}
           <View style={styles.body}>{children}</View>

@@ -18,7 +18,7 @@ export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
           style={styles.tile}
           onPress={() => navigateToRoute(navigation, tile.route, tile.firstLoad)}
           role="button"
-          accessibilityLabel={tile.label}
+          accessibilityLabel={tile.name ?? tile.label}
         >
           <View style={[styles.tileIcon, { backgroundColor: `${tile.tint}1f` }]}>
             {typeof tile.icon === 'string' ? (

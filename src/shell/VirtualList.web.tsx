@@ -185,11 +185,19 @@ function RowWindow<Item>({
       {data.length === 0 ? drawn(ListEmptyComponent) : null}
       <View
         ref={rowsBox}
+        // A list of nothing would be a list that lacks its entries.
+        role={data.length > 0 ? 'list' : undefined}
         style={{ paddingTop: tops[first], paddingBottom: tops[data.length]! - tops[last]! }}
       >
-        {/* Each row in a box of its own, whose height takes in the row's margins. */}
+        {/* Each row in a box of its own, whose height takes in the row's margins. Only the rows
+            near the screen are drawn, so each says where it stands in the whole list. */}
         {data.slice(first, last).map((item, offset) => (
-          <View key={keys[first + offset]}>
+          <View
+            key={keys[first + offset]}
+            role="listitem"
+            aria-posinset={first + offset + 1}
+            aria-setsize={data.length}
+          >
             {renderItem?.({ item, index: first + offset, separators: NO_SEPARATORS })}
           </View>
         ))}

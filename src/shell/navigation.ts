@@ -25,6 +25,8 @@ export interface MenuEntry {
 
 export interface HomeTile {
   label: string;
+  /** The tile's name for screen readers, where another tile shows the same label. */
+  name?: string;
   icon: IconName | ImageSourcePropType;
   tint: string;
   /** The heading the tile stands under, where the home screen groups its tiles. */

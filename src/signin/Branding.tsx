@@ -38,15 +38,11 @@ export function SchoolBand({ heightShare, logoSize }: BandProps) {
 
 /** "Powered By " with the maker's small logo and name. */
 export function PoweredBy() {
+  // The maker's logo is not named: its name follows in words.
   return (
     <View style={styles.poweredBy}>
       <Text style={styles.poweredText}>Powered By </Text>
-      <Image
-        source={pictures.makerLogo}
-        style={styles.makerLogo}
-        role="img"
-        accessibilityLabel="Quillon logo"
-      />
+      <Image source={pictures.makerLogo} style={styles.makerLogo} />
       <Text style={styles.makerName}>Quillon</Text>
     </View>
   );

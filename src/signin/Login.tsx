@@ -19,6 +19,7 @@ import { useStackNavigation, type IconName } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { NO_PICTURE } from '@/shell/portrait';
 import { askToNotify, tokenForLogin } from '@/shell/pushSetup';
+import { ScreenMain } from '@/shell/ScreenMain';
 import { colors, fieldBox, shadow } from '@/shell/theme';
 import { useAction } from '@/shell/useAction';
 
@@ -132,7 +133,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
   };
 
   return (
-    <View style={styles.screen} role="main">
+    <ScreenMain style={styles.screen} title={kind.heading}>
       <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <SchoolBand heightShare={0.4} logoSize={Math.min(w * 0.22, 96)} />
@@ -142,12 +143,13 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
             </Text>
             <Image source={pictures.divider} style={styles.divider} resizeMode="contain" />
 
-            <Caption text="Please Enter UserName" />
+            <Caption text="Please Enter UserName" id="user-name-caption" />
             <Field icon="person">
               <TextInput
                 value={userName}
                 onChangeText={setUserName}
                 placeholder="User Name"
+                aria-labelledby="user-name-caption"
                 placeholderTextColor={colors.muted}
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -155,12 +157,13 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
               />
             </Field>
 
-            <Caption text="Please Enter Password" />
+            <Caption text="Please Enter Password" id="password-caption" />
             <Field icon="lock">
               <TextInput
                 value={password}
                 onChangeText={setPassword}
                 placeholder="Password"
+                aria-labelledby="password-caption"
                 placeholderTextColor={colors.muted}
                 secureTextEntry={passwordHidden}
                 autoCapitalize="none"
@@ -173,7 +176,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
                 role="button"
                 accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
-                hitSlop={10}
+                style={styles.eye}
               >
                 <Icon
                   testID="password-eye"
@@ -233,12 +236,17 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
         onChoose={choose}
         onClose={() => setPickerOpen(false)}
       />
-    </View>
+    </ScreenMain>
   );
 }
 
-function Caption({ text }: { text: string }) {
-  return <Text style={styles.caption}>{text}</Text>;
+/** A field's visible caption, which also names the field (`id`) for screen readers. */
+function Caption({ text, id }: { text: string; id: string }) {
+  return (
+    <Text style={styles.caption} nativeID={id}>
+      {text}
+    </Text>
+  );
 }
 
 function Field({ icon, children }: { icon: IconName; children: ReactNode }) {
@@ -279,6 +287,8 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'center', width: '60%', height: 12, marginTop: 8, marginBottom: 6 },
   caption: { fontSize: 13, fontWeight: '600', color: colors.muted, marginTop: 12, marginBottom: 6 },
   field: fieldBox,
+  // As large a target as the field's height allows.
+  eye: { width: 46, height: 46, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, height: '100%', marginLeft: 10, fontSize: 16, color: colors.text },
   sessionField: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },

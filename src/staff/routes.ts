@@ -27,6 +27,7 @@ export const staffPortalRoutes = [
     menu: { label: 'Daily Attaindance' },
     tile: {
       label: 'Attendance',
+      name: 'Daily Attendance',
       section: 'Academics',
       icon: 'fact-check',
       tint: tints.green,
@@ -38,6 +39,7 @@ export const staffPortalRoutes = [
     menu: { label: 'My Attendance' },
     tile: {
       label: 'Attendance',
+      name: 'My Attendance',
       section: 'Leave/Salary',
       icon: 'bar-chart',
       tint: tints.teal,

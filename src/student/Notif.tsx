@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/shell/concealed';
 import { Icon } from '@/shell/Icon';
 import { request } from '@/foundation/request';
 import type { NoticeEntry } from '@/foundation/types';
@@ -25,7 +26,7 @@ export default function Notif() {
           keyOf={(entry) => entry.key}
           contentContainerStyle={styles.list}
           ListHeaderComponent={
-            <View style={styles.bell} role="img" accessibilityLabel="Notifications list">
+            <View style={styles.bell} testID="notifications bell" {...decorative}>
               <Icon name="notifications-active" size={34} color={colors.accent} />
             </View>
           }

@@ -102,6 +102,7 @@ function ListHomework({ items }: { items: readonly ReplyRecord[] }) {
               onPress={() => viewDetails(item)}
               role="button"
               aria-expanded={open}
+              accessibilityLabel={`${open ? 'View Less' : 'View More'}: ${shown(item.Subject)}`}
               hitSlop={6}
               style={styles.linkBox}
             >

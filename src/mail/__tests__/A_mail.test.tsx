@@ -117,7 +117,14 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 const openTab = (name: string) => press(screen.getByRole('tab', { name }));
 const selectedTabs = () =>
   screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
-const card = (name: RegExp) => screen.getByRole('button', { name });
+/** A card by its texts; its remove button, named after its title too, is not the card. */
+const card = (name: RegExp) => {
+  const [found, ...others] = screen
+    .getAllByRole('button', { name })
+    .filter((button) => !/^(Move to trash|Delete):/.test(button.props.accessibilityLabel ?? ''));
+  expect(others).toHaveLength(0);
+  return found!;
+};
 const fieldsOf = (path: string) => server.requestsTo(path).map((request) => request.fields);
 const alertTexts = () => shownAlerts.map(({ title, message }) => [title, message]);
 
@@ -306,7 +313,7 @@ describe('inbox', () => {
     expect(screen.queryByText('Revision test on fractions...')).toBeNull();
     // Closed, the opened card keeps no date line and no trash button either: only A's are left.
     expect(screen.getAllByText('20/Dec/2026')).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Move to trash' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Move to trash/ })).toHaveLength(1);
   });
 
   test('of two message requests in flight, the one that arrives last is the opened message', async () => {
@@ -369,7 +376,7 @@ describe('inbox', () => {
     await renderScreen('A_mail', A_mail);
     await openTab('Inbox');
     await press(card(/Annual science exhibition/));
-    const trashButtons = screen.getAllByRole('button', { name: 'Move to trash' });
+    const trashButtons = screen.getAllByRole('button', { name: /^Move to trash/ });
     expect(trashButtons).toHaveLength(2);
     await press(trashButtons[0]!);
     expect(fieldsOf(`${STD}/DeleteMessage`)).toEqual([
@@ -378,10 +385,10 @@ describe('inbox', () => {
     expect(alertTexts()).toEqual([['Success !!', 'This item is Moved to Trash !']]);
     expect(screen.queryByText(texts[7]!, { exact: false })).toBeNull();
     expect(screen.queryByText('Neha Verma')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Move to trash' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Move to trash/ })).toHaveLength(1);
 
     server.set({ [`${STD}/DeleteMessage`]: 0 });
-    await press(screen.getByRole('button', { name: 'Move to trash' }));
+    await press(screen.getByRole('button', { name: /^Move to trash/ }));
     expect(alertTexts().at(-1)).toEqual(['Failed !!', 'Please try again !!']);
     expect(fieldsOf(`${STD}/GetInbox`)).toHaveLength(2);
   });
@@ -399,7 +406,7 @@ describe('outbox and trash', () => {
     ]);
     expect(screen.getByText(texts[9]!, { exact: false })).toBeTruthy();
     expect(screen.queryByPlaceholderText('Reply...')).toBeNull();
-    await press(screen.getByRole('button', { name: 'Move to trash' }));
+    await press(screen.getByRole('button', { name: /^Move to trash/ }));
     expect(fieldsOf(`${STD}/DeleteMessage`)).toEqual([
       [...keys, ['messageIds', '9'], ['action', 'Outbox']],
     ]);
@@ -410,16 +417,17 @@ describe('outbox and trash', () => {
   test('trash cards open nothing; Delete names the sender and reloads', async () => {
     await renderScreen('A_mail', A_mail);
     await openTab('Trash');
-    expect(screen.queryByRole('button', { name: /Library books/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^(?!Delete: ).*Library books/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete: Library books' })).toBeTruthy();
     fireEvent.press(screen.getByText('Library books'));
     await settle();
     expect(server.requests).toHaveLength(2);
 
     server.set({ [`${STD}/DeleteTrashMessage`]: { done: true } });
-    await press(screen.getByRole('button', { name: 'Delete' }));
+    await press(screen.getByRole('button', { name: /^Delete/ }));
     expect(alertTexts()).toEqual([['Failed !!', 'Please try again !!']]);
     server.set(routes);
-    await press(screen.getByRole('button', { name: 'Delete' }));
+    await press(screen.getByRole('button', { name: /^Delete/ }));
     expect(fieldsOf(`${STD}/DeleteTrashMessage`)[1]).toEqual([
       ...keys,
       ['messageIds', '1'],
@@ -439,7 +447,7 @@ test('a failed open or trash changes nothing on screen and reloads nothing', asy
     [`${STD}/GetInboxMessage`]: httpReply(500, '<html>'),
   });
   await press(card(/Annual science exhibition/));
-  await press(screen.getAllByRole('button', { name: 'Move to trash' })[0]!);
+  await press(screen.getAllByRole('button', { name: /^Move to trash/ })[0]!);
   expect(shownAlerts.map((alert) => alert.title)).toEqual([
     'Something went wrong',
     'Something went wrong',
@@ -458,7 +466,7 @@ test.each([
   await renderScreen('A_mail', A_mail);
   if (tab !== 'Compose') await openTab(tab);
   if (opened) await press(card(opened));
-  const target = screen.getAllByRole('button', { name: button })[0]!;
+  const target = screen.getAllByRole('button', { name: new RegExp(`^${button}(: |$)`) })[0]!;
   fireEvent.press(target);
   fireEvent.press(target);
   await settle();

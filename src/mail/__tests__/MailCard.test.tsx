@@ -48,7 +48,7 @@ async function renderCard(list: MailList, view: CardView, shownItem: MailListIte
     shortTitle: screen.queryAllByText(SHORT_TITLE).length,
     dates: screen.queryAllByText('20/Dec/2026').length,
     times: screen.queryAllByText('09:00 AM').length,
-    trash: screen.queryAllByRole('button', { name: 'Move to trash' }).length,
+    trash: screen.queryAllByRole('button', { name: /^Move to trash/ }).length,
     text: screen.queryAllByText('Tables.', { exact: false }).length,
   };
 }

@@ -45,7 +45,9 @@ async function open(side: Side, tab: string) {
 }
 
 async function press(name: string | RegExp) {
-  fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+  // A remove button's name goes on with the message's title: "Delete: Library books".
+  const matcher = typeof name === 'string' ? new RegExp(`^${name}(: |$)`) : name;
+  fireEvent.press(screen.getAllByRole('button', { name: matcher })[0]!);
   await settle();
 }
 

@@ -403,3 +403,17 @@ describe('the push token and permission', () => {
     expect(pushDevice.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
   });
 });
+
+test.each(['Login', 'E_Login'] as const)(
+  '%s: the fields are named by the captions shown over them',
+  async (route) => {
+    renderLogin(route);
+    await act(() => Promise.resolve());
+    expect(screen.getByLabelText('Please Enter UserName')).toBe(
+      screen.getByPlaceholderText('User Name'),
+    );
+    expect(screen.getByLabelText('Please Enter Password')).toBe(
+      screen.getByPlaceholderText('Password'),
+    );
+  },
+);

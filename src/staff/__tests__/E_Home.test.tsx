@@ -23,12 +23,16 @@ const ringValue = () => screen.getByRole('progressbar').props.accessibilityValue
 const alertTitles = () => shownAlerts.map((alert) => alert.title);
 const card = () => screen.getByTestId('staff card');
 
+/** Presses a button by its name, or by how a counter's name begins ("Messages, 3 new"). */
 async function press(label: string, index = 0) {
-  fireEvent.press(screen.getAllByRole('button', { name: label })[index]!);
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${label}`) })[index]!);
   await settle();
 }
 
 const server = signedInServer(staffRecord, routes);
+
+// The badges are for the eye: the counter buttons' names carry the counts.
+const hidden = { includeHiddenElements: true };
 
 describe('dashboard', () => {
   test('the card comes from the stored record and one request fills the gauge and badges', async () => {
@@ -52,8 +56,10 @@ describe('dashboard', () => {
     expect(ringValue()).toBeCloseTo((26 / 30) * 100, 10);
     expect(screen.getByText('26')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.getByTestId('Messages badge')).toHaveTextContent('3');
-    expect(screen.getByTestId('Notifications badge')).toHaveTextContent('5');
+    expect(screen.getByTestId('Messages badge', hidden)).toHaveTextContent('3');
+    expect(screen.getByTestId('Notifications badge', hidden)).toHaveTextContent('5');
+    expect(screen.getByRole('button', { name: 'Messages, 3 new' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications, 5 new' })).toBeTruthy();
   });
 
   test('nothing stored: placeholders, "-" for the counts, no badges and "Something went wrong"', async () => {
@@ -63,8 +69,8 @@ describe('dashboard', () => {
     expect(within(card()).getAllByText(' - ', { normalizer: (text) => text })).toHaveLength(2);
     expect(screen.getAllByText('-', { normalizer: (text) => text })).toHaveLength(2);
     expect(ringValue()).toBe(0);
-    expect(screen.queryByTestId('Messages badge')).toBeNull();
-    expect(screen.queryByTestId('Notifications badge')).toBeNull();
+    expect(screen.queryByTestId('Messages badge', hidden)).toBeNull();
+    expect(screen.queryByTestId('Notifications badge', hidden)).toBeNull();
     expect(alertTitles()).toEqual(['Something went wrong']);
   });
 
@@ -84,8 +90,9 @@ describe('dashboard', () => {
   test('badges show only for counts that are not 0', async () => {
     server.set({ '/GetTeacherDashboard': dashboard(1, 1, [0, 2]) });
     await renderScreen('E_Home', E_Home, 'staff');
-    expect(screen.queryByTestId('Messages badge')).toBeNull();
-    expect(screen.getByTestId('Notifications badge')).toHaveTextContent('2');
+    expect(screen.queryByTestId('Messages badge', hidden)).toBeNull();
+    expect(screen.getByTestId('Notifications badge', hidden)).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Messages' })).toBeTruthy();
   });
 
   test('each return asks again; a failure keeps the figures and adds nothing to its own alert', async () => {
@@ -99,7 +106,7 @@ describe('dashboard', () => {
     expect(server.requestsTo('/GetTeacherDashboard')).toHaveLength(3);
     expect(alertTitles()).toEqual(['Please Connect To Proper Network', 'Something went wrong']);
     expect(screen.getByText('26')).toBeTruthy();
-    expect(screen.getByTestId('Messages badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('Messages badge', hidden)).toHaveTextContent('3');
   });
 });
 
@@ -176,9 +183,9 @@ describe('popup', () => {
 
 describe('tiles and ways out', () => {
   const SECTIONS = [
-    ['Academics', ['Attendance', 'Upload HW']],
+    ['Academics', ['Daily Attendance', 'Upload HW']],
     ['Exam Marking', ['Marks Entry', 'Fee Defaulter', 'Exam Remark']],
-    ['Leave/Salary', ['Attendance', 'My Leave', 'Salary Details']],
+    ['Leave/Salary', ['My Attendance', 'My Leave', 'Salary Details']],
   ] as const;
 
   test('three headings, each over its tiles in order', async () => {
@@ -198,12 +205,12 @@ describe('tiles and ways out', () => {
   });
 
   test.each([
-    ['Attendance', 0, 'E_Marks_Daily'],
+    ['Daily Attendance', 0, 'E_Marks_Daily'],
     ['Upload HW', 0, 'E_UploadHw'],
     ['Marks Entry', 0, 'E_ExamMarksEntry'],
     ['Fee Defaulter', 0, 'E_FeeDefaulter'],
     ['Exam Remark', 0, 'E_ExamRemarks'],
-    ['Attendance', 1, 'E_Attendance'],
+    ['My Attendance', 0, 'E_Attendance'],
     ['My Leave', 0, 'E_MyLeaves'],
     ['Salary Details', 0, 'E_SalaryDetails'],
   ])('the tile "%s" (#%i) opens %s', async (label, index, route) => {

@@ -108,7 +108,8 @@ const SCREENS: Case[] = [
     still: 'Leave/Salary',
     // The card comes from the stored record; the class figures keep their "-" unless readable.
     otherwise: { shows: ['Neha Verma', 'TGT Science', '-'], hides: ['12'] },
-    replies: { 'figures as texts': { shows: ['Neha Verma', '3', '12', 'x'], hides: ['-'] } },
+    // The message count is in the counter button's name, which E_Home's own tests read.
+    replies: { 'figures as texts': { shows: ['Neha Verma', '12', 'x'], hides: ['-'] } },
   },
   {
     screen: E_Home,

@@ -90,7 +90,7 @@ export default function E_Admin() {
       <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         {ADMIN_SECTIONS.map((section) => (
           <View key={section.heading} style={styles.section}>
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} role="heading" aria-level={2}>
               {section.heading}
             </Text>
             <View style={'cards' in section ? styles.cards : styles.tiles}>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UpdateKey } from './marks';
@@ -45,6 +45,8 @@ export function ComponentSelectClass({
   const [sections, setSections] = useState<Entry[]>([]);
   const [classSheet, setClassSheet] = useState(false);
   const [sectionSheet, setSectionSheet] = useState(false);
+  // The section sheet follows the class sheet, so the focus has nowhere of its own to go back to.
+  const sectionField = useRef<View>(null);
 
   // The lists are the server's word of the moment: asked again after the screen was left.
   useFocusEffect(
@@ -92,12 +94,15 @@ export function ComponentSelectClass({
     <View style={styles.pickers}>
       <ChoiceField
         text={chosenClass || '--- Select Class ---'}
+        name="Class"
         onPress={openClasses}
         iconSize={26}
         style={styles.picker}
       />
       <ChoiceField
         text={chosenSection || '--- Select Section ---'}
+        name="Section"
+        ref={sectionField}
         onPress={() => setSectionSheet(true)}
         iconSize={26}
         style={styles.picker}
@@ -119,6 +124,7 @@ export function ComponentSelectClass({
         choices={sections}
         onChoose={chooseSection}
         onClose={closeSections}
+        onClosed={() => sectionField.current?.focus()}
         emptyText="Please Select Class First"
         heightShare={0.3}
       />

@@ -1,8 +1,12 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceTarget } from '@/shell/ChoiceTarget';
+import { decorative } from '@/shell/concealed';
 import { Icon } from '@/shell/Icon';
-import { MARK_TEXT, MARKS, markColour, type MarkBook, type MarkCode } from './marks';
+import { LiveRegion } from '@/shell/LiveRegion';
+import { SpokenOnly } from '@/shell/SpokenOnly';
+import { MARK_TEXT, MARKS, markColour, markName, type MarkBook, type MarkCode } from './marks';
 import { shown } from '@/foundation/values';
 import { TapTarget } from '@/shell/TapTarget';
 import { colors } from '@/shell/theme';
@@ -16,20 +20,25 @@ interface PanelProps {
 /** The six marks with how many rows carry each; a tap on a mark's toggle or name chooses it. */
 export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
   const total = book.rows.length;
+  // Tab enters the marks at the chosen one, or at the first while none is.
+  const entered = MARKS.some((mark) => mark.code === chosen) ? chosen : MARKS[0].code;
   return (
     <View style={styles.panel}>
-      <Text style={styles.total}>
-        {'Total Student: '}
-        <Text style={styles.totalFigure}>{total}</Text>
-      </Text>
+      <LiveRegion>
+        <Text style={styles.total}>
+          {'Total Student: '}
+          <Text style={styles.totalFigure}>{total}</Text>
+        </Text>
+      </LiveRegion>
       <View role="radiogroup" aria-label="Attendance mark">
         {MARKS.map((mark) => {
           const on = mark.code === chosen;
           return (
             <View key={mark.code} style={[styles.mark, on && styles.markChosen]}>
-              <Pressable
+              <ChoiceTarget
                 role="radio"
                 aria-checked={on}
+                inTabOrder={mark.code === entered}
                 accessibilityLabel={mark.name}
                 onPress={() => onChoose(mark.code)}
                 style={styles.toggle}
@@ -40,7 +49,7 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
                   color={colors.primary}
                 />
                 <Text style={styles.markName}>{mark.name}</Text>
-              </Pressable>
+              </ChoiceTarget>
               <View style={[styles.circle, { backgroundColor: mark.colour }]}>
                 <Text style={styles.code}>{mark.code}</Text>
               </View>
@@ -85,7 +94,14 @@ function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
       testID={`chip ${rowKey}`}
     >
       {/* A code that is none of the six has a white chip, with nothing to read on it. */}
-      {colour ? <Text style={styles.code}>{code}</Text> : null}
+      {colour ? (
+        <>
+          <Text style={styles.code} {...decorative}>
+            {code}
+          </Text>
+          <SpokenOnly text={markName(code)} />
+        </>
+      ) : null}
     </View>
   );
 }

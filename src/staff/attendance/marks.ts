@@ -20,6 +20,13 @@ export const MARK_TEXT = colors.onMark;
 
 const COLOURS: ReadonlyMap<string, string> = new Map(MARKS.map((mark) => [mark.code, mark.colour]));
 
+const NAMES: ReadonlyMap<string, string> = new Map(MARKS.map((mark) => [mark.code, mark.name]));
+
+/** The word a mark's code stands for, as a screen reader says it; the code itself for any other. */
+export function markName(code: string): string {
+  return NAMES.get(code) ?? code;
+}
+
 /** The colour of a code's chip; null for a code that is none of the six (a white chip). */
 export function markColour(code: string): string | null {
   return COLOURS.get(code) ?? null;

@@ -13,6 +13,7 @@ import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles, type HomeTile, type Routed } from '@/shell/navigation';
 import { NoticeSheet } from '@/shell/NoticeSheet';
+import { ScreenMain } from '@/shell/ScreenMain';
 import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
 import { runAction, useScreenData } from '@/shell/useScreenData';
@@ -82,7 +83,7 @@ export default function E_Home() {
     });
 
   return (
-    <View style={styles.screen}>
+    <ScreenMain style={styles.screen} title="Teacher Dashboard">
       <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
         <HomeBanner />
         <View style={styles.content}>
@@ -99,7 +100,7 @@ export default function E_Home() {
           <ClassAttendance figures={figures} />
           {bySection(tiles).map(([heading, sectionTiles]) => (
             <View key={heading}>
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 {heading}
               </Text>
               <TileGrid tiles={sectionTiles} />
@@ -115,7 +116,7 @@ export default function E_Home() {
         entries={popup.entries}
         icon="notifications-active"
       />
-    </View>
+    </ScreenMain>
   );
 }
 

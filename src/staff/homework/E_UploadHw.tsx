@@ -38,6 +38,8 @@ import { withStableKeys } from '@/shell/VirtualList';
 type Status = 'Success!' | 'processing' | 'Failed!';
 
 interface Lookup {
+  /** What the field is, as its name says once a choice is made. */
+  name: string;
   title: string;
   placeholder: string;
   shows: (record: HomeworkUpload) => string | undefined;
@@ -46,30 +48,35 @@ interface Lookup {
 
 const LOOKUPS = {
   Class: {
+    name: 'Class',
     title: 'Select Class',
     placeholder: '-- Select Class --',
     shows: (record) => record.Class,
     source: () => request('GetClassForHomeworkUpload'),
   },
   Section: {
+    name: 'Section',
     title: 'Select Section',
     placeholder: '-- Select Section --',
     shows: (record) => record.Section,
     source: (record) => request('GetSectionForHomeworkUpload', record),
   },
   Stream: {
+    name: 'Stream',
     title: 'Select Stream',
     placeholder: '-- Select Stream --',
     shows: (record) => record.Stream,
     source: (record) => request('GetStreamForHomeworkUpload', record),
   },
   Subject: {
+    name: 'Subject',
     title: 'Select Subject',
     placeholder: '-- Select Subject --',
     shows: (record) => record.SubjectName,
     source: (record) => request('GetSubjectForHomeworkUpload', record),
   },
   HWType: {
+    name: 'Homework Type',
     title: 'Select Homework Type',
     placeholder: '-- Select Homework Type --',
     shows: (record) => record.HWType,
@@ -211,6 +218,7 @@ export default function E_UploadStuHW() {
   const lookupBox = (lookup: Lookup) => (
     <ChoiceField
       text={lookup.shows(record) ?? lookup.placeholder}
+      name={lookup.name}
       onPress={() => void openLookup(lookup)}
       {...boxLook}
     />

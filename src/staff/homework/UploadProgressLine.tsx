@@ -20,9 +20,8 @@ export function UploadProgressLine({ progress }: { progress: ProgressShown }) {
       >
         {percent !== null ? <View style={[styles.done, { width: `${percent}%` }]} /> : null}
       </View>
-      <Text style={styles.text} aria-live="polite">
-        {text}
-      </Text>
+      {/* Read out by the live region of the busy view it sits in. */}
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

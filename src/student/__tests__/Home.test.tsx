@@ -33,6 +33,9 @@ async function tap(text: string) {
   await settle();
 }
 
+// The badges are for the eye: the counter buttons' names carry the counts.
+const hidden = { includeHiddenElements: true };
+
 async function press(label: string) {
   fireEvent.press(screen.getByLabelText(label, { exact: false }));
   await settle();
@@ -53,8 +56,9 @@ describe('dashboard load', () => {
     expect(screen.getByText('13')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(ringValue()).toBe(81.25);
-    expect(screen.getByTestId('Messages badge')).toHaveTextContent('2');
-    expect(screen.getByTestId('Notifications badge')).toHaveTextContent('4');
+    expect(screen.getByTestId('Messages badge', hidden)).toHaveTextContent('2');
+    expect(screen.getByTestId('Notifications badge', hidden)).toHaveTextContent('4');
+    expect(screen.getByRole('button', { name: 'Messages, 2 new' })).toBeTruthy();
   });
 
   test('before anything is loaded the card shows its placeholders and the load failure is told', async () => {
@@ -64,8 +68,8 @@ describe('dashboard load', () => {
     expect(screen.getByText(' -  -  - ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(ringValue()).toBe(0);
-    expect(screen.queryByTestId('Messages badge')).toBeNull();
-    expect(screen.queryByTestId('Notifications badge')).toBeNull();
+    expect(screen.queryByTestId('Messages badge', hidden)).toBeNull();
+    expect(screen.queryByTestId('Notifications badge', hidden)).toBeNull();
     expect(alertTitles()).toEqual(['Something went wrong']);
   });
 
@@ -83,8 +87,8 @@ describe('dashboard load', () => {
   test('badges show only for counts that are not 0', async () => {
     server.set({ '/GetStdDashboardDetails': dashboard(10, 9, 1, [0, 5]) });
     await renderScreen('Home', Home);
-    expect(screen.queryByTestId('Messages badge')).toBeNull();
-    expect(screen.getByTestId('Notifications badge')).toHaveTextContent('5');
+    expect(screen.queryByTestId('Messages badge', hidden)).toBeNull();
+    expect(screen.getByTestId('Notifications badge', hidden)).toHaveTextContent('5');
   });
 
   test.each([
@@ -254,7 +258,7 @@ describe('sibling switch', () => {
     expect(screen.getByText('Diya Sharma')).toBeTruthy();
     expect(screen.getByText('IV - A')).toBeTruthy();
     expect(ringValue()).toBe(95);
-    expect(screen.queryByTestId('Messages badge')).toBeNull();
+    expect(screen.queryByTestId('Messages badge', hidden)).toBeNull();
     expect(screen.queryByText(/^at /)).toBeNull();
   });
 

@@ -57,7 +57,9 @@ test('figures in a notice show in plain form, never as "Infinity"', async () => 
 test('an empty list shows the bell alone', async () => {
   server.set({ '/GetAllNotification': [] });
   await renderScreen('Notif', Notif);
-  expect(screen.getByLabelText('Notifications list')).toBeTruthy();
+  // The bell is for the eye alone: the screen's title already says what the list is.
+  expect(screen.getByTestId('notifications bell', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('notifications bell')).toBeNull();
   expect(screen.queryByText('Winter break')).toBeNull();
 });
 
@@ -65,5 +67,5 @@ test('a failed call leaves the page empty', async () => {
   server.set({ '/GetAllNotification': httpReply(500, '<html>') });
   await renderScreen('Notif', Notif);
   expect(shownAlerts.map((alert) => alert.title)).toEqual(['Something went wrong']);
-  expect(screen.queryByLabelText('Notifications list')).toBeNull();
+  expect(screen.queryByTestId('notifications bell', { includeHiddenElements: true })).toBeNull();
 });

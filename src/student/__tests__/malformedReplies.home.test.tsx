@@ -19,7 +19,8 @@ testScreensUnderMalformedReplies([
     replies: {
       // A failed load leaves the card as it was before: the placeholders.
       ...each(UNREADABLE, { shows: ['-', '- - -', '0'], hides: ['Aarav Sharma'] }),
-      'readable values among broken ones': { shows: ['Aarav Sharma', '20', '0', '3'] },
+      // The message count is in the counter button's name, which Home's own tests read.
+      'readable values among broken ones': { shows: ['Aarav Sharma', '20', '0'] },
     },
   },
   {

@@ -16,6 +16,7 @@ import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
 import { useHomeTiles } from '@/shell/navigation';
 import { NoticeSheet } from '@/shell/NoticeSheet';
+import { ScreenMain } from '@/shell/ScreenMain';
 import { colors, homeHeading } from '@/shell/theme';
 import { TileGrid } from '@/shell/TileGrid';
 import { useAction } from '@/shell/useAction';
@@ -90,7 +91,7 @@ export default function Home() {
   };
 
   return (
-    <View style={styles.screen} role="main">
+    <ScreenMain style={styles.screen} title="Student Dashboard">
       <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
         <HomeBanner />
         <View style={styles.content}>
@@ -104,7 +105,7 @@ export default function Home() {
             onNotifications={showNotifications}
           />
           <AttendanceCard attendance={dashboard.attendance} />
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             Academics
           </Text>
           <TileGrid tiles={tiles} />
@@ -132,7 +133,7 @@ export default function Home() {
         siblings={siblings}
         onChoose={switchTo}
       />
-    </View>
+    </ScreenMain>
   );
 }
 

@@ -82,7 +82,8 @@ const count = (code: string) =>
   within(screen.getByTestId(`count ${code}`)).getByText(/\d+/).props.children;
 const chip = (key: string) => {
   const view = screen.getByTestId(`chip ${key}`);
-  const code = within(view).queryByText(/.+/);
+  // The letter is drawn for the eye; a screen reader hears the word after it.
+  const [code] = within(view).queryAllByText(/.+/, { includeHiddenElements: true });
   return {
     colour: StyleSheet.flatten(view.props.style).backgroundColor,
     text: code?.props.children ?? null,
@@ -222,6 +223,8 @@ describe('marking', () => {
     expect(chip('S1001')).toEqual({ colour: '#3BD4BB', text: 'P', textColour: MARK_TEXT });
     expect(chip('S1009')).toEqual({ colour: '#fff', text: null });
     expect(count('P')).toBe(1);
+    expect(within(screen.getByTestId('chip S1001')).getByText('Present')).toBeTruthy();
+    expect(within(screen.getByTestId('chip S1001')).queryByText('P')).toBeNull();
   });
 
   test('a tap marks the tapped pupil only, even where another has the same name', async () => {

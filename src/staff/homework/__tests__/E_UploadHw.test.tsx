@@ -415,7 +415,9 @@ describe('the upload', () => {
     const bar = screen.getByRole('progressbar', { name: 'Upload progress' });
     expect(bar.props).toMatchObject({ 'aria-valuenow': 25, 'aria-valuemax': 100 });
     const line = screen.getByText('Sent 2 MB of 8 MB (25 %)');
-    expect(line.props['aria-live']).toBe('polite');
+    let region = line.parent;
+    while (region && region.props['aria-live'] === undefined) region = region.parent;
+    expect(region?.props['aria-live']).toBe('polite');
 
     act(() => tell({ sent: 8 * 1024 * 1024, total: 8 * 1024 * 1024 }));
     expect(screen.getByText('Sent 8 MB of 8 MB (100 %)')).toBeTruthy();
