@@ -209,7 +209,7 @@ describe('after the system ends the app', () => {
     await start();
     await open('RegularUserDrawer', 'A_mail');
     await press('Inbox', 'tab');
-    await press(/Annual science exhibition/);
+    await press(/^Annual science exhibition/);
     await type('Reply...', 'I will bring the charts.');
 
     await kill();
@@ -244,7 +244,7 @@ describe('after the system ends the app', () => {
     await start();
     expect(currentRoute()).toBe('E_Marks_Daily');
     expect(shownText('Attendance Remark')).toBe('Rain');
-    expect(screen.getAllByText('AL')).toHaveLength(2 + 1); // both rows, and the mark's own circle
+    expect(screen.getAllByText('AL', { includeHiddenElements: true })).toHaveLength(2 + 1); // both rows, and the mark's own circle
     await press('Save');
     expect(server.requestsTo('/AddUpdateStudentList')).toHaveLength(1);
     expect(keptEntries()).not.toContain('draft/T2001/marking');
