@@ -392,8 +392,9 @@ async function rowTapTimes(page, cdp, plain, rows) {
   await chooseMark(page, 'Present');
   await visibleButton(page, 'Mark All').click();
   await page.getByTestId('count P').getByText('500', { exact: true }).waitFor();
-  const row = rows.nth(2);
-  const key = await rowKey(row);
+  const key = await rowKey(rows.nth(2));
+  // Found by its key: scrolling it into view moves the window of drawn rows.
+  const row = page.getByTestId(`row ${key}`);
   return besidePlainButton(page, cdp, plain, {
     prepare: (run) => chooseMark(page, run % 2 === 0 ? 'Absent' : 'Present'),
     target: row,
