@@ -824,7 +824,7 @@ const GROUPS = [
   {
     title: 'Tap to content (× the server’s 500 ms delay)',
     take: tapRatios,
-    limits: Object.fromEntries(TAPPED_SCREENS.map(({ name }) => [name, 1.15])),
+    limits: Object.fromEntries(TAPPED_SCREENS.map(({ name }) => [name, 1.08])),
     unit: '×',
     digits: 2,
   },
@@ -890,7 +890,7 @@ const GROUPS = [
       'dashboard from a stored session, Performance': -90,
       'dashboard from a stored session, Total Blocking Time': 200,
       'login to dashboard timespan, Total Blocking Time': 300,
-      'signed-out first page, Performance': null,
+      'signed-out first page, Performance': -90,
     },
     unit: {
       'dashboard from a stored session, Performance': '',
@@ -940,8 +940,8 @@ const GROUPS = [
     title: 'Android',
     once: true,
     take: (bench) => ({ 'Hermes bytecode bundle': bench.androidBytes }),
-    // Its size before the work on low-end phones; it must not grow.
-    limits: { 'Hermes bytecode bundle': 4_694_378 },
+    // What the bundle comes to with the web build's tree shaking.
+    limits: { 'Hermes bytecode bundle': 4_240_000 },
     unit: 'B',
   },
   {
