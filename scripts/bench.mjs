@@ -855,7 +855,8 @@ const GROUPS = [
     limits: {
       '"Mark All", event to next paint': 50,
       '"Mark All", above a plain button tapped the same way': 8,
-      'row tap, event to next paint': 16,
+      // Raw input waits for a frame even on a plain button: the app's own work is the row below.
+      'row tap, event to next paint': null,
       'row tap, above a plain button tapped the same way': 8,
       'the plain button, event to next paint': null,
       '"Get" to the list on screen': 150,
