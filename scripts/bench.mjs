@@ -892,6 +892,7 @@ const GROUPS = [
       'dashboard from a stored session, Total Blocking Time': 200,
       'login to dashboard timespan, Total Blocking Time': 300,
       'signed-out first page, Performance': -90,
+      'dashboard from a stored session, its figures shown': null,
     },
     unit: {
       'dashboard from a stored session, Performance': '',

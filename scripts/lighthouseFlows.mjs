@@ -53,7 +53,7 @@ async function oneFlow(browser, bench, rate) {
   // The step ends once the dashboard's figures are on screen, past the Splash's 3 s.
   await flow.startNavigation({ name: 'dashboard from a stored session', config });
   await page.goto(bench.app);
-  await dashboardFigures(page);
+  const figuresShown = await dashboardFigures(page);
   await flow.endNavigation();
   const { steps } = await flow.createFlowResult();
   await context.close();
@@ -69,6 +69,8 @@ async function oneFlow(browser, bench, rate) {
       byName['dashboard from a stored session'],
     ),
     'login to dashboard timespan, Total Blocking Time': tbt(byName['login to dashboard']),
+    // The Splash's picture is the largest paint, so the score alone does not tell this.
+    'dashboard from a stored session, its figures shown': figuresShown,
   };
 }
 
