@@ -1,6 +1,7 @@
 // Speed figures of the web build in Chromium at phone size, each at full speed and with the CPU
 // slowed down four times (a low-end phone), printed beside its limit. Builds the app against a
 // fresh school server; exits 1 when a figure is over its limit at 4×.
+import { Buffer } from 'node:buffer';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -10,7 +11,16 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { exportAndroidBundle, HERMES_BYTECODE_LIMIT } from './androidBundle.mjs';
+import {
+  launchCdpBrowser,
+  NETWORKS,
+  networkQuiet,
+  openCdpPage,
+  rawClick,
+  wireCounter,
+} from './cdpBrowser.mjs';
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM, phoneContext } from './chromium.mjs';
+import { lengthenedList, mainThreadTasks } from './benchData.mjs';
 import { lighthouseFigures } from './lighthouseFlows.mjs';
 import { installProbe } from './probe.mjs';
 import { staffRecordAt, studentRecordAt } from './records.mjs';
@@ -40,7 +50,7 @@ async function appPage(bench, { rate, record }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 const visibleButton = (page, name) =>
@@ -89,10 +99,21 @@ async function openMenu(page) {
   await page.waitForTimeout(400);
 }
 
-/** Taps `target` and gives the probe's account of it; `arm` runs in the page first. */
-async function timedTap(page, target, arm, argument) {
+/**
+ * Taps `target` and gives the probe's account of it; `arm` runs in the page first. Given the
+ * page's `cdp` session, the tap is a raw press and release there, else Playwright's click.
+ */
+async function timedTap(page, target, arm, argument, cdp = null) {
   await page.evaluate(arm, argument);
-  await target.click();
+  if (cdp) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    await rawClick(
+      (method, params) => cdp.send(method, params),
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    );
+  } else await target.click();
   return page.evaluate(() => window.__probe.tapped);
 }
 
@@ -184,13 +205,21 @@ async function tapRatios(bench, rate) {
 
 // Long tasks over the student tour ---------------------------------------------------------------
 
+/** A frame at 60 Hz: a task longer than this holds back a frame. */
+const FRAME_MS = 1000 / 60;
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  '__metadata',
+];
+
 /**
- * Every entry of the student menu opened from the dashboard and left again by its Back button;
- * the longest task seen from each tap until the screen's requests have settled.
+ * Every entry of the student menu opened from the dashboard and left again by its Back button,
+ * traced from the first menu's opening to the last screen's settling: the main thread's tasks.
  */
 async function tourLongTasks(bench, rate) {
-  const longest = [];
-  const counts = [];
+  const figures = { 'longest task': [], 'tasks over 16.7 ms': [], 'tasks over 50 ms': [] };
   for (let run = 0; run < RUNS; run += 1) {
     const { page, context } = await studentDashboard(bench, rate);
     await settle(page, { atLeastMs: 500 });
@@ -202,29 +231,22 @@ async function tourLongTasks(bench, rate) {
     await page.goto(page.url());
     await page.getByText('Student Dashboard').waitFor({ timeout: 15_000 });
     await settle(page, { atLeastMs: 500 });
-    const windows = [];
-    const timed = async (target) => {
-      await page.evaluate(() => window.__probe.armTap(() => window.__probe.afterNextPaint()));
-      await target.click();
-      const { since } = await page.evaluate(() => window.__probe.tapped);
-      await settle(page, { atLeastMs: 600 });
-      windows.push([since, await page.evaluate(() => performance.now())]);
-    };
+    await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     for (const { index } of entries) {
       await openMenu(page);
-      await timed(page.getByRole('menuitem').nth(index));
-      await timed(visibleButton(page, 'Back'));
+      await page.getByRole('menuitem').nth(index).click();
+      await settle(page, { atLeastMs: 600 });
+      await visibleButton(page, 'Back').click();
       await page.getByText('Student Dashboard').waitFor();
+      await settle(page, { atLeastMs: 600 });
     }
-    const tasks = await page.evaluate(() => window.__probe.longTasks);
-    const inTour = tasks.filter(({ start }) =>
-      windows.some(([from, to]) => start >= from && start <= to),
-    );
-    longest.push(Math.max(0, ...inTour.map(({ duration }) => duration)));
-    counts.push(inTour.length);
+    const tasks = mainThreadTasks(JSON.parse((await bench.browser.stopTracing()).toString()));
+    figures['longest task'].push(Math.max(0, ...tasks));
+    figures['tasks over 16.7 ms'].push(tasks.filter((ms) => ms > FRAME_MS).length);
+    figures['tasks over 50 ms'].push(tasks.filter((ms) => ms > 50).length);
     await context.close();
   }
-  return { 'longest task': longest, 'tasks over 50 ms': counts };
+  return figures;
 }
 
 // The marking screen with the section of 500 -----------------------------------------------------
@@ -286,82 +308,125 @@ const chooseMark = (page, name) => page.getByRole('radio', { name, exact: true }
 /** From the event to the next paint: Event Timing's figure, or the probe's when that is later. */
 const toPaint = ({ since, paint, eventMs }) => Math.max(eventMs, paint - since);
 
-/** "Mark All" with Present and Absent in turn. */
-async function markAllTimes(page, rows) {
-  const firstKey = await rowKey(rows.first());
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const [name, code] = run % 2 === 0 ? ['Present', 'P'] : ['Absent', 'A'];
-    await chooseMark(page, name);
-    await page.waitForTimeout(200);
-    const tap = await timedTap(
-      page,
-      visibleButton(page, 'Mark All'),
-      (expected) => window.__probe.armTestIds(expected),
-      [
-        { testId: `count ${code}`, text: '500' },
-        { testId: `chip ${firstKey}`, text: code },
-      ],
-    );
-    times.push(toPaint(tap));
-  }
-  return times;
+/**
+ * A plain button laid over the page's top corner, outside the app, that counts its clicks: the
+ * reference that the app's taps are set beside, tapped the same way in the same page.
+ */
+async function addPlainButton(page) {
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'plain-button';
+    button.textContent = '0';
+    button.style.cssText =
+      'position: fixed; top: 0; left: 0; width: 48px; height: 48px; z-index: 2147483647';
+    button.addEventListener('click', () => {
+      button.textContent = String(Number(button.textContent) + 1);
+    });
+    document.body.append(button);
+  });
+  return page.locator('#plain-button');
 }
 
-/** One row tapped with Absent and Present in turn, after the whole list was marked Present. */
-async function rowTapTimes(page, rows) {
-  await chooseMark(page, 'Present');
-  await visibleButton(page, 'Mark All').click();
-  await page.getByTestId('count P').getByText('500', { exact: true }).waitFor();
-  const row = rows.nth(2);
-  const key = await rowKey(row);
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const absent = run % 2 === 0;
-    await chooseMark(page, absent ? 'Absent' : 'Present');
-    await page.waitForTimeout(200);
-    const tap = await timedTap(page, row, (expected) => window.__probe.armTestIds(expected), [
-      { testId: `chip ${key}`, text: absent ? 'A' : 'P' },
-      { testId: 'count A', text: absent ? '1' : '0' },
-      { testId: 'count P', text: absent ? '499' : '500' },
-    ]);
-    times.push(toPaint(tap));
-  }
-  return times;
+/** The plain button tapped once, from the event to the paint that shows its new count. */
+async function plainTap(page, cdp, button) {
+  const next = String(Number(await button.textContent()) + 1);
+  const tap = await timedTap(
+    page,
+    button,
+    (expected) =>
+      window.__probe.armTap(() =>
+        window.__probe.paintOnceTrue(
+          () => document.getElementById('plain-button').textContent === expected,
+          'the plain button',
+        ),
+      ),
+    next,
+    cdp,
+  );
+  return toPaint(tap);
 }
 
 /**
- * Scrolls the list from its top to its end at a finger's fling speed, one step per animation
- * frame at the place the time says. Counts the frames that missed their 60 Hz slot, and the
- * frames painted with blank space where rows should be (the list ending, or starting, early).
+ * Each run taps the plain button, then the app's `target` with the marks `expected` for the
+ * run, both as raw input: the app's figure and how far it is above the plain button's.
  */
-async function scrollRuns(page) {
+async function besidePlainButton(page, cdp, plain, { prepare, target, expected }) {
+  const app = [];
+  const above = [];
+  const reference = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    await prepare(run);
+    await page.waitForTimeout(200);
+    const plainMs = await plainTap(page, cdp, plain);
+    await page.waitForTimeout(200);
+    const tap = await timedTap(
+      page,
+      target,
+      (marks) => window.__probe.armTestIds(marks),
+      expected(run),
+      cdp,
+    );
+    app.push(toPaint(tap));
+    above.push(toPaint(tap) - plainMs);
+    reference.push(plainMs);
+  }
+  return { app, above, reference };
+}
+
+/** "Mark All" with Present and Absent in turn. */
+async function markAllTimes(page, cdp, plain, rows) {
+  const firstKey = await rowKey(rows.first());
+  const codeOf = (run) => (run % 2 === 0 ? ['Present', 'P'] : ['Absent', 'A']);
+  return besidePlainButton(page, cdp, plain, {
+    prepare: (run) => chooseMark(page, codeOf(run)[0]),
+    target: visibleButton(page, 'Mark All'),
+    expected: (run) => [
+      { testId: `count ${codeOf(run)[1]}`, text: '500' },
+      { testId: `chip ${firstKey}`, text: codeOf(run)[1] },
+    ],
+  });
+}
+
+/** One row tapped with Absent and Present in turn, after the whole list was marked Present. */
+async function rowTapTimes(page, cdp, plain, rows) {
+  await chooseMark(page, 'Present');
+  await visibleButton(page, 'Mark All').click();
+  await page.getByTestId('count P').getByText('500', { exact: true }).waitFor();
+  const key = await rowKey(rows.nth(2));
+  // Found by its key: scrolling it into view moves the window of drawn rows.
+  const row = page.getByTestId(`row ${key}`);
+  return besidePlainButton(page, cdp, plain, {
+    prepare: (run) => chooseMark(page, run % 2 === 0 ? 'Absent' : 'Present'),
+    target: row,
+    expected: (run) => {
+      const absent = run % 2 === 0;
+      return [
+        { testId: `chip ${key}`, text: absent ? 'A' : 'P' },
+        { testId: 'count A', text: absent ? '1' : '0' },
+        { testId: 'count P', text: absent ? '499' : '500' },
+      ];
+    },
+  });
+}
+
+/**
+ * Scrolls the list from its top to its end with the mouse wheel at a finger's fling speed, a real
+ * gesture of the browser's input. Counts the frames that missed their 60 Hz slot, and the frames
+ * painted with blank space where rows should be (the list ending, or starting, early).
+ */
+async function scrollRuns(page, cdp) {
   const dropped = [];
   const blank = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const result = await page.evaluate(async () => {
-      const firstRow = document.querySelector('[data-testid^="row "]');
-      let box = firstRow.parentElement;
-      while (
-        box &&
-        !(
-          box.scrollHeight > box.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(box).overflowY)
-        )
-      )
-        box = box.parentElement;
+    const { x, y, distance } = await page.evaluate(async () => {
+      const box = window.__probe.scrollerOf(document.querySelector('[data-testid^="row "]'));
       box.scrollTop = 0;
       await new Promise((resolve) => setTimeout(resolve, 600));
       const rowsNow = () => document.querySelectorAll('[data-testid^="row "]');
       const keys = window.__listEnds;
-      const SPEED = 5; // px per ms
       const FRAME = 1000 / 60;
-      const end = box.scrollHeight - box.clientHeight;
-      let missed = 0;
-      let frames = 0;
-      let blanks = 0;
-      let previous = null;
-      const start = performance.now();
+      const count = { missed: 0, frames: 0, blanks: 0, done: false };
+      window.__scrollCount = count;
       const isBlank = () => {
         const view = box.getBoundingClientRect();
         const rows = rowsNow();
@@ -374,28 +439,47 @@ async function scrollRuns(page) {
         const startsLate = top.top > view.top + 1 && firstKey !== keys.first;
         return endsEarly || startsLate;
       };
-      await new Promise((resolve) => {
-        const step = (now) => {
-          if (previous !== null) {
-            frames += 1;
-            missed += Math.max(0, Math.round((now - previous) / FRAME) - 1);
-          }
-          previous = now;
-          const at = Math.min(end, (now - start) * SPEED);
-          box.scrollTop = at;
-          // Checked after the paint, as it was shown.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            if (isBlank()) blanks += 1;
-          };
-          channel.port2.postMessage(null);
-          if (at >= end) setTimeout(resolve, 100);
-          else requestAnimationFrame(step);
+      let previous = null;
+      const step = (now) => {
+        if (count.done) return;
+        if (previous !== null) {
+          count.frames += 1;
+          count.missed += Math.max(0, Math.round((now - previous) / FRAME) - 1);
+        }
+        previous = now;
+        // Checked after the paint, as it was shown.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          if (isBlank()) count.blanks += 1;
         };
+        channel.port2.postMessage(null);
         requestAnimationFrame(step);
-      });
-      return { missed, frames, blanks };
-    }, null);
+      };
+      requestAnimationFrame(step);
+      const view = box.getBoundingClientRect();
+      const shown = {
+        top: Math.max(view.top, 0),
+        bottom: Math.min(view.bottom, window.innerHeight),
+      };
+      return {
+        x: view.left + view.width / 2,
+        y: (shown.top + shown.bottom) / 2,
+        distance: box.scrollHeight - box.clientHeight,
+      };
+    });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance: -distance,
+      speed: 5000,
+      gestureSourceType: 'mouse',
+    });
+    const result = await page.evaluate(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const count = window.__scrollCount;
+      count.done = true;
+      return count;
+    });
     dropped.push((100 * result.missed) / (result.frames + result.missed));
     blank.push(result.blanks);
   }
@@ -406,15 +490,7 @@ async function scrollRuns(page) {
 async function learnEnds(page) {
   await page.evaluate(async () => {
     const firstRow = document.querySelector('[data-testid^="row "]');
-    let box = firstRow.parentElement;
-    while (
-      box &&
-      !(
-        box.scrollHeight > box.clientHeight + 1 &&
-        /auto|scroll/.test(getComputedStyle(box).overflowY)
-      )
-    )
-      box = box.parentElement;
+    const box = window.__probe.scrollerOf(firstRow);
     const first = firstRow.dataset.testid;
     box.scrollTop = box.scrollHeight;
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -426,17 +502,34 @@ async function learnEnds(page) {
 }
 
 async function listFigures(bench, rate) {
-  const { page, context } = await markingScreen(bench, rate);
+  const { page, context, cdp } = await markingScreen(bench, rate);
   try {
     const get = await getToList(page);
     const rows = page.locator('[data-testid^="row "]');
     await rows.first().waitFor();
-    const markAll = await markAllTimes(page, rows);
-    const rowTap = await rowTapTimes(page, rows);
+    const plain = await addPlainButton(page);
+    const markAll = await markAllTimes(page, cdp, plain, rows);
+    const rowTap = await rowTapTimes(page, cdp, plain, rows);
+    await plain.evaluate((button) => button.remove());
     await learnEnds(page);
-    const { dropped, blank } = await scrollRuns(page);
-    return { markAll, rowTap, get, dropped, blank };
+    const scroll = await scrollRuns(page, cdp);
+    return { markAll, rowTap, get, scroll };
   } finally {
+    await context.close();
+  }
+}
+
+/** The same screen with a section of `count` pupils, scrolled as the list of 500 is. */
+async function longListScroll(bench, rate, count) {
+  bench.listRows.count = count;
+  const { page, context, cdp } = await markingScreen(bench, rate);
+  try {
+    await visibleButton(page, 'Get').click();
+    await page.getByText(String(count), { exact: true }).waitFor();
+    await learnEnds(page);
+    return await scrollRuns(page, cdp);
+  } finally {
+    bench.listRows.count = 0;
     await context.close();
   }
 }
@@ -558,22 +651,149 @@ async function weights(bench) {
   };
 }
 
+// On the wire, on each network ------------------------------------------------------------------
+
+const PROBE = `(${installProbe})()`;
+const storedRecord = (record) =>
+  `window.localStorage.setItem('userData', ${JSON.stringify(JSON.stringify(record))})`;
+const DASHBOARD_FIGURES = `window.__probe.replyShown({
+  method: 'GetStdDashboardDetails',
+  path: ['attendance', 'TotalPresent'],
+  since: 0,
+  timeout: 60000,
+})`;
+
+/** Resolves with what `find()` gives once it gives an element on screen. */
+const whenShown = (find, what) => `new Promise((resolve, reject) => {
+  const started = performance.now();
+  const look = () => {
+    const found = (${find})();
+    if (found?.checkVisibility()) resolve(found);
+    else if (performance.now() - started > 60000) reject(new Error(${JSON.stringify(what)} + ': never shown'));
+    else setTimeout(look, 50);
+  };
+  look();
+})`;
+
+const buttonOf = (text) =>
+  whenShown(
+    `() => [...document.querySelectorAll('[role="button"]')].find(
+      (element) => element.textContent.trim() === ${JSON.stringify(text)} && element.checkVisibility(),
+    )`,
+    text,
+  );
+const fieldOf = (placeholder) =>
+  whenShown(`() => document.querySelector('input[placeholder="${placeholder}"]')`, placeholder);
+
+const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) =>
+  new PerformanceObserver((list, observer) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) {
+      observer.disconnect();
+      resolve(paint.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true }),
+)`;
+
+/**
+ * On each network, a first visit's first paint (a fresh browser: no cache, no service worker) and
+ * a phone with a stored session opening the app, from the start to the paint of the dashboard's
+ * figures, as wall time. Every target's traffic, the service worker's too, goes through the same
+ * network.
+ */
+async function networkFigures(bench, rate) {
+  const figures = {};
+  for (const [network, conditions] of Object.entries(NETWORKS)) {
+    const paints = (figures[`first paint, ${network}`] = []);
+    const starts = (figures[`stored session to the dashboard figures, ${network}`] = []);
+    for (let run = 0; run < RUNS; run += 1) {
+      const signedOut = await openCdpPage(bench.cdp, { network: conditions, rate, scripts: [] });
+      await signedOut.goto(bench.app);
+      paints.push(await signedOut.evaluate(FIRST_CONTENTFUL_PAINT));
+      await signedOut.close();
+
+      const stored = await openCdpPage(bench.cdp, {
+        network: conditions,
+        rate,
+        scripts: [PROBE, storedRecord(bench.studentRecord)],
+      });
+      await stored.goto(bench.app);
+      starts.push(await stored.evaluate(DASHBOARD_FIGURES));
+      await stored.close();
+    }
+  }
+  return figures;
+}
+
+// The first paint needs no limit on this machine's own network, nor the opening.
+const FIRST_PAINT_LIMITS = { unthrottled: null, 'slow 4G': 1000, '3G': 2500 };
+const STORED_SESSION_LIMITS = { unthrottled: null, 'slow 4G': 4000, '3G': 7500 };
+
+/**
+ * A student's first visit: the first page, the login and the dashboard, until nothing has moved
+ * for a while, the service worker's precache included. Bytes as they came over the wire.
+ */
+async function firstVisitBytes(bench) {
+  const counter = wireCounter();
+  const page = await openCdpPage(bench.cdp, { network: null, rate: 1, scripts: [PROBE], counter });
+  try {
+    await page.goto(bench.app);
+    await page.tap(buttonOf('Student'));
+    await page.tap(fieldOf('User Name'));
+    await page.insertText('S1001');
+    await page.tap(fieldOf('Password'));
+    await page.insertText('student123');
+    await page.tap(buttonOf('Login'));
+    await page.evaluate(DASHBOARD_FIGURES);
+    await networkQuiet(counter);
+  } finally {
+    await page.close();
+  }
+  const { page: pageBytes = 0, service_worker: workerBytes = 0 } = counter.byKind;
+  return {
+    'bytes on a student’s first visit, the service worker’s included': Object.values(
+      counter.byKind,
+    ).reduce((sum, bytes) => sum + bytes, 0),
+    'of them, the service worker’s': workerBytes,
+    'of them, the page’s': pageBytes,
+  };
+}
+
 // A server that answers after a fixed delay ------------------------------------------------------
+
+const MARKING_LIST = '/Api/MIS/GetStudentListForAtt';
 
 /**
  * Stands between the app and the school server and passes everything on, holding each API
  * request back `delay.ms` first (0 unless a figure sets it), as a server that is slow to answer.
+ * While `listRows.count` is set, a marking list comes back that many rows long.
  */
 function delayingProxy(target) {
   const delay = { ms: 0 };
+  const listRows = { count: 0 };
   const server = http.createServer((request, response) => {
+    const lengthen = listRows.count > 0 && request.url.split('?')[0] === MARKING_LIST;
     const forward = () => {
       const upstream = http.request(
         new URL(request.url, target),
         { method: request.method, headers: request.headers },
         (reply) => {
-          response.writeHead(reply.statusCode, reply.headers);
-          reply.pipe(response);
+          if (!lengthen) {
+            response.writeHead(reply.statusCode, reply.headers);
+            reply.pipe(response);
+            return;
+          }
+          const chunks = [];
+          reply.on('data', (chunk) => chunks.push(chunk));
+          reply.on('end', () => {
+            const body = JSON.stringify(
+              lengthenedList(JSON.parse(Buffer.concat(chunks).toString('utf8')), listRows.count),
+            );
+            const headers = { ...reply.headers, 'content-length': Buffer.byteLength(body) };
+            delete headers['transfer-encoding'];
+            response.writeHead(reply.statusCode, headers);
+            response.end(body);
+          });
         },
       );
       upstream.on('error', () => response.destroy());
@@ -584,7 +804,12 @@ function delayingProxy(target) {
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
-      resolve({ address: `http://127.0.0.1:${server.address().port}`, delay, server }),
+      resolve({
+        address: `http://127.0.0.1:${server.address().port}`,
+        delay,
+        listRows,
+        server,
+      }),
     ),
   );
 }
@@ -599,38 +824,52 @@ const GROUPS = [
   {
     title: 'Tap to content (× the server’s 500 ms delay)',
     take: tapRatios,
-    limits: Object.fromEntries(TAPPED_SCREENS.map(({ name }) => [name, 1.15])),
+    limits: Object.fromEntries(TAPPED_SCREENS.map(({ name }) => [name, 1.08])),
     unit: '×',
     digits: 2,
   },
   {
-    title: 'Student tour, every menu entry and back',
+    title: 'Student tour, every menu entry and back, main thread tasks from a trace',
     take: tourLongTasks,
-    limits: { 'longest task': 50, 'tasks over 50 ms': 0 },
-    unit: { 'longest task': 'ms', 'tasks over 50 ms': '' },
+    limits: { 'longest task': 50, 'tasks over 16.7 ms': 3, 'tasks over 50 ms': 0 },
+    unit: { 'longest task': 'ms', 'tasks over 16.7 ms': '', 'tasks over 50 ms': '' },
   },
   {
-    title: 'The list of 500 (daily attendance, VIII A)',
+    title: 'The list of 500 (daily attendance, VIII A), taps as raw input',
     take: async (bench, rate) => {
-      const { markAll, rowTap, get, dropped, blank } = await listFigures(bench, rate);
+      const { markAll, rowTap, get, scroll } = await listFigures(bench, rate);
+      const longScroll = await longListScroll(bench, rate, 2000);
       return {
-        '"Mark All", event to next paint': markAll,
-        'row tap, event to next paint': rowTap,
+        '"Mark All", event to next paint': markAll.app,
+        '"Mark All", above a plain button tapped the same way': markAll.above,
+        'row tap, event to next paint': rowTap.app,
+        'row tap, above a plain button tapped the same way': rowTap.above,
+        'the plain button, event to next paint': [...markAll.reference, ...rowTap.reference],
         '"Get" to the list on screen': get,
-        'scroll to the end, frames dropped': dropped,
-        'scroll to the end, frames with the list ending early': blank,
+        'wheel scroll to the end, frames dropped': scroll.dropped,
+        'wheel scroll to the end, frames with the list ending early': scroll.blank,
+        'wheel scroll of 2,000 rows to the end, frames dropped': longScroll.dropped,
+        'wheel scroll of 2,000 rows, frames with the list ending early': longScroll.blank,
       };
     },
     limits: {
       '"Mark All", event to next paint': 50,
-      'row tap, event to next paint': 16,
+      '"Mark All", above a plain button tapped the same way': 8,
+      // Raw input waits for a frame even on a plain button: the app's own work is the row below.
+      'row tap, event to next paint': null,
+      'row tap, above a plain button tapped the same way': 8,
+      'the plain button, event to next paint': null,
       '"Get" to the list on screen': 150,
-      'scroll to the end, frames dropped': 5,
-      'scroll to the end, frames with the list ending early': 0,
+      'wheel scroll to the end, frames dropped': 2,
+      'wheel scroll to the end, frames with the list ending early': 0,
+      'wheel scroll of 2,000 rows to the end, frames dropped': 2,
+      'wheel scroll of 2,000 rows, frames with the list ending early': 0,
     },
     unit: {
-      'scroll to the end, frames dropped': '%',
-      'scroll to the end, frames with the list ending early': '',
+      'wheel scroll to the end, frames dropped': '%',
+      'wheel scroll to the end, frames with the list ending early': '',
+      'wheel scroll of 2,000 rows to the end, frames dropped': '%',
+      'wheel scroll of 2,000 rows, frames with the list ending early': '',
     },
     defaultUnit: 'ms',
   },
@@ -652,13 +891,36 @@ const GROUPS = [
       'dashboard from a stored session, Performance': -90,
       'dashboard from a stored session, Total Blocking Time': 200,
       'login to dashboard timespan, Total Blocking Time': 300,
-      'signed-out first page, Performance': null,
+      'signed-out first page, Performance': -90,
+      'dashboard from a stored session, its figures shown': null,
     },
     unit: {
       'dashboard from a stored session, Performance': '',
       'signed-out first page, Performance': '',
     },
     defaultUnit: 'ms',
+  },
+  {
+    title: 'On the wire: first paint and a stored session’s opening, by network',
+    take: networkFigures,
+    limits: Object.fromEntries(
+      Object.keys(NETWORKS).flatMap((network) => [
+        [`first paint, ${network}`, FIRST_PAINT_LIMITS[network]],
+        [`stored session to the dashboard figures, ${network}`, STORED_SESSION_LIMITS[network]],
+      ]),
+    ),
+    unit: 'ms',
+  },
+  {
+    title: 'On the wire: a student’s first visit (brotli)',
+    once: true,
+    take: firstVisitBytes,
+    limits: {
+      'bytes on a student’s first visit, the service worker’s included': 450_000,
+      'of them, the service worker’s': null,
+      'of them, the page’s': null,
+    },
+    unit: 'B',
   },
   {
     title: 'Weight',
@@ -747,6 +1009,7 @@ let school;
 let proxy;
 let web;
 let browser;
+let cdpBrowser;
 let over = 0;
 try {
   school = await startSchoolServer();
@@ -761,12 +1024,15 @@ try {
     : 0;
   web = await serveStatic(outDir);
   browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  cdpBrowser = await launchCdpBrowser(executablePath);
   const bench = {
     browser,
+    cdp: cdpBrowser,
     executablePath,
     app: `http://127.0.0.1:${web.address().port}`,
     school: proxy.address,
     replyDelay: proxy.delay,
+    listRows: proxy.listRows,
     outDir,
     androidBytes,
     studentRecord: await studentRecordAt(proxy.address),
@@ -807,6 +1073,7 @@ try {
   }
 } finally {
   await browser?.close();
+  await cdpBrowser?.close();
   web?.close();
   proxy?.server.close();
   school?.child.kill();

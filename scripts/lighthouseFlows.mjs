@@ -1,7 +1,9 @@
 // Lighthouse user flows of the web build: the signed-out first page, a login to the student
-// dashboard as a timespan, and the dashboard opened from a stored session. The CPU is slowed the
-// given number of times (DevTools throttling); the network is this machine's own.
+// dashboard as a timespan, and the dashboard opened from a stored session. They run with the
+// mobile preset's network throttling and its screen, applied by DevTools, and the CPU slowed the
+// given number of times.
 import { startFlow } from 'lighthouse';
+import { throttling } from 'lighthouse/core/config/constants.js';
 import puppeteer from 'puppeteer-core';
 
 import { CHROMIUM_ARGS } from './chromium.mjs';
@@ -10,12 +12,7 @@ import { installProbe } from './probe.mjs';
 const settingsAt = (rate) => ({
   onlyCategories: ['performance'],
   throttlingMethod: 'devtools',
-  throttling: {
-    cpuSlowdownMultiplier: rate,
-    requestLatencyMs: 0,
-    downloadThroughputKbps: 0,
-    uploadThroughputKbps: 0,
-  },
+  throttling: { ...throttling.mobileSlow4G, cpuSlowdownMultiplier: rate },
 });
 
 const dashboardFigures = (page) =>
@@ -24,6 +21,7 @@ const dashboardFigures = (page) =>
       method: 'GetStdDashboardDetails',
       path: ['attendance', 'TotalPresent'],
       since: 0,
+      timeout: 60_000,
     }),
   );
 
@@ -52,11 +50,11 @@ async function oneFlow(browser, bench, rate) {
   // storage before a navigation, so the record is put back before the app's code runs.
   const record = await page.evaluate(() => window.localStorage.getItem('userData'));
   await page.evaluateOnNewDocument((text) => window.localStorage.setItem('userData', text), record);
-  await flow.navigate(bench.app, {
-    name: 'dashboard from a stored session',
-    // The Splash holds the page for 3 s before the dashboard: the audit waits past it.
-    config: { ...config, settings: { ...settingsAt(rate), pauseAfterLoadMs: 4000 + 1500 * rate } },
-  });
+  // The step ends once the dashboard's figures are on screen, past the Splash's 3 s.
+  await flow.startNavigation({ name: 'dashboard from a stored session', config });
+  await page.goto(bench.app);
+  const figuresShown = await dashboardFigures(page);
+  await flow.endNavigation();
   const { steps } = await flow.createFlowResult();
   await context.close();
   const byName = Object.fromEntries(steps.map((step) => [step.name, step.lhr]));
@@ -71,6 +69,8 @@ async function oneFlow(browser, bench, rate) {
       byName['dashboard from a stored session'],
     ),
     'login to dashboard timespan, Total Blocking Time': tbt(byName['login to dashboard']),
+    // The Splash's picture is the largest paint, so the score alone does not tell this.
+    'dashboard from a stored session, its figures shown': figuresShown,
   };
 }
 

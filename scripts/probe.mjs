@@ -1,10 +1,9 @@
 // What the benchmark puts into every page before the app's code runs: a record of the API replies
-// and of long tasks and slow events, and ways to wait for content and for the paint that shows it.
+// and of slow events, and ways to wait for content and for the paint that shows it.
 // It runs in the page, so it refers to nothing outside itself.
 
 export function installProbe() {
   const replies = [];
-  const longTasks = [];
   const slowEvents = [];
   const listeners = new Set();
   const changed = () => listeners.forEach((listener) => listener());
@@ -52,7 +51,6 @@ export function installProbe() {
       // A browser without the entry type records none.
     }
   };
-  observe('longtask', longTasks);
   observe('event', slowEvents, { durationThreshold: 16 });
 
   /** The time of the first moment after the next paint. */
@@ -128,13 +126,14 @@ export function installProbe() {
     replies.find((reply) => reply.method === method && reply.at > since);
 
   /** The content of a reply of `method` received after `since` (its value at `path`) is on screen. */
-  const replyShown = ({ method, path, since }) =>
+  const replyShown = ({ method, path, since, timeout }) =>
     paintOnceTrue(
       () => {
         const reply = replyAfter(method, since);
         return reply !== undefined && textOnScreen(String(valueAt(reply.body, path)));
       },
       `${method} ${path.join('.')}`,
+      timeout,
     );
 
   /** Every `[data-testid]` named holds exactly its text. */
@@ -169,9 +168,23 @@ export function installProbe() {
     });
   };
 
+  /** The nearest box around `element` that scrolls. */
+  const scrollerOf = (element) => {
+    let box = element.parentElement;
+    while (
+      box &&
+      !(
+        box.scrollHeight > box.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(box).overflowY)
+      )
+    )
+      box = box.parentElement;
+    return box;
+  };
+
   window.__probe = {
+    scrollerOf,
     replies,
-    longTasks,
     slowEvents,
     afterNextPaint,
     paintOnceTrue,

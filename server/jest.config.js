@@ -7,7 +7,7 @@ module.exports = {
   // fastify's inject helper needs `cookie`, which ships only as an ES module.
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
   transform: {
-    '\\.[jt]sx?$': [
+    '\\.(m?js|jsx|tsx?)$': [
       'babel-jest',
       { configFile: false, babelrc: false, presets: ['babel-preset-expo'] },
     ],
