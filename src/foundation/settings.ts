@@ -22,7 +22,7 @@ export const schoolName = 'Brindlewood Sr. Sec. School';
 export const schoolAddress = ' Kestrel Road, Ambervale';
 export const SPLASH_NAME = 'Brindlewood School';
 export const SPLASH_ADD = 'Ambervale';
-export const schoolLogo = require('../../res/logo/school-logo.png');
+export { schoolLogo } from './schoolLogo';
 
 const window = Dimensions.get('window');
 export const w = window.width;

@@ -1,6 +1,8 @@
 // The app's own pictures, drawn by scripts/draw-pictures.mjs.
+import { splash } from './splash';
+
 export const pictures = {
-  splash: require('./splash.png'),
+  splash,
   band: require('./band.png'),
   frameBackground: require('./frame-background.png'),
   staff: require('./staff.png'),

@@ -1,0 +1,12 @@
+// The pictures the page itself shows before the app's script runs (public/index.html) sit beside
+// it at three densities. The app draws the same files, so that each is fetched once: the density
+// is picked by the steps of the page's media queries.
+const base = process.env.EXPO_BASE_URL ?? '';
+
+const densitySuffix = (ratio: number) => (ratio >= 2.5 ? '@3x' : ratio >= 1.5 ? '@2x' : '');
+
+export type PagePictureName = 'splash' | 'school-logo';
+
+export function pagePicture(name: PagePictureName, ratio = window.devicePixelRatio) {
+  return { uri: `${base}/${name}${densitySuffix(ratio)}.png` };
+}
