@@ -40,16 +40,19 @@ async function fetchedScripts(page: Page) {
 /** The share of pixels that differ between two screenshots of the same size, read in the page. */
 const differing = (page: Page, before: Buffer, after: Buffer) =>
   page.evaluate(
-    async ({ first, second }) => {
-      const pixels = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [a, b] = [await pixels(first), await pixels(second)];
+    async (screenshots) => {
+      // No named functions in here: the test runner's transform would name them with a helper
+      // the page does not have.
+      const [a, b] = await Promise.all(
+        screenshots.map(async (base64) => {
+          const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        }),
+      );
+      if (!a || !b || a.length !== b.length) return 1;
       let count = 0;
       for (let i = 0; i < a.length; i += 4) {
         const distance =
@@ -58,9 +61,9 @@ const differing = (page: Page, before: Buffer, after: Buffer) =>
           Math.abs(a[i + 2]! - b[i + 2]!);
         if (distance > 30) count += 1;
       }
-      return a.length === b.length ? count / (a.length / 4) : 1;
+      return count / (a.length / 4);
     },
-    { first: before.toString('base64'), second: after.toString('base64') },
+    [before.toString('base64'), after.toString('base64')],
   );
 
 const holds = (file: string, text: string) =>
@@ -96,7 +99,7 @@ test('the first page paints the Splash before its script runs, and the app’s S
 
   releaseScripts();
   // The app's own Splash, which screen readers read, replaces the page's copy.
-  await page.getByRole('img', { name: 'School logo' }).waitFor();
+  await page.getByRole('main').getByText('Brindlewood School').waitFor();
   await pageCopy.waitFor({ state: 'detached' });
   // Nothing moves: the app's Splash looks as the page's copy did (the edge may round differently).
   const share = await differing(page, pageDrawn, await page.screenshot());
