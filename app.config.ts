@@ -57,7 +57,8 @@ const config: ExpoConfig = {
   // The path the web app is served under on the school's website, e.g. "/app" (npm run build:web).
   ...(process.env.WEB_BASE_PATH ? { experiments: { baseUrl: process.env.WEB_BASE_PATH } } : {}),
   plugins: [
-    'expo-font',
+    // The icon font is part of the app, so icons draw at once, with no load at run time.
+    ['expo-font', { fonts: ['./public/fonts/OrvantaIcons.ttf'] }],
     'expo-secure-store',
     // The start window shows the school's crest on the Splash's own blue until the Splash is drawn.
     [

@@ -58,7 +58,8 @@ const layerRules = (options) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
+  // tsconfig.web.json is no script, though its name matches the config for web twins.
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'tsconfig.web.json'] },
   { rules: { 'no-console': 'error' } },
   // Imports run one way: app composes, feature folders hold screens, shell and foundation below.
   {

@@ -1,5 +1,3 @@
-// First, so that the page's style policy holds before any library adds a style sheet.
-import '@/platform/styleText';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,10 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { format } from 'node:util';
 
 import { resetPlatform, runShortTimers, trackPendingWork } from '@/platform/testing';
+import { IconSet } from '@/shell/Icon';
 
 trackPendingWork();
 
@@ -25,7 +24,7 @@ Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__no
 
 // An icon whose font is not in yet draws blank and again once it is, at a moment of its own: the
 // app's icon fonts are in before any test draws.
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), AntDesign.loadFont()]));
+beforeAll(() => IconSet.loadFont());
 
 beforeEach(() => {
   resetPlatform();

@@ -19,8 +19,8 @@ const WELCOME = 'School Management Information System';
 test('a first start shows the Splash, then Welcome about 3000 ms later', async () => {
   const started = Date.now();
   const { page, context } = await openApp();
-  await page.getByText('Brindlewood School').waitFor();
-  await page.getByText('Ambervale', { exact: true }).waitFor();
+  await page.getByRole('main').getByText('Brindlewood School').waitFor();
+  await page.getByRole('main').getByText('Ambervale', { exact: true }).waitFor();
   await snapshot(page, 'splash');
   await expectAccessible(page, 'Splash');
   await page.getByText(WELCOME).waitFor();

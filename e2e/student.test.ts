@@ -129,14 +129,14 @@ test('the dashboard shows the month, its sheets, and switches to the sibling eve
   await page.getByText('Date Of Birth').waitFor();
   await snapshot(page, 'profile');
   await expectAccessible(page, 'Profile');
-  // The profile's section icons bring a second icon font; the back button's font stays in.
+  // The profile's section icons come from the app's one icon font, like every other icon.
   const fonts = await page.evaluate(() =>
     [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
   );
-  assert.deepEqual(fonts.map((family) => family.replaceAll('"', '')).sort(), [
-    'anticon',
-    'material',
-  ]);
+  assert.deepEqual(
+    fonts.map((family) => family.replaceAll('"', '')),
+    ['OrvantaIcons'],
+  );
   await context.close();
 });
 

@@ -184,10 +184,10 @@ test('a reload, or an opened address, runs the startup and opens the addressed s
   for (const { record, path, title, home } of cases) {
     const { page, context } = await openApp({ record, address: path });
     // The startup comes first, at whatever address.
-    await page.getByText('Brindlewood School').waitFor();
+    await page.getByRole('main').getByText('Brindlewood School').waitFor();
     await onScreen(page, path, title);
     await page.reload();
-    await page.getByText('Brindlewood School').waitFor();
+    await page.getByRole('main').getByText('Brindlewood School').waitFor();
     assert.equal(pathOf(page), path, 'the Splash keeps the address');
     await onScreen(page, path, title);
     await snapshot(page, `reloaded-${path.split('/').at(-1)}`);
@@ -299,7 +299,7 @@ test('after one visit online, an offline start opens the app and shows its own n
   await startOffline(context, page);
   const dialog = alertDialog(page);
   await dialog.getByText('NETWORK ERROR !!').waitFor();
-  await page.getByText('Brindlewood School').waitFor();
+  await page.getByRole('main').getByText('Brindlewood School').waitFor();
   await snapshot(page, 'offline-start');
   await dismissAlert(page);
   // Opened at another address, offline, the app still starts and keeps the address.

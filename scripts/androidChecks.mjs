@@ -218,6 +218,16 @@ try {
     `✔ The notification icon is a white shape on transparent at every density; messages with no channel go to "${channel.name}"`,
   );
 
+  for (const font of pluginOptions('expo-font').fonts) {
+    const embedded = path.join(appDir, 'src/main/assets/fonts', path.basename(font));
+    if (
+      !existsSync(embedded) ||
+      !readFileSync(embedded).equals(readFileSync(path.join(root, font)))
+    )
+      fail(`The app does not carry ${font} in its assets.`);
+    console.log(`✔ The app carries ${font} in its assets: icons draw with no font load`);
+  }
+
   const java = path.join(appDir, 'src/main/java');
   const activity = readdirSync(java, { recursive: true })
     .map(String)

@@ -1,6 +1,6 @@
-// Turns the web export into an installable web app: the manifest and its icons, the page's head
-// (manifest, theme colour, Apple touch icon, Content-Security-Policy) and the service worker that
-// lets the app start offline.
+// Turns the web export into an installable web app: the manifest and its icons, the page's
+// Content-Security-Policy (public/index.html carries it, with the rest of the head) and the service
+// worker that lets the app start offline.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,14 +18,16 @@ const APPLE_TOUCH_ICON = 'apple-touch-icon.png';
 
 // The hash of the empty text. The app's styles are rules that its own scripts add through the
 // CSSOM to <style> elements they create empty (react-native-web, Reanimated); without this Chromium
-// gives such an element no style sheet at all. No style text of any other content is admitted.
+// gives such an element no style sheet at all.
 const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
 /**
  * The policy the page runs under: the app's own scripts and styles only, connections to the
  * school server only, frames from the school server, the gallery and the app's own files only.
+ * `styles` are the hashes of the page's own style texts, the only ones admitted besides the empty.
+ * @param {{ serverAddress: string, gallery: string, styles?: string[] }} settings
  */
-export function contentSecurityPolicy({ serverAddress, gallery }) {
+export function contentSecurityPolicy({ serverAddress, gallery, styles = [] }) {
   const server = new URL(serverAddress).origin;
   const galleryOrigin = new URL(gallery).origin;
   // The app's own origin for the page it lays receipts out in.
@@ -33,7 +35,7 @@ export function contentSecurityPolicy({ serverAddress, gallery }) {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `style-src 'self' ${EMPTY_STYLE}`,
+    ["style-src 'self'", EMPTY_STYLE, ...styles].join(' '),
     `img-src 'self' data: blob: ${server}`,
     "font-src 'self' data:",
     `connect-src ${server}`,
@@ -106,30 +108,6 @@ export function webManifest({ name, base }) {
       purpose,
     })),
   };
-}
-
-function writeHead(outDir, { base, policy }) {
-  const index = path.join(outDir, 'index.html');
-  const head = [
-    `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-    `<meta name="theme-color" content="${THEME_COLOUR}" />`,
-    `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
-    `<link rel="apple-touch-icon" href="${base}/icons/${APPLE_TOUCH_ICON}" />`,
-    `<link rel="stylesheet" href="${base}/reset.css" />`,
-    // Before every other script, all of which it lets load their own script files only.
-    `<script src="${base}/trusted-types.js" defer></script>`,
-    `<script src="${base}/register-sw.js" defer></script>`,
-  ];
-  const html = readFileSync(index, 'utf8');
-  // The policy comes first, so that it covers everything the page loads.
-  const withHead = html.replace(/<head>/, `<head>\n    ${head[0]}`).replace(
-    '</head>',
-    `${head
-      .slice(1)
-      .map((line) => `    ${line}\n`)
-      .join('')}</head>`,
-  );
-  writeFileSync(index, withHead);
 }
 
 /**
@@ -209,8 +187,8 @@ export async function writeServiceWorker(outDir, base = '') {
   if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('\n')}`);
 }
 
-/** Adds the manifest, icons, head and service worker to the export in outDir. */
-export async function finishWebApp(outDir, { name, serverAddress, gallery, base = '' }) {
+/** Adds the manifest, icons, receipt layout page and service worker to the export in outDir. */
+export async function finishWebApp(outDir, { name, serverAddress, base = '' }) {
   const root = path.resolve(import.meta.dirname, '..');
   mkdirSync(path.join(outDir, 'icons'), { recursive: true });
   for (const file of [...ICONS.map((icon) => icon.file), APPLE_TOUCH_ICON]) {
@@ -220,7 +198,6 @@ export async function finishWebApp(outDir, { name, serverAddress, gallery, base 
     path.join(outDir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest({ name, base }), null, 2)}\n`,
   );
-  writeHead(outDir, { base, policy: contentSecurityPolicy({ serverAddress, gallery }) });
   writeReceiptLayoutPage(outDir, serverAddress);
   await writeServiceWorker(outDir, base);
 }

@@ -1,84 +1,19 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
 
 import { readExportLine } from './buildProgress.mjs';
 import { dropStamp, readStamp, sourceDigest, writeStamp } from './buildStamp.mjs';
+import { foldCommonChunk } from './commonChunk.mjs';
 import { expo, expoWithProgress, TREE_SHAKING } from './expo.mjs';
-import { subsetIconFonts } from './iconFonts.mjs';
 import { precompress, serveStatic } from './staticServer.mjs';
 import { finishWebApp } from './webApp.mjs';
+import { writePageFolder } from './webPage.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const { APP_NAME, readBuildSettings } = createRequire(import.meta.url)('../buildSettings.js');
-
-// The picture that fills the first page (the Splash), as the first page's script names it.
-const FIRST_PICTURE = /\/assets\/src\/images\/splash\.[0-9a-f]+\.png/;
-
-/**
- * Lets the browser fetch the first page's picture while the script is still loading, instead of
- * once the script has drawn the page: a preload link in index.html for the very file the picture
- * asks for at the screen's density, so that it is fetched once.
- */
-export function preloadFirstPicture(outDir, base = '') {
-  const index = path.join(outDir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) =>
-    withoutBase(match[1], base),
-  );
-  const url = scripts
-    .map((script) => FIRST_PICTURE.exec(readFileSync(path.join(outDir, script), 'utf8'))?.[0])
-    .find(Boolean);
-  if (!url) throw new Error('The first page names no Splash picture');
-  const densities = [2, 3]
-    .map((density) => [density, url.replace(/\.png$/, `@${density}x.png`)])
-    .filter(([, copy]) => existsSync(path.join(outDir, copy)));
-  const candidates = [`${base}${url} 1x`, ...densities.map(([d, copy]) => `${base}${copy} ${d}x`)];
-  const link = `<link rel="preload" as="image" fetchpriority="high" href="${base}${url}" imagesrcset="${candidates.join(', ')}" />`;
-  writeFileSync(index, html.replace('</head>', `${link}</head>`));
-}
-
-/** The file in outDir that an address in the built app names, with the path it is served under. */
-function withoutBase(address, base) {
-  const inApp = base && address.startsWith(`${base}/`) ? address.slice(base.length) : address;
-  return inApp.replace(/^\//, '');
-}
-
-// A module of the bundle: its factory, its id and the ids it requires.
-const MODULE_END = /\},(\d+),\[([\d,]*)\]\);?$/gm;
-const COMMON_TAG =
-  /<script src="([^"]*\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * Expo puts the modules that the two signed-in sides share into a chunk of their own, and has
- * index.html load it before the first page is drawn. Instead, each chunk that needs them gets a
- * copy, so that the first page loads no signed-in code. The runtime defines a module once and
- * ignores a second definition (a staff login after a student's in the same tab).
- */
-export function foldCommonChunk(outDir, base = '') {
-  const index = path.join(outDir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  const tag = COMMON_TAG.exec(html);
-  if (!tag) return;
-  const commonFile = path.join(outDir, withoutBase(tag[1], base));
-  const common = readFileSync(commonFile, 'utf8');
-  const shared = new Set([...common.matchAll(MODULE_END)].map((match) => match[1]));
-  const dir = path.dirname(commonFile);
-  const chunks = readdirSync(dir).filter(
-    (name) => name.endsWith('.js') && name !== path.basename(commonFile) && !html.includes(name),
-  );
-  for (const name of chunks) {
-    const text = readFileSync(path.join(dir, name), 'utf8');
-    const needs = [...text.matchAll(MODULE_END)].some((match) =>
-      match[2].split(',').some((id) => shared.has(id)),
-    );
-    if (needs) writeFileSync(path.join(dir, name), `${common}\n${text}`);
-  }
-  writeFileSync(index, html.replace(tag[0], ''));
-  rmSync(commonFile);
-}
 
 /** The settings of a web build: the Android app's build settings, and the path it is served under. */
 function exportSettings({ serverAddress, gallery, variant, base = '' }) {
@@ -107,26 +42,30 @@ export async function exportWeb({
   outDir,
   onProgress,
 }) {
-  const { settings, env } = exportSettings({ serverAddress, gallery, variant, base });
+  const { settings, env: buildEnv } = exportSettings({ serverAddress, gallery, variant, base });
   // A build that stops half way must never pass for the one the stamp describes.
   dropStamp(outDir);
+  const pageFolder = writePageFolder({ root, base, ...settings });
+  const env = { ...buildEnv, EXPO_PUBLIC_FOLDER: path.relative(root, pageFolder) };
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  if (onProgress) {
-    await expoWithProgress(args, {
-      cwd: root,
-      env,
-      onLine: (line) => {
-        const event = readExportLine(line);
-        if (event) onProgress(event);
-      },
-    });
-    onProgress({ step: 'compressing' });
-  } else {
-    await expo(args, { cwd: root, env });
+  try {
+    if (onProgress) {
+      await expoWithProgress(args, {
+        cwd: root,
+        env,
+        onLine: (line) => {
+          const event = readExportLine(line);
+          if (event) onProgress(event);
+        },
+      });
+      onProgress({ step: 'compressing' });
+    } else {
+      await expo(args, { cwd: root, env });
+    }
+  } finally {
+    rmSync(pageFolder, { recursive: true, force: true });
   }
   foldCommonChunk(outDir, base);
-  preloadFirstPicture(outDir, base);
-  await subsetIconFonts(outDir, root);
   // Last of the changes to the files: the service worker's list records each file's content.
   await finishWebApp(outDir, { name: APP_NAME, ...settings, base });
   await precompress(outDir);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions } from '@react-navigation/native';
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -43,15 +42,9 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
       let settle = () => {};
       const drawn = new Promise<void>((resolve) => (settle = () => setTimeout(resolve)));
       ahead = { drawn, settle };
-      // Both sides draw their icons from this font: loaded first, the icons are drawn at once,
-      // rather than blank and again once it is in.
-      void MaterialIcons.loadFont()
-        .catch(() => {})
-        .then(() => {
-          // A move that went ahead meanwhile has drawn the side in sight already.
-          if (navigationRef.getRootState()?.routes.some((route) => route.name === side)) settle();
-          else navigationRef.dispatch(CommonActions.preload(side));
-        });
+      // A move that went ahead already has drawn the side in sight.
+      if (navigationRef.getRootState()?.routes.some((route) => route.name === side)) settle();
+      else navigationRef.dispatch(CommonActions.preload(side));
     }
     return ahead.drawn;
   };

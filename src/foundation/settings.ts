@@ -1,7 +1,5 @@
 import { Dimensions } from 'react-native';
 
-import { atScreenDensity } from '@/images/density';
-
 import { APP_NAME, readBuildSettings, readUploadLimit } from '../../buildSettings';
 
 // Expo inlines EXPO_PUBLIC_* settings into the bundle when it is built; nothing is read at run time.
@@ -26,7 +24,7 @@ export const schoolName = 'Brindlewood Sr. Sec. School';
 export const schoolAddress = ' Kestrel Road, Ambervale';
 export const SPLASH_NAME = 'Brindlewood School';
 export const SPLASH_ADD = 'Ambervale';
-export const schoolLogo = atScreenDensity(require('../../res/logo/school-logo.png'));
+export { schoolLogo } from './schoolLogo';
 
 const window = Dimensions.get('window');
 export const w = window.width;

@@ -1,9 +1,10 @@
 // The app's own pictures, drawn by scripts/draw-pictures.mjs; those drawn at three densities are
 // shown at the screen's.
 import { atScreenDensity } from './density';
+import { splash } from './splash';
 
 export const pictures = {
-  splash: atScreenDensity(require('./splash.png')),
+  splash,
   band: atScreenDensity(require('./band.png')),
   frameBackground: atScreenDensity(require('./frame-background.png')),
   staff: atScreenDensity(require('./staff.png')),

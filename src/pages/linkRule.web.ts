@@ -6,4 +6,8 @@ export const handlePageLink = loadInFrame;
 export const handleNavigation = loadInFrame;
 
 // The browser opens a framed page's new windows itself.
-export const openNewWindow = (): void => undefined;
+export const openNewWindow = (
+  _url: string,
+  _pageLinkRule: (request: { url: string }) => boolean,
+  _loadHere: (url: string) => void,
+): void => undefined;

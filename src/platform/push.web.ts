@@ -1,4 +1,6 @@
-import type { PushService } from './push';
+import type { PushService } from './types';
+
+export type { PushMessage, PushService } from './types';
 
 // The browser build has no push messaging: the token fetch fails (and is ignored), the rest is a no-op.
 export const push: PushService = {

@@ -160,3 +160,29 @@ export interface StartWindow {
   /** Takes the start window down: the first screen has been drawn. */
   release(): void;
 }
+
+/** The notification part of a push message. */
+export interface PushMessage {
+  title: string;
+  body: string;
+}
+
+export interface PushService {
+  /** Makes sure the channel notifications are posted to exists; Android asks for permission only then. */
+  createDefaultChannel(): Promise<void>;
+  /** Asks for permission to show notifications (on Android 13 and later, the system's prompt). */
+  requestPermission(): Promise<void>;
+  /** The device's raw push token. */
+  getToken(): Promise<string>;
+  /** Calls `handler` for each message received while the app is in front; gives back the unsubscribe. */
+  onForegroundMessage(handler: (message: PushMessage) => void): () => void;
+  /** Messages received while the app is in front also stay in the notification tray. */
+  keepInTray(): void;
+  /**
+   * Calls `handler` for each notification the user taps, the one that started the app included;
+   * gives back the unsubscribe.
+   */
+  onOpened(handler: (message: PushMessage) => void): () => void;
+  /** Calls `handler` with each new token the messaging service issues; gives back the unsubscribe. */
+  onTokenChange(handler: (token: string) => void): () => void;
+}

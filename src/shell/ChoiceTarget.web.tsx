@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { Pressable } from 'react-native';
 
-import type { ChoiceTargetProps } from './ChoiceTarget';
+import type { ChoiceTargetProps } from './ChoiceTarget.types';
 
 const ARROW_STEPS: Readonly<Record<string, number>> = {
   ArrowDown: 1,

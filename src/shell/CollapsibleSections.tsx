@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AntIcon } from './Icon';
+import { Icon } from './Icon';
 import { colors } from './theme';
 import { asObject, figure, primitive, shown } from '@/foundation/values';
 
@@ -53,14 +53,14 @@ function CompHeader({
       role="button"
       aria-expanded={open}
     >
-      <AntIcon
-        name={open ? 'caret-down' : 'caret-right'}
+      <Icon
+        name={open ? 'arrow-drop-down' : 'arrow-right'}
         size={14}
         color={open ? colors.onPrimary : colors.primary}
       />
       <Text style={[styles.headerTitle, open && styles.headerTitleOpen]}>{title}</Text>
-      <AntIcon
-        name={open ? 'down-circle' : 'right-circle'}
+      <Icon
+        name={open ? 'arrow-circle-down' : 'arrow-circle-right'}
         size={20}
         color={open ? colors.accent : colors.primaryLight}
       />

@@ -8,25 +8,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import type { ProgressRingProps } from './ProgressRing.types';
 import { colors } from './theme';
 import { plainNumber } from '@/foundation/values';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
-export interface ProgressRingProps {
-  /** What the ring measures, for screen readers; the app's rings show the share of days present. */
-  label?: string;
-  value: number;
-  maxValue?: number;
-  /** Radius of the ring's centre line. */
-  radius: number;
-  activeStrokeWidth: number;
-  inactiveStrokeOpacity?: number;
-  valueSuffix?: string;
-  /** How long the ring takes to fill up to the value, in ms. */
-  duration?: number;
-  activeStrokeColor?: string;
-}
 
 /** A circular progress ring that fills up to its value and prints it, rounded, in the middle. */
 export function ProgressRing({

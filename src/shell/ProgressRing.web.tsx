@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from './motion';
+import type { ProgressRingProps } from './ProgressRing.types';
 import { colors } from './theme';
-import type { ProgressRingProps } from './ProgressRing';
 import { plainNumber } from '@/foundation/values';
 
 // The browser build fills the ring with a CSS transition, so that it needs no animation library:

@@ -1,7 +1,7 @@
 import type { ComponentType, KeyboardEvent, Ref } from 'react';
 import { StyleSheet, View, type PointerEvent, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { TapTargetProps } from './TapTarget';
+import type { TapTargetProps } from './TapTarget.types';
 
 // react-native-web's View takes the browser's click and keys, which react-native's types do not name.
 const ClickableView = View as ComponentType<

@@ -1,12 +1,7 @@
-import type { ViewStyle } from 'react-native';
+import type { DrawerMotion } from './motion.types';
 
 /** Whether the user has asked for less motion (the system's reduce-motion setting). */
 export { useReducedMotion } from 'react-native-reanimated';
-
-export interface DrawerMotion {
-  drawerStyle?: ViewStyle;
-  overlayStyle?: ViewStyle;
-}
 
 /**
  * The phone's drawer animates with its own spring, which has no option to follow the system's

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import type { DrawerMotion } from './motion';
+import type { DrawerMotion } from './motion.types';
 
 const REDUCE = '(prefers-reduced-motion: reduce)';
 

@@ -1,13 +1,13 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createContext, useContext, type ComponentProps, type ComponentType } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { IconName } from './Icon';
 import { openScreen } from './opening';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 /** The screen every feature screen of a drawer leads back to. */
 export type HomeRoute = 'Home' | 'E_Home';

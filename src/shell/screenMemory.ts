@@ -4,8 +4,7 @@ import { keep, readKept } from './drafts';
 import type { StackNavigation } from './navigation';
 import { authServ } from '@/foundation/authServ';
 
-type Portal = 'RegularUserDrawer' | 'EmployeeDrawer';
-type StartRoute = Portal | 'Welcome';
+import type { Portal, StartRoute } from './screenMemory.types';
 
 /** The signed-in user's drawer with the screens it held, as the last move left it. */
 interface OpenScreen {

@@ -1,7 +1,6 @@
-import type * as phone from './screenMemory';
+import type { RememberScreen, ResumeScreen } from './screenMemory.types';
 
 // In the browser the page's address brings the open screen back after a reload.
-export const rememberScreen: typeof phone.rememberScreen | undefined = undefined;
+export const rememberScreen: RememberScreen | undefined = undefined;
 
-export const resumeScreen: typeof phone.resumeScreen = async (navigation, route) =>
-  navigation.replace(route);
+export const resumeScreen: ResumeScreen = async (navigation, route) => navigation.replace(route);

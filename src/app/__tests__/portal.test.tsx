@@ -30,8 +30,11 @@ function startAtLogin(load: () => Promise<ComponentType>) {
   const side = portal('RegularUserDrawer', load);
   renderStack({ RegularUserDrawer: side.Side as ComponentType<object> }, 'Login');
   let drawn = false;
-  void side.drawAhead().then(() => {
-    drawn = true;
+  // It dispatches the preload at once.
+  act(() => {
+    void side.drawAhead().then(() => {
+      drawn = true;
+    });
   });
   return { isDrawn: () => drawn };
 }

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import { atScreenDensity, densityFor } from '../density.web';
+import { atScreenDensity } from '../density.web';
+import { densityFor } from '@/platform/pagePicture.web';
 
 test.each([
   [1, 1],
@@ -12,7 +13,7 @@ test.each([
   [2.625, 3],
   [3, 3],
   [4, 3],
-])('a pixel ratio of %p takes the %p× copy', (ratio, density) => {
+])("a pixel ratio of %p takes the %p× copy, as the page's media queries pick", (ratio, density) => {
   expect(densityFor(ratio)).toBe(density);
 });
 

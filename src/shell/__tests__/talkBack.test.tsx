@@ -49,7 +49,7 @@ test.each([
   [3, 'Messages, 3 new'],
   [0, 'Messages'],
 ])('a counter of %i is named "%s", and its badge is not read apart', async (count, name) => {
-  await show(<CounterButton icon="mail" label="Messages" count={count} onPress={jest.fn()} />);
+  await show(<CounterButton icon="email" label="Messages" count={count} onPress={jest.fn()} />);
   expect(screen.getByRole('button', { name })).toBeTruthy();
   expect(screen.queryByText(String(count))).toBeNull();
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
 } from '@/platform/testing';
 import { navigationRef, renderStack, stackRoutes } from '@/app/testing';
 import { setDrawAhead } from '@/shell/drawAhead';
+import { IconSet, type IconName } from '@/shell/Icon';
 import { setUpPush } from '@/shell/pushSetup';
 
 const studentReply = {
@@ -334,8 +334,7 @@ test('the eye button shows and hides the password', () => {
   const password = () => screen.getByPlaceholderText('Password');
   const eye = () =>
     screen.getByTestId('password-eye', { includeHiddenElements: true }).props.children[0];
-  const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
-    String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
+  const glyph = (name: IconName) => String.fromCodePoint(Number(IconSet.glyphMap[name]));
   expect(password().props.secureTextEntry).toBe(true);
   expect(eye()).toBe(glyph('visibility-off'));
   fireEvent.press(screen.getByLabelText('Show password'));

@@ -1,0 +1,1 @@
+export const schoolLogo = require('../../res/logo/school-logo.png');

@@ -1,0 +1,4 @@
+import { pagePicture } from '@/platform/pagePicture.web';
+
+// The page's own copy, which its first paint showed already.
+export const schoolLogo = pagePicture('school-logo');

@@ -1,0 +1,1 @@
+export const splash = require('./splash.png');

@@ -1,2 +1,0 @@
-// On the phone there is no page policy to keep to.
-export {};

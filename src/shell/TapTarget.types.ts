@@ -1,0 +1,20 @@
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+
+export interface PressedLook {
+  backgroundColor: string;
+  borderColor?: string;
+}
+
+export interface TapTargetProps {
+  onPress: () => void;
+  role: 'button' | 'menuitem' | 'tab';
+  accessibilityLabel?: string;
+  'aria-selected'?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The colours while a finger is on it; none keeps the look unchanged. */
+  pressedLook?: PressedLook;
+  testID?: string;
+  ref?: Ref<View>;
+  children: ReactNode;
+}

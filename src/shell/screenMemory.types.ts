@@ -1,0 +1,9 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import type { StackNavigation } from './navigation';
+
+export type Portal = 'RegularUserDrawer' | 'EmployeeDrawer';
+export type StartRoute = Portal | 'Welcome';
+
+export type RememberScreen = (state: NavigationState | undefined) => void;
+export type ResumeScreen = (navigation: StackNavigation, route: StartRoute) => Promise<void>;
