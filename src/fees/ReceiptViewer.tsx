@@ -24,7 +24,7 @@ export function ReceiptViewer({ address, onClose }: Props) {
       onClose={onClose}
       title="Fee Receipt"
       closeButton={false}
-      heightShare={0.92}
+      fill
     >
       {address !== null ? (
         <View style={styles.page}>

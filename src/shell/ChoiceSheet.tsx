@@ -24,7 +24,6 @@ interface Props<C extends Choice> {
   onClose: () => void;
   /** Shown in place of the entries while there are none. */
   emptyText?: string;
-  heightShare?: number;
 }
 
 const WHOLE_SHEET = 60;
@@ -40,7 +39,6 @@ export function ChoiceSheet<C extends Choice>({
   onChoose,
   onClose,
   emptyText,
-  heightShare,
 }: Props<C>) {
   return (
     <Sheet
@@ -49,7 +47,6 @@ export function ChoiceSheet<C extends Choice>({
       title={title}
       label={label}
       onTitlePress={onTitlePress}
-      heightShare={heightShare}
     >
       {choices.length === 0 && emptyText !== undefined ? (
         <Text style={styles.empty}>{emptyText}</Text>

@@ -160,7 +160,6 @@ export default function S_Attendance() {
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
         title="Select Month"
-        heightShare={0.62}
         choices={MONTH_CHOICES}
         chosenKey={month}
         onChoose={(choice) => getMonthWiseDetails(choice.key)}

@@ -115,7 +115,6 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
         onChoose={chooseSection}
         onClose={closeSections}
         emptyText="Please Select Class First"
-        heightShare={0.3}
       />
     </View>
   );
