@@ -31,6 +31,7 @@ import {
   checkStartWindow,
   checkThemedIcon,
 } from './androidLook.mjs';
+import { lockedActivities } from './androidManifest.mjs';
 import { expo, run } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -210,6 +211,11 @@ try {
   console.log(
     `✔ The notification icon is a white shape on transparent at every density; messages with no channel go to "${channel.name}"`,
   );
+
+  // The screens follow the window, and Android 16 turns large screens whatever the app asks.
+  const locked = lockedActivities(read('src/main/AndroidManifest.xml'));
+  if (locked.length > 0) fail(`These activities lock the orientation: ${locked.join(', ')}.`);
+  console.log('✔ No activity locks the orientation: the screens turn with the phone');
 
   const java = path.join(appDir, 'src/main/java');
   const activity = readdirSync(java, { recursive: true })
