@@ -79,7 +79,7 @@ export function Sheet({
   );
 }
 
-const DIMMED_STRIP = 24;
+const DIMMED_STRIP = 48;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
