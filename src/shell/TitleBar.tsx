@@ -41,8 +41,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // May shrink below its longest word, which then wraps, as on the phone.
   title: {
     flex: 1,
+    minWidth: 0,
     marginHorizontal: 14,
     fontSize: 22,
     lineHeight: 28,
