@@ -21,7 +21,8 @@ const config: ExpoConfig = {
   name: APP_NAME,
   slug: 'orvanta',
   version: '1.0.0',
-  orientation: 'portrait',
+  // The screens follow the window, and Android 16 turns large screens whatever the app asks.
+  orientation: 'default',
   icon: './res/logo/icon.png',
   // The app is drawn light only: native dialogs, the date picker and the window follow it, not
   // the phone's dark theme.

@@ -32,6 +32,7 @@ import {
   checkStartWindow,
   checkThemedIcon,
 } from './androidLook.mjs';
+import { lockedActivities } from './androidManifest.mjs';
 import { expo, run } from './expo.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -227,6 +228,11 @@ try {
       fail(`The app does not carry ${font} in its assets.`);
     console.log(`✔ The app carries ${font} in its assets: icons draw with no font load`);
   }
+
+  // The screens follow the window, and Android 16 turns large screens whatever the app asks.
+  const locked = lockedActivities(read('src/main/AndroidManifest.xml'));
+  if (locked.length > 0) fail(`These activities lock the orientation: ${locked.join(', ')}.`);
+  console.log('✔ No activity locks the orientation: the screens turn with the phone');
 
   const java = path.join(appDir, 'src/main/java');
   const activity = readdirSync(java, { recursive: true })

@@ -98,7 +98,6 @@ export function webManifest({ name, base }) {
     start_url: `${base}/`,
     scope: `${base}/`,
     display: 'standalone',
-    orientation: 'portrait',
     theme_color: THEME_COLOUR,
     background_color: BACKGROUND_COLOUR,
     icons: ICONS.map(({ file, sizes, purpose }) => ({

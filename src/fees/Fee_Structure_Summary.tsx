@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   },
   header: { backgroundColor: colors.primaryLight, borderBottomWidth: 0 },
   striped: { backgroundColor: colors.field },
-  cell: { flex: 1, fontSize: 15, color: colors.text },
+  // A cell keeps its share of the row; a word too long for it wraps, as on the phone.
+  cell: { flex: 1, minWidth: 0, fontSize: 15, color: colors.text },
   amount: { textAlign: 'right', fontWeight: '600' },
   headerText: { color: colors.onPrimary, fontWeight: '700' },
 });

@@ -31,7 +31,7 @@ export function ReceiptViewer({ receipt, onClose }: Props) {
       onClose={onClose}
       title="Fee Receipt"
       closeButton={false}
-      heightShare={0.92}
+      fill
     >
       {address !== null ? (
         <View style={styles.page}>

@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import { APP_NAME, readBuildSettings, readUploadLimit } from '../../buildSettings';
 
 // Expo inlines EXPO_PUBLIC_* settings into the bundle when it is built; nothing is read at run time.
@@ -25,10 +23,6 @@ export const schoolAddress = ' Kestrel Road, Ambervale';
 export const SPLASH_NAME = 'Brindlewood School';
 export const SPLASH_ADD = 'Ambervale';
 export { schoolLogo } from './schoolLogo';
-
-const window = Dimensions.get('window');
-export const w = window.width;
-export const h = window.height;
 
 /** Whether this bundle was built as a release (`APP_VARIANT=release`, npm run build:web). */
 export const RELEASE_BUILD = process.env.EXPO_PUBLIC_APP_VARIANT === 'release';

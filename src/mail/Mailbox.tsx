@@ -70,15 +70,18 @@ export function Mailbox({ side }: { side: MailSide }) {
 }
 
 const styles = StyleSheet.create({
+  // At a large text size the tabs take two rows rather than run into each other.
   tabs: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
     backgroundColor: colors.card,
   },
   tab: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
+    paddingHorizontal: 8,
     paddingVertical: 14,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',

@@ -39,10 +39,13 @@ const Band = memo(function Band({
   room,
 }: Pick<Props, 'title' | 'homeScreen' | 'onBack'> & { room: Room }) {
   const navigation = useAppNavigation();
+  // At least a quarter of the room, and taller where the title needs it (large text), so that
+  // the card, which reaches up over the band's foot, never covers the title.
   const size = {
-    height: room.top + room.height * 0.25,
+    minHeight: room.top + room.height * 0.25,
     paddingHorizontal: room.width * 0.05,
     paddingTop: room.top + room.height * 0.035,
+    paddingBottom: room.height * CARD_OVERLAP,
   };
   return (
     <CoverPicture source={pictures.band} style={[styles.band, size]} imageStyle={styles.bandImage}>
@@ -98,9 +101,9 @@ export function Background({ title, homeScreen, onBack, children }: Props) {
           style={[
             styles.card,
             {
-              bottom: room.bottom + room.height * 0.05,
+              marginTop: -room.height * CARD_OVERLAP,
+              marginBottom: room.bottom + room.height * 0.05,
               width: room.width * 0.9,
-              height: room.height * 0.82,
             },
           ]}
           testID="frame card"
@@ -113,6 +116,8 @@ export function Background({ title, homeScreen, onBack, children }: Props) {
 }
 
 const BAND_RADIUS = 28;
+/** Share of the room by which the card reaches up over the band: 82 % tall, 5 % above the foot. */
+const CARD_OVERLAP = 0.12;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -126,7 +131,7 @@ const styles = StyleSheet.create({
   },
   bandImage: { borderBottomLeftRadius: BAND_RADIUS, borderBottomRightRadius: BAND_RADIUS },
   card: {
-    position: 'absolute',
+    flex: 1,
     alignSelf: 'center',
     backgroundColor: colors.card,
     borderRadius: 18,

@@ -51,9 +51,7 @@ export function ChoiceField({
       onPress={onPress}
       style={[styles.field, style]}
     >
-      <Text style={[styles.text, placeholder && styles.placeholder, textStyle]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[styles.text, placeholder && styles.placeholder, textStyle]}>{text}</Text>
       <Icon name={icon} size={iconSize} color={colors.primary} />
     </Pressable>
   );
@@ -61,6 +59,7 @@ export function ChoiceField({
 
 const styles = StyleSheet.create({
   field: { ...fieldBox, justifyContent: 'space-between', gap: 8 },
-  text: { flex: 1, fontSize: 16, color: colors.text },
+  // Wraps at a large text size, and the field grows with it.
+  text: { flex: 1, minWidth: 0, paddingVertical: 6, fontSize: 16, color: colors.text },
   placeholder: { color: colors.muted },
 });

@@ -26,7 +26,6 @@ interface Props<C extends Choice> {
   onClosed?: () => void;
   /** Shown in place of the entries while there are none. */
   emptyText?: string;
-  heightShare?: number;
 }
 
 const WHOLE_SHEET = 60;
@@ -43,7 +42,6 @@ export function ChoiceSheet<C extends Choice>({
   onClose,
   onClosed,
   emptyText,
-  heightShare,
 }: Props<C>) {
   return (
     <Sheet
@@ -53,7 +51,6 @@ export function ChoiceSheet<C extends Choice>({
       title={title}
       label={label}
       onTitlePress={onTitlePress}
-      heightShare={heightShare}
     >
       {choices.length === 0 && emptyText !== undefined ? (
         <Text style={styles.empty}>{emptyText}</Text>

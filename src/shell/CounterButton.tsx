@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     top: -4,
     right: -4,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     borderRadius: 10,
     paddingHorizontal: 5,
     backgroundColor: colors.danger,

@@ -25,12 +25,8 @@ export function HomeBanner() {
         <Image source={schoolLogo} style={styles.logo} />
       </Pressable>
       <View style={styles.school}>
-        <Text style={styles.schoolName} numberOfLines={2}>
-          {schoolName}
-        </Text>
-        <Text style={styles.schoolAddress} numberOfLines={1}>
-          {schoolAddress}
-        </Text>
+        <Text style={styles.schoolName}>{schoolName}</Text>
+        <Text style={styles.schoolAddress}>{schoolAddress}</Text>
       </View>
     </View>
   );

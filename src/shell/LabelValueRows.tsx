@@ -51,6 +51,14 @@ export function LabelValueRows({ rows, style, rowStyle, labelStyle, valueStyle }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: 12 },
-  label: { fontSize: 14, color: colors.muted },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
+  // Either side may shrink below its longest word, which then wraps, as on the phone.
+  label: { flexShrink: 1, minWidth: 0, fontSize: 14, color: colors.muted },
+  value: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'right',
+  },
 });

@@ -22,7 +22,7 @@ export function MonthAttendanceCard({ heading, percent, present, absent, details
   return (
     <>
       <View style={styles.headingRow}>
-        <Text style={styles.heading} role="heading" aria-level={2}>
+        <Text style={[styles.heading, styles.headingText]} role="heading" aria-level={2}>
           {heading}
         </Text>
         <Text style={styles.month}>{currentMonthName()}</Text>
@@ -56,8 +56,11 @@ export function MonthAttendanceCard({ heading, percent, present, absent, details
 
 const styles = StyleSheet.create({
   heading: homeHeading,
+  headingText: { flexShrink: 1, minWidth: 0 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The month keeps its width; the heading beside it wraps.
   month: {
+    flexShrink: 0,
     marginTop: 8,
     color: colors.onAccent,
     backgroundColor: colors.accent,
@@ -75,6 +78,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     ...shadow,
     flexDirection: 'row',
+    // In a narrow window the counts go under the ring.
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-around',
   },

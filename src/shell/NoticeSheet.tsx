@@ -16,7 +16,7 @@ interface Props {
 /** The messages or notifications of a home screen, in a sheet over it. */
 export function NoticeSheet({ visible, onClose, title, entries, icon, message }: Props) {
   return (
-    <Sheet visible={visible} onClose={onClose} title={title} heightShare={0.6}>
+    <Sheet visible={visible} onClose={onClose} title={title}>
       <VirtualList
         data={noticeKeys(entries)}
         keyOf={(entry) => entry.key}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from './concealed';
 import { PillButton } from './PillButton';
 import { colors } from './theme';
-import { h } from '@/foundation/settings';
 import { useCloseOnBack } from '@/platform/backAction';
 
 interface Props {
@@ -20,8 +20,11 @@ interface Props {
   onClosed?: () => void;
   /** Show the "Close" button at the bottom (default yes). */
   closeButton?: boolean;
-  /** Share of the window's height the sheet takes (default half). */
-  heightShare?: number;
+  /**
+   * For content with no height of its own (a web page): the sheet takes all the room it may.
+   * Otherwise it is as tall as its content, and scrolls past that room.
+   */
+  fill?: boolean;
   children?: ReactNode;
 }
 
@@ -34,10 +37,15 @@ export function Sheet({
   onTitlePress,
   onClosed,
   closeButton = true,
-  heightShare = 0.5,
+  fill = false,
   children,
 }: Props) {
   useCloseOnBack(visible, onClose);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The sheet stays clear of the status bar, leaving a strip of the dimmed screen to tap, and
+  // keeps its last button above the navigation bar.
+  const room = Math.max(window.height - insets.top - DIMMED_STRIP, 0);
   return (
     // The modal layer itself is the dialog (in the browser it carries the role), named by the title.
     <Modal
@@ -51,7 +59,13 @@ export function Sheet({
       <View style={styles.backdrop}>
         {/* For the pointer alone: keys and readers close the sheet by its "Close" or Back. */}
         <Pressable style={styles.dimmed} onPress={onClose} focusable={false} {...decorative} />
-        <View style={[styles.sheet, { height: h * heightShare }]}>
+        <View
+          style={[
+            styles.sheet,
+            fill ? { height: room } : { maxHeight: room },
+            { paddingBottom: insets.bottom + styles.sheet.paddingBottom },
+          ]}
+        >
           <View style={styles.grip} />
           {title !== undefined ? (
             <Pressable onPress={onTitlePress} disabled={!onTitlePress}>
@@ -60,13 +74,15 @@ export function Sheet({
               </Text>
             </Pressable>
           ) : null}
-          <View style={styles.body}>{children}</View>
+          <View style={fill ? styles.fillBody : styles.body}>{children}</View>
           {closeButton ? <PillButton label="Close" onPress={onClose} style={styles.close} /> : null}
         </View>
       </View>
     </Modal>
   );
 }
+
+const DIMMED_STRIP = 48;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
@@ -101,6 +117,8 @@ const styles = StyleSheet.create({
     color: colors.primary,
     paddingVertical: 8,
   },
-  body: { flex: 1 },
+  // Shrinks to what is left under the title and above Close, so that long content scrolls.
+  body: { flexShrink: 1 },
+  fillBody: { flex: 1 },
   close: { marginTop: 10, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 42 },
 });

@@ -57,5 +57,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tilePicture: { width: 34, height: 34 },
-  tileLabel: { marginTop: 8, fontSize: 13, fontWeight: '600', color: colors.text },
+  // As wide as the tile, so that a long word at a large text size wraps instead of running out.
+  tileLabel: {
+    alignSelf: 'stretch',
+    marginTop: 8,
+    paddingHorizontal: 4,
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '600',
+    color: colors.text,
+  },
 });

@@ -21,7 +21,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
       >
         <Icon name="chevron-left" size={28} color={colors.primary} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={2} role="heading" testID="frame title">
+      <Text style={styles.title} role="heading" testID="frame title">
         {title}
       </Text>
       <View style={styles.dot} testID="title dot" aria-hidden />
@@ -41,8 +41,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // May shrink below its longest word, which then wraps, as on the phone.
   title: {
     flex: 1,
+    minWidth: 0,
     marginHorizontal: 14,
     fontSize: 22,
     lineHeight: 28,

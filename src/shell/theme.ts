@@ -78,7 +78,7 @@ export const shadow = {
 export const fieldBox = {
   flexDirection: 'row',
   alignItems: 'center',
-  height: 48,
+  minHeight: 48,
   paddingHorizontal: 12,
   borderRadius: 12,
   borderWidth: 1,

@@ -1,23 +1,38 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, schoolLogo, schoolName, w } from '@/foundation/settings';
+import { schoolLogo, schoolName } from '@/foundation/settings';
 import { pictures } from '@/images';
 import { CoverPicture } from '@/shell/CoverPicture';
 import { colors } from '@/shell/theme';
 
 interface BandProps {
-  /** Share of the window's height the band covers. */
+  /** Share of the window's height the band covers at least; it grows with its text. */
   heightShare: number;
-  logoSize: number;
+  /** Share of the window's width the logo takes, up to `logoMax`. */
+  logoShare: number;
+  logoMax: number;
+  /** Room at the band's foot that the screen's card covers, kept clear of the school's name. */
+  overlap: number;
 }
 
 /** The upper band of the sign-in screens: the school's logo in a round frame and its name. */
-export function SchoolBand({ heightShare, logoSize }: BandProps) {
+export function SchoolBand({ heightShare, logoShare, logoMax, overlap }: BandProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const logoSize = Math.min(Math.min(window.width, window.height) * logoShare, logoMax);
   const frame = logoSize + 18;
   return (
     <CoverPicture
       source={pictures.band}
-      style={[styles.band, { height: h * heightShare }]}
+      style={[
+        styles.band,
+        {
+          minHeight: window.height * heightShare,
+          paddingTop: insets.top + BAND_TOP,
+          paddingBottom: overlap + BAND_FOOT,
+        },
+      ]}
       imageStyle={styles.bandImage}
     >
       <View style={[styles.logoFrame, { width: frame, height: frame, borderRadius: frame / 2 }]}>
@@ -48,13 +63,14 @@ export function PoweredBy() {
   );
 }
 
-const BAND_RADIUS = Math.min(w * 0.12, 48);
+const BAND_RADIUS = 44;
+const BAND_TOP = 32;
+const BAND_FOOT = 14;
 
 const styles = StyleSheet.create({
   band: {
     width: '100%',
     alignItems: 'center',
-    paddingTop: h * 0.05,
     backgroundColor: colors.primary,
     borderBottomLeftRadius: BAND_RADIUS,
     borderBottomRightRadius: BAND_RADIUS,

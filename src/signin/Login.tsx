@@ -1,5 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { defaultSession, type AcademicSession } from './academicSession';
 import { PoweredBy, SchoolBand } from './Branding';
@@ -7,7 +17,6 @@ import { SessionField, SessionPicker } from './SessionPicker';
 import { request, type LoginReply } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
 import { onSchoolServer } from '@/foundation/serverAddress';
-import { h, w } from '@/foundation/settings';
 import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
@@ -94,6 +103,9 @@ function inputProblem(userName: string, password: string) {
 
 function LoginScreen({ kind }: { kind: LoginKind }) {
   const navigation = useStackNavigation();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const overlap = window.height * CARD_OVERLAP;
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -136,8 +148,8 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
     <ScreenMain style={styles.screen} title={kind.heading}>
       <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <SchoolBand heightShare={0.4} logoSize={Math.min(w * 0.22, 96)} />
-          <View style={styles.card}>
+          <SchoolBand heightShare={0.4} logoShare={0.22} logoMax={96} overlap={overlap} />
+          <View style={[styles.card, { marginTop: -overlap, width: window.width * 0.88 }]}>
             <Text style={styles.heading} role="heading">
               {kind.heading}
             </Text>
@@ -225,7 +237,7 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
               <Image source={pictures.back} style={styles.backPicture} />
             </Pressable>
           </View>
-          <View style={styles.footer}>
+          <View style={[styles.footer, { paddingBottom: insets.bottom + FOOTER_GAP }]}>
             <PoweredBy />
           </View>
         </ScrollView>
@@ -267,14 +279,15 @@ export function E_Login() {
 }
 
 const BACK = 52;
+/** Share of the window's height by which the card reaches up over the band. */
+const CARD_OVERLAP = 0.17;
+const FOOTER_GAP = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, minHeight: h },
+  content: { flexGrow: 1 },
   card: {
-    marginTop: -h * 0.17,
     alignSelf: 'center',
-    width: w * 0.88,
     backgroundColor: colors.card,
     borderRadius: 22,
     paddingTop: 20,
@@ -289,10 +302,18 @@ const styles = StyleSheet.create({
   field: fieldBox,
   // As large a target as the field's height allows.
   eye: { width: 46, height: 46, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: '100%', marginLeft: 10, fontSize: 16, color: colors.text },
+  // May shrink below its own width, so that the show-password button stays inside the field.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    marginLeft: 10,
+    fontSize: 16,
+    color: colors.text,
+  },
   sessionField: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
-  button: { width: '48%', height: 46, paddingVertical: 0, paddingHorizontal: 0 },
+  button: { width: '48%', minHeight: 46, paddingVertical: 6, paddingHorizontal: 0 },
   resetButton: { borderColor: colors.accent },
   pressed: { opacity: 0.8 },
   resetText: { color: colors.accentText },
@@ -305,5 +326,5 @@ const styles = StyleSheet.create({
   },
   back: { position: 'absolute', bottom: -BACK / 2, alignSelf: 'center', borderRadius: BACK / 2 },
   backPicture: { width: BACK, height: BACK },
-  footer: { marginTop: 'auto', paddingTop: 8, paddingBottom: 24, alignItems: 'center' },
+  footer: { marginTop: 'auto', paddingTop: 8, alignItems: 'center' },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { request } from '@/foundation/request';
 import { authServ } from '@/foundation/authServ';
-import { schoolLogo, SPLASH_ADD, SPLASH_NAME, w } from '@/foundation/settings';
+import { schoolLogo, SPLASH_ADD, SPLASH_NAME } from '@/foundation/settings';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
@@ -105,12 +105,14 @@ export default function Splash() {
     setChecking(false);
   };
 
+  const window = useWindowDimensions();
+  const logoSize = Math.min(window.width * 0.42, window.height * 0.3, 180);
   return (
     <CoverPicture source={pictures.splash} style={styles.screen}>
-      <View style={styles.brand} role="main">
+      <View style={[styles.brand, { paddingTop: window.height * 0.14 }]} role="main">
         <Image
           source={schoolLogo}
-          style={styles.logo}
+          style={[styles.logo, { width: logoSize, height: logoSize }]}
           role="img"
           accessibilityLabel="School logo"
         />
@@ -124,12 +126,10 @@ export default function Splash() {
   );
 }
 
-const logoSize = Math.min(w * 0.42, 180);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
-  brand: { flex: 1, alignItems: 'center', paddingTop: '32%' },
-  logo: { width: logoSize, height: logoSize, resizeMode: 'contain' },
+  brand: { flex: 1, alignItems: 'center' },
+  logo: { resizeMode: 'contain' },
   name: {
     marginTop: 22,
     fontSize: 28,

@@ -1,8 +1,17 @@
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PoweredBy, SchoolBand } from './Branding';
-import { h, w } from '@/foundation/settings';
 import { pictures } from '@/images';
 import { appVersion } from '@/platform/appVersion';
 import { setUpPush } from '@/shell/pushSetup';
@@ -17,15 +26,24 @@ const roles: { label: string; picture: ImageSourcePropType; route: 'E_Login' | '
 /** The signed-out user's first screen: the school, and a choice between the staff and student logins. */
 export default function Welcome() {
   const navigation = useStackNavigation();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const overlap = window.height * CARD_OVERLAP;
+  const choicePicture = Math.min(Math.min(window.width, window.height) * 0.28, 120);
   // The screen is created anew after the startup and after every logout: each time the token is fetched again.
   useEffect(() => {
     setUpPush();
   }, []);
 
   return (
-    <View style={styles.screen} role="main">
-      <SchoolBand heightShare={0.5} logoSize={Math.min(w * 0.3, 130)} />
-      <View style={styles.card}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
+      <SchoolBand heightShare={0.5} logoShare={0.3} logoMax={130} overlap={overlap} />
+      <View
+        style={[
+          styles.card,
+          { marginTop: -overlap, width: window.width * 0.8, minHeight: window.height * 0.4 },
+        ]}
+      >
         <Text style={styles.heading}>LOGIN</Text>
         <View style={styles.banner}>
           <Text style={styles.bannerText}>School Management Information System</Text>
@@ -39,32 +57,35 @@ export default function Welcome() {
               onPress={() => navigation.navigate(role.route)}
               style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
             >
-              <Image source={role.picture} style={styles.choicePicture} resizeMode="contain" />
+              <Image
+                source={role.picture}
+                style={{ width: choicePicture, height: choicePicture }}
+                resizeMode="contain"
+              />
               <Text style={styles.choiceLabel}>{role.label}</Text>
               <Image source={pictures.arrow} style={styles.arrow} />
             </Pressable>
           ))}
         </View>
       </View>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + FOOTER_GAP }]}>
         <PoweredBy />
         <Text style={styles.version}>v{appVersion.getCurrentVersion()}</Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const ARROW = 34;
-const CHOICE_PICTURE = Math.min(w * 0.28, 120);
+/** Share of the window's height by which the card reaches up over the band. */
+const CARD_OVERLAP = 0.14;
+const FOOTER_GAP = 28;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1 },
   card: {
-    position: 'absolute',
-    top: h * 0.36,
     alignSelf: 'center',
-    width: w * 0.8,
-    minHeight: h * 0.4,
     backgroundColor: colors.card,
     borderRadius: 22,
     paddingTop: 20,
@@ -101,9 +122,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.field,
   },
   choicePressed: { borderColor: colors.accent, backgroundColor: colors.pressedAccent },
-  choicePicture: { width: CHOICE_PICTURE, height: CHOICE_PICTURE },
   choiceLabel: { marginTop: 6, fontSize: 17, fontWeight: '700', color: colors.text },
   arrow: { position: 'absolute', bottom: -ARROW / 2, width: ARROW, height: ARROW },
-  footer: { position: 'absolute', bottom: h * 0.035, left: 0, right: 0, alignItems: 'center' },
+  // Below the card and never over it: at the foot of the window, or after the card where it is taller.
+  footer: { marginTop: 'auto', paddingTop: ARROW / 2 + 16, alignItems: 'center' },
   version: { marginTop: 4, fontSize: 12, color: colors.muted },
 });

@@ -99,7 +99,7 @@ export default function S_Attendance() {
         {data ? (
           <View style={styles.summary}>
             <View style={styles.summaryHeading}>
-              <Text style={styles.heading}>My Attendance</Text>
+              <Text style={[styles.heading, styles.shrinks]}>My Attendance</Text>
               <Text style={styles.monthTag}>{month}</Text>
             </View>
             <View style={styles.figures}>
@@ -160,7 +160,6 @@ export default function S_Attendance() {
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
         title="Select Month"
-        heightShare={0.62}
         choices={MONTH_CHOICES}
         chosenKey={month}
         onChoose={(choice) => getMonthWiseDetails(choice.key)}
@@ -172,9 +171,12 @@ export default function S_Attendance() {
 const styles = StyleSheet.create({
   content: { flex: 1, padding: 16 },
   summary: { backgroundColor: colors.background, borderRadius: 16, padding: 14, marginBottom: 14 },
+  shrinks: { flexShrink: 1, minWidth: 0 },
   summaryHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 17, fontWeight: '700', color: colors.primary },
+  // The month keeps its width; the heading beside it wraps.
   monthTag: {
+    flexShrink: 0,
     color: colors.onAccent,
     backgroundColor: colors.accent,
     fontWeight: '700',
@@ -183,8 +185,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
+  // In a narrow window the counts go under the ring.
   figures: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-around',
     marginTop: 12,

@@ -126,7 +126,6 @@ export function ComponentSelectClass({
         onClose={closeSections}
         onClosed={() => sectionField.current?.focus()}
         emptyText="Please Select Class First"
-        heightShare={0.3}
       />
     </View>
   );

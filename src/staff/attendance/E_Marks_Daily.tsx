@@ -182,9 +182,7 @@ export default function E_Marks_Daily() {
         <ComponentSelectClass upkey={upkey} chosenClass={query.cls} chosenSection={query.section} />
         <Pressable role="button" onPress={() => setPicking(true)} style={styles.dateRow}>
           <Text style={styles.dateLabel}>Attendance Date</Text>
-          <Text style={styles.dateText} numberOfLines={1}>
-            {dateRowText(date)}
-          </Text>
+          <Text style={styles.dateText}>{dateRowText(date)}</Text>
           <Icon name="event" size={22} color={colors.primary} />
         </Pressable>
         <DatePicker
@@ -253,7 +251,7 @@ const styles = StyleSheet.create({
   schoolName: { fontSize: 17, fontWeight: '800', color: colors.primary, textAlign: 'center' },
   dateRow: { ...fieldBox, gap: 6 },
   dateLabel: { fontSize: 14, fontWeight: '700', color: colors.text },
-  dateText: { flex: 1, fontSize: 14, color: colors.primary, textAlign: 'right' },
+  dateText: { flex: 1, minWidth: 0, fontSize: 14, color: colors.primary, textAlign: 'right' },
   button: { alignSelf: 'center', minWidth: 150, paddingVertical: 11, marginTop: 4 },
   buttonPressed: { backgroundColor: colors.primaryLight },
   footer: { padding: 14, gap: 12 },

@@ -17,7 +17,7 @@ interface Props {
 /** The children on the same login; choosing one switches the app to that child. */
 export function SiblingSheet({ visible, onClose, siblings, onChoose }: Props) {
   return (
-    <Sheet visible={visible} onClose={onClose} title="Switch Student" heightShare={0.4}>
+    <Sheet visible={visible} onClose={onClose} title="Switch Student">
       {siblings.length > 0 ? (
         <VirtualList
           contentContainerStyle={styles.list}
