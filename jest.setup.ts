@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 import { format } from 'node:util';
 
@@ -46,10 +46,13 @@ function failOnUpdatesOutsideAct() {
   if (found.length > 0) throw new Error(`State updates outside act:\n${found.join('\n')}`);
 }
 
-// A list's next batch of rows may still be due when a test ends: it runs inside act rather than
-// land after the test on its own.
+// A list's next batch of rows may still be due when a test ends: it runs inside act, and the screen
+// comes down, before anything else gets a turn. The library's own clean-up first waits a turn
+// outside act, in which a busy machine lets such a timer fall due and update the screen unwatched;
+// this hook is set up before that one, so by then nothing is left to run.
 afterEach(async () => {
   await act(() => runShortTimers());
+  await cleanupAsync();
   failOnUpdatesOutsideAct();
 });
 afterAll(failOnUpdatesOutsideAct);
