@@ -4,8 +4,9 @@ import { test } from 'node:test';
 import { APP, expectAccessible, newProfile } from './support';
 
 const WELCOME = 'School Management Information System';
-// A picture file of the export: its name, then its density copy ("" for 1×).
-const PICTURE = /\/assets\/.+\/([\w-]+)\.[0-9a-f]{32}(@\dx)?\.png$/;
+// A picture file of the export (hashed, under assets/) or of the page itself (the Splash's two,
+// beside index.html): its name, then its density copy ("" for 1×).
+const PICTURE = /\/([\w-]+?)(?:\.[0-9a-f]{32})?(@\dx)?\.png$/;
 
 for (const density of [1, 2, 3]) {
   test(`a screen at ${density}× fetches its pictures at its own density only`, async () => {

@@ -343,7 +343,7 @@ test('a student keeps the student side as it is fetched, never the staff side or
   );
   const kept = await cachedPaths(page);
   assert.ok(
-    kept.some((file) => /\/splash\.[0-9a-f]+\.png$/.test(file)),
+    kept.some((file) => /\/splash(@\dx)?\.png$/.test(file)),
     'the Splash picture is kept',
   );
   assert.deepEqual(

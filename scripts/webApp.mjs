@@ -124,6 +124,9 @@ function startAddresses(outDir, base = '') {
 
 // The folders of the export's hashed files: a name changes whenever its content does.
 const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
+// The page's own files beside index.html that keep their names from one release to the next: the
+// Splash's pictures, at every density, and the icon font. register-sw.js names them too.
+const PAGE_FILES = String.raw`\/(?:(?:splash|school-logo)(?:@\dx)?\.png|fonts\/[\w.-]+\.ttf)$`;
 
 /**
  * The service worker keeps the app's own files only. It precaches the signed-out start alone
@@ -144,6 +147,12 @@ export async function writeServiceWorker(outDir, base = '') {
     '{ request, url }',
     `return request.method === 'GET' && url.origin === self.location.origin &&
       ${JSON.stringify(HASHED_FOLDERS.map((folder) => `${base}${folder}`))}.some((folder) => url.pathname.startsWith(folder));`,
+  );
+  const pageFile = new Function(
+    '{ request, url }',
+    `return request.method === 'GET' && url.origin === self.location.origin &&
+      url.pathname.startsWith(${JSON.stringify(`${base}/`)}) &&
+      new RegExp(${JSON.stringify(PAGE_FILES)}).test(url.pathname.slice(${JSON.stringify(base.length)}));`,
   );
   const start = startAddresses(outDir, base);
   const { warnings } = await generateSW({
@@ -180,6 +189,12 @@ export async function writeServiceWorker(outDir, base = '') {
           expiration: { maxEntries: 120 },
           cacheableResponse: { statuses: [200] },
         },
+      },
+      {
+        // Their names stay, so a new release's copy replaces the kept one at the next fetch.
+        urlPattern: pageFile,
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'page-files', cacheableResponse: { statuses: [200] } },
       },
     ],
   });
