@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ComposeTab } from './ComposeTab';
+import { freshCompose } from './draft';
 import { ListTab } from './ListTab';
 import { TABS, type MailSide, type TabName } from './mailboxes';
+import { useSession } from '@/foundation/session';
 import { Background } from '@/shell/Background';
-import { openScreen } from '@/shell/opening';
 import { TapTarget } from '@/shell/TapTarget';
 import { colors } from '@/shell/theme';
 
@@ -30,6 +31,8 @@ function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: Tab
   );
 }
 
+const tabKey = (side: MailSide, tab: TabName) => `mail:${side.home}:${tab}`;
+
 /**
  * The four-tab mailbox of one side. Only the selected tab exists: entering a tab builds its state
  * afresh and loads it, and pressing the selected tab again does nothing. The screen itself lives
@@ -37,19 +40,27 @@ function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: Tab
  */
 export function Mailbox({ side }: { side: MailSide }) {
   const [tab, setTab] = useState<TabName>('Compose');
-  // Entering a list tab loads it: the tap sends that request as it opens the tab.
+  const { screenData } = useSession();
+  // Entering a tab loads it afresh: the tap sends that request as it opens the tab.
   const select = (next: TabName) => {
     if (next === tab) return;
-    openScreen(() => setTab(next), next === 'Compose' ? undefined : side.lists[next].load);
+    const load: (() => Promise<unknown>) | undefined =
+      next !== 'Compose'
+        ? side.lists[next].load
+        : side.compose.pickers
+          ? undefined
+          : () => side.compose.receivers(freshCompose().draft);
+    if (load) screenData.fetch(tabKey(side, next), load).catch(() => {});
+    setTab(next);
   };
   return (
     <Background title="Message" homeScreen={side.home}>
       <TabBar selected={tab} onSelect={select} />
       <View role="tabpanel" aria-label={tab} style={styles.content}>
         {tab === 'Compose' ? (
-          <ComposeTab side={side.compose} />
+          <ComposeTab side={side.compose} cacheKey={tabKey(side, 'Compose')} />
         ) : (
-          <ListTab key={tab} list={side.lists[tab]} />
+          <ListTab key={tab} cacheKey={tabKey(side, tab)} list={side.lists[tab]} />
         )}
       </View>
     </Background>

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PoweredBy, SchoolBand } from './Branding';
 import { h, w } from '@/foundation/settings';
 import { pictures } from '@/images';
 import { appVersion } from '@/platform/appVersion';
-import { setUpPush } from '@/shell/pushSetup';
+import { PushViewerContext, setUpPush } from '@/shell/pushSetup';
 import { useStackNavigation } from '@/shell/navigation';
 import { colors, shadow } from '@/shell/theme';
 
@@ -17,10 +17,11 @@ const roles: { label: string; picture: ImageSourcePropType; route: 'E_Login' | '
 /** The signed-out user's first screen: the school, and a choice between the staff and student logins. */
 export default function Welcome() {
   const navigation = useStackNavigation();
+  const showInFront = useContext(PushViewerContext);
   // The screen is created anew after the startup and after every logout: each time the token is fetched again.
   useEffect(() => {
-    setUpPush();
-  }, []);
+    setUpPush(showInFront);
+  }, [showInFront]);
 
   return (
     <View style={styles.screen} role="main">

@@ -30,7 +30,7 @@ function startAtLogin(load: () => Promise<ComponentType>) {
   const side = portal('RegularUserDrawer', load);
   renderStack({ RegularUserDrawer: side.Side as ComponentType<object> }, 'Login');
   let drawn = false;
-  void side.drawAhead().then(() => {
+  void side.preloadRoute().then(() => {
     drawn = true;
   });
   return { isDrawn: () => drawn };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UpdateKey } from './marks';
 import { request } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
+import { useSession } from '@/foundation/session';
 import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { colors } from '@/shell/theme';
@@ -32,6 +32,7 @@ function entriesOf(values: readonly string[], emptyLabel = ''): Entry[] {
  * the signed-in staff member; every choice goes to the screen through `upkey`.
  */
 export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
+  const { record } = useSession();
   const [classes, setClasses] = useState<Entry[]>([]);
   const [sections, setSections] = useState<Entry[]>([]);
   const [chosenClass, setChosenClass] = useState('');
@@ -55,7 +56,6 @@ export function ComponentSelectClass({ upkey }: { upkey: UpdateKey }) {
   };
 
   const getSectionKeys = async (cls: string) => {
-    const record = await authServ.getValids();
     if (!record) return;
     upkey(record.key, record.Session);
     await loadClasses();

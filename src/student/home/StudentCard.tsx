@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/shell/Icon';
 import type { Dashboard } from './dashboard';
-import { loadProfile } from '../Profile';
+import { profileQuery } from '../Profile';
+import { useSession } from '@/foundation/session';
 import { CounterButton } from '@/shell/CounterButton';
 import { navigateToRoute, useAppNavigation } from '@/shell/navigation';
 import { portraitSource } from '@/shell/portrait';
@@ -19,13 +20,14 @@ interface Props {
 /** The student shown: photo and name (to the profile), class (to switch student) and counters. */
 export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifications }: Props) {
   const navigation = useAppNavigation();
+  const session = useSession();
   const classText = `${dashboard.Dept_Class} - ${dashboard.Desig_Section}`;
   // Each button's name starts with what it shows.
   return (
     <View style={styles.card}>
       <TapTarget
         style={styles.student}
-        onPress={() => navigateToRoute(navigation, 'Profile', loadProfile)}
+        onPress={() => navigateToRoute(navigation, 'Profile', { preload: profileQuery, session })}
         role="button"
         accessibilityLabel={`${dashboard.name}, Student card`}
       >
