@@ -64,9 +64,4 @@ export class ScreenDataCache {
     }
     return undefined;
   }
-
-  /** The reply kept under `key`, if one has come. */
-  kept(key: string): { value: unknown } | undefined {
-    return this.entries.get(key)?.settled;
-  }
 }

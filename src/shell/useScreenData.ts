@@ -33,10 +33,7 @@ export interface ScreenData<T> {
 export function useScreenData<T>(options: Options<T>): ScreenData<T> {
   const { record, screenData } = useSession();
   const navigation = useNavigation();
-  const [data, setData] = useState<T>(() => {
-    const kept = screenData.kept(options.key);
-    return kept ? (kept.value as T) : options.initial;
-  });
+  const [data, setData] = useState<T>(options.initial);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;

@@ -51,5 +51,5 @@ test('the newest load is the one kept, even when an older reply comes in after i
   await cache.fetch('GetAllNotifications', async () => 'new');
   answerOld('old');
   await old;
-  expect(cache.kept('GetAllNotifications')).toEqual({ value: 'new' });
+  expect(cache.claim('GetAllNotifications', 'firstFocus')?.settled).toEqual({ value: 'new' });
 });

@@ -49,6 +49,10 @@ test("each change of user starts an empty cache, so no screen sees the last user
   const first = seen.at(-1)!.screenData;
   await first.fetch('GetAllNotifications', async () => ['for the first student']);
   await act(() => seen.at(-1)!.login({ ...studentRecord, userId: 'S1002', key: 'sib/ling+Key=' }));
-  expect(seen.at(-1)!.screenData.kept('GetAllNotifications')).toBeUndefined();
-  expect(first.kept('GetAllNotifications')).toEqual({ value: ['for the first student'] });
+  expect(
+    seen.at(-1)!.screenData.claim('GetAllNotifications', 'firstFocus')?.settled,
+  ).toBeUndefined();
+  expect(first.claim('GetAllNotifications', 'firstFocus')?.settled).toEqual({
+    value: ['for the first student'],
+  });
 });
