@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onWebStateChange, sessionGuard, webLinking } from './linking';
+import { onWebStateChange, sessionGuard, startsAtFirstScreen, webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import NotificationViewer from './NotificationViewer';
 import { portal } from './portal';
@@ -47,7 +47,7 @@ const sideStart: SideStart = {
     browser
       ? (side === 'RegularUserDrawer' ? studentPortal : staffPortal).preloadRoute()
       : Promise.resolve(),
-  firstScreenQuery,
+  firstScreenQuery: (record) => (startsAtFirstScreen() ? firstScreenQuery(record) : undefined),
 };
 
 /** The script of the stored user's side is fetched as soon as the stored record is read. */
