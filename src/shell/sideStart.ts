@@ -17,7 +17,7 @@ export interface SideStart {
   firstScreenQuery: (record: SessionRecord) => ScreenQuery<unknown> | undefined;
 }
 
-/** Where nothing is drawn ahead (the phone), the move goes ahead at once. */
+/** Where no side is preloaded (the phone), the move goes ahead at once. */
 export const SideStartContext = createContext<SideStart>({
   preloadSide: () => Promise.resolve(),
   firstScreenQuery: () => undefined,
