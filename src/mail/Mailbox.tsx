@@ -7,6 +7,7 @@ import { ListTab } from './ListTab';
 import { TABS, type MailSide, type TabName } from './mailboxes';
 import { useSession } from '@/foundation/session';
 import { Background } from '@/shell/Background';
+import { openAfterTap } from '@/shell/openAfterTap';
 import { TapTarget } from '@/shell/TapTarget';
 import { colors } from '@/shell/theme';
 
@@ -51,7 +52,7 @@ export function Mailbox({ side }: { side: MailSide }) {
           ? undefined
           : () => side.compose.receivers(freshCompose().draft);
     if (load) screenData.fetch(tabKey(side, next), load).catch(() => {});
-    setTab(next);
+    openAfterTap(() => setTab(next));
   };
   return (
     <Background title="Message" homeScreen={side.home}>

@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentProps, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { openAfterTap } from './openAfterTap';
 import type { ScreenQuery } from '@/foundation/screenDataCache';
 import type { Session } from '@/foundation/session';
 
@@ -75,7 +76,9 @@ export function navigateToRoute(
   // The screen already in front does not load again, so its tap asks for nothing.
   if (preload && state.routes[state.index]?.name !== name)
     session.screenData.prefetch(preload, session.record ?? null);
-  (navigation as unknown as { navigate: (name: string) => void }).navigate(name);
+  openAfterTap(() =>
+    (navigation as unknown as { navigate: (name: string) => void }).navigate(name),
+  );
 }
 
 export type StackNavigation = NativeStackNavigationProp<AppParamList>;
