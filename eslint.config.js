@@ -7,6 +7,25 @@ const inSrc = (folder) => `./src/${folder}`;
 const TESTS = ['src/**/__tests__/**'];
 const TEST_KIT = ['src/app/testing.tsx', 'src/platform/testing/**'];
 
+/** The only readers of the stored record: the session provider, and the sender for each request. */
+const SESSION_READERS = [
+  'src/foundation/authServ.ts',
+  'src/foundation/session.tsx',
+  'src/foundation/sender.ts',
+];
+/** The device's push subscription and token fetch, which are neither the user nor a request. */
+const DEVICE_STATE = ['src/shell/pushSetup.ts'];
+const STORED_RECORD_READ = {
+  selector: "CallExpression[callee.property.name='getValids']",
+  message: 'Read the signed-in user with useSession(); only the session provider reads storage.',
+};
+const MODULE_LET = {
+  selector:
+    "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+  message:
+    'No module-level state above the platform layer: the user and the screens’ data live in the session provider.',
+};
+
 /**
  * Imports run one way: app → features → shell → foundation → platform. Tests and the test kit may
  * also use the kit's navigation harness in src/app; nothing else may use the kit.
@@ -67,6 +86,17 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   { files: ['src/**'], ignores: [...TESTS, ...TEST_KIT], rules: layerRules({ forTests: false }) },
+  // The signed-in user and the screens' data live in React state (src/foundation/session.tsx).
+  {
+    files: ['src/**'],
+    ignores: [...TESTS, ...TEST_KIT, ...SESSION_READERS],
+    rules: { 'no-restricted-syntax': ['error', STORED_RECORD_READ] },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TESTS, ...TEST_KIT, ...SESSION_READERS, 'src/platform/**', ...DEVICE_STATE],
+    rules: { 'no-restricted-syntax': ['error', STORED_RECORD_READ, MODULE_LET] },
+  },
   { files: [...TESTS, ...TEST_KIT], rules: layerRules({ forTests: true }) },
   {
     files: ['e2e/**', 'scripts/**'],

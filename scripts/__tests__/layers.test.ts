@@ -58,3 +58,21 @@ test.each([
 ])('%s: %s is allowed', async (file, code) => {
   expect(await layerMessages(file, code)).toEqual([]);
 });
+
+/** The messages of the rule that keeps the user and the screens' data in the session provider. */
+async function stateMessages(file: string, code: string) {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
+  return result!.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+}
+
+test.each([
+  ['src/student/probe.tsx', 'void authServ.getValids();', 1],
+  ['src/shell/probe.ts', 'export let pending: Promise<unknown> | null = null;', 1],
+  ['src/app/probe.tsx', 'let signedIn = null;', 1],
+  ['src/foundation/session.tsx', 'void authServ.getValids();', 0],
+  ['src/foundation/sender.ts', 'void authServ.getValids();', 0],
+  ['src/platform/probe.ts', 'let queue = [];', 0],
+  ['src/mail/__tests__/probe.test.tsx', 'let seen = 0; void authServ.getValids();', 0],
+])('%s: `%s` gives %d state message(s)', async (file, code, count) => {
+  expect(await stateMessages(file, code)).toHaveLength(count);
+});

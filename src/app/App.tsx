@@ -1,23 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onWebStateChange, sessionGuard, webLinking } from './linking';
+import { onWebStateChange, sessionGuard, startsAtFirstScreen, webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import NotificationViewer from './NotificationViewer';
 import { portal } from './portal';
-import { wirePushViewer } from './pushWiring';
+import { firstScreenQuery } from './firstScreens';
+import { openPushViewer, wirePushViewer } from './pushWiring';
 import { InsecureBuildScreen, RootErrorBoundary } from './SafetyScreens';
 import type { RootStackParamList } from './routes';
-import { authServ } from '@/foundation/authServ';
+import { SessionProvider, useSession } from '@/foundation/session';
 import { APP_NAME, insecureBuildSetting, RELEASE_BUILD } from '@/foundation/settings';
 import { AlertHost } from '@/platform/alert';
 import { startWindow } from '@/platform/startWindow';
-import { setDrawAhead } from '@/shell/drawAhead';
+import { PushViewerContext } from '@/shell/pushSetup';
 import { rememberScreen } from '@/shell/screenMemory';
+import { SideStartContext, type SideStart } from '@/shell/sideStart';
 import { dialogLook } from '@/shell/theme';
 import { E_Login, Login } from '@/signin/Login';
 import Splash from '@/signin/Splash';
@@ -34,20 +37,70 @@ const staffPortal = portal('EmployeeDrawer', () =>
 const RegularUserDrawer = studentPortal.Side;
 const EmployeeDrawer = staffPortal.Side;
 
-const preloadForStoredRecord = () =>
-  void authServ.getValids().then((record) => {
-    if (record?.UserType === 'S') studentPortal.preload();
-    else if (record?.UserType === 'M') staffPortal.preload();
-  });
-
 // The system's start window stays up until the first screen is laid out, so no empty frame shows.
 startWindow.hold();
 wirePushViewer();
 
 const browser = Platform.OS === 'web';
 
-if (browser)
-  setDrawAhead((side) => (side === 'RegularUserDrawer' ? studentPortal : staffPortal).drawAhead());
+const sideStart: SideStart = {
+  preloadSide: (side) =>
+    browser
+      ? (side === 'RegularUserDrawer' ? studentPortal : staffPortal).preloadRoute()
+      : Promise.resolve(),
+  firstScreenQuery: (record) => (startsAtFirstScreen() ? firstScreenQuery(record) : undefined),
+};
+
+/** The script of the stored user's side is fetched as soon as the stored record is read. */
+function usePreloadForStoredRecord() {
+  const { record } = useSession();
+  const done = useRef(false);
+  useEffect(() => {
+    if (record === undefined || done.current) return;
+    done.current = true;
+    if (record?.UserType === 'S') studentPortal.preload();
+    else if (record?.UserType === 'M') staffPortal.preload();
+  }, [record]);
+}
+
+function Screens() {
+  usePreloadForStoredRecord();
+  const { record } = useSession();
+  const userId = record?.userId;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={webLinking}
+      onStateChange={onWebStateChange ?? ((state) => rememberScreen(state, userId))}
+      documentTitle={{
+        formatter: (options) => (options?.title ? `${options.title} - ${APP_NAME}` : APP_NAME),
+      }}
+    >
+      <StatusBar style="light" />
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false }}
+        screenLayout={sessionGuard}
+      >
+        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="Welcome" component={Welcome} />
+        <Stack.Screen name="Login" component={Login} listeners={{ focus: studentPortal.preload }} />
+        <Stack.Screen name="RegularUserDrawer" component={RegularUserDrawer} />
+        <Stack.Screen
+          name="E_Login"
+          component={E_Login}
+          listeners={{ focus: staffPortal.preload }}
+        />
+        <Stack.Screen name="EmployeeDrawer" component={EmployeeDrawer} />
+        <Stack.Screen
+          name="NotificationViewer"
+          component={NotificationViewer}
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 const insecureSetting = insecureBuildSetting({
   development: __DEV__,
@@ -65,48 +118,15 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root} onLayout={startWindow.release}>
       <SafeAreaProvider>
-        <RootErrorBoundary>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={webLinking}
-            onStateChange={onWebStateChange ?? rememberScreen}
-            documentTitle={{
-              formatter: (options) =>
-                options?.title ? `${options.title} - ${APP_NAME}` : APP_NAME,
-            }}
-          >
-            <StatusBar style="light" />
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={{ headerShown: false }}
-              screenLayout={sessionGuard}
-            >
-              <Stack.Screen
-                name="Splash"
-                component={Splash}
-                listeners={{ focus: preloadForStoredRecord }}
-              />
-              <Stack.Screen name="Welcome" component={Welcome} />
-              <Stack.Screen
-                name="Login"
-                component={Login}
-                listeners={{ focus: studentPortal.preload }}
-              />
-              <Stack.Screen name="RegularUserDrawer" component={RegularUserDrawer} />
-              <Stack.Screen
-                name="E_Login"
-                component={E_Login}
-                listeners={{ focus: staffPortal.preload }}
-              />
-              <Stack.Screen name="EmployeeDrawer" component={EmployeeDrawer} />
-              <Stack.Screen
-                name="NotificationViewer"
-                component={NotificationViewer}
-                options={{ presentation: 'transparentModal', animation: 'fade' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RootErrorBoundary>
+        <SessionProvider>
+          <RootErrorBoundary>
+            <SideStartContext.Provider value={sideStart}>
+              <PushViewerContext.Provider value={openPushViewer}>
+                <Screens />
+              </PushViewerContext.Provider>
+            </SideStartContext.Provider>
+          </RootErrorBoundary>
+        </SessionProvider>
         <AlertHost look={dialogLook} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { authServ } from '@/foundation/authServ';
+import { useSession } from '@/foundation/session';
 import { crashReporter } from '@/platform/crashReporter';
 import { forgetDrafts } from '@/shell/drafts';
 import { PillButton } from '@/shell/PillButton';
@@ -29,6 +29,17 @@ function PlainScreen({
 
 function Action({ label, onPress }: { label: string; onPress: () => void }) {
   return <PillButton label={label} onPress={onPress} style={styles.action} />;
+}
+
+/** Signs the user out through the session, with whatever was kept for them, then goes on. */
+function LogOutAction({ then }: { then: () => void }) {
+  const session = useSession();
+  const logOut = async () => {
+    if (session.record) await forgetDrafts(session.record.userId);
+    await session.logout();
+    then();
+  };
+  return <Action label="Log Out" onPress={() => void logOut()} />;
 }
 
 /** Shown instead of the app when it was built to reach the school without encryption. */
@@ -65,19 +76,12 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean; attem
   private tryAgain = () =>
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
-  private logOut = async () => {
-    const record = await authServ.getValids();
-    if (record) await forgetDrafts(record.userId);
-    await authServ.logout();
-    this.tryAgain();
-  };
-
   render() {
     if (this.state.failed) {
       return (
         <PlainScreen title="Something went wrong" message="This screen could not be shown.">
           <Action label="Try again" onPress={this.tryAgain} />
-          <Action label="Log Out" onPress={this.logOut} />
+          <LogOutAction then={this.tryAgain} />
         </PlainScreen>
       );
     }

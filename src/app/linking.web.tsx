@@ -267,7 +267,23 @@ export function addressKeeper({ navigation, servedUnder, later = nextTask }: Kee
     );
   }
 
-  return { linking, onAction, onStateChange, belongsToSession, leaveStrayEntry };
+  /**
+   * Whether the startup leads to the signed-in user's first screen: not where the page's address
+   * names a staff screen, which opens in place of the start router, with the home drawn only later.
+   */
+  function startsAtFirstScreen() {
+    const addressed = opened === undefined ? undefined : screenAt(opened);
+    return !(addressed?.drawer === 'EmployeeDrawer' && !staffStartScreens.has(addressed.screen));
+  }
+
+  return {
+    linking,
+    onAction,
+    onStateChange,
+    belongsToSession,
+    leaveStrayEntry,
+    startsAtFirstScreen,
+  };
 }
 
 type StaffDrawerState = DrawerNavigationState<ParamListBase>;
@@ -304,6 +320,9 @@ navigationRef.addListener('__unsafe_action__', (event) => {
 });
 
 export const webLinking = keeper.linking;
+
+/** Whether the startup may prefetch the first screen's figures for the page's address. */
+export const startsAtFirstScreen = keeper.startsAtFirstScreen;
 
 /** Keeps the browser's history in step with the startup, logouts and new logins. */
 export const onWebStateChange = keeper.onStateChange;

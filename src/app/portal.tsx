@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigationRef';
 import { reloadForNewRelease } from '@/platform/pageReload';
-import type { SideRoute } from '@/shell/drawAhead';
+import type { SideRoute } from '@/shell/sideStart';
 import { colors } from '@/shell/theme';
 
 interface SideProps {
@@ -20,7 +20,7 @@ interface SideProps {
  * is kept and drawn at once, since a Suspense boundary would hold every reveal back for its own
  * throttle.
  *
- * In the browser a side is also drawn ahead, out of sight, before the move into it (during the
+ * In the browser a side is also preloaded as a route, drawn out of sight, before the move into it (during the
  * Splash's wait, or once a login is accepted): as a preloaded route of the stack, in a transition
  * whose short slices leave the screen in front answering. The move then only has to show it.
  */
@@ -32,21 +32,21 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
       return drawer;
     });
 
-  // The drawing ahead under way: settled once the side is drawn out of sight, or could not be;
+  // The route preload under way: settled once the side is drawn out of sight, or could not be;
   // in a task of its own, so that the move that follows does not lengthen the one that drew it.
-  let ahead: { drawn: Promise<void>; settle: () => void } | undefined;
-  const drawAhead = () => {
-    // Only the browser draws ahead: the phone's bundle leaves this out.
+  let preloading: { drawn: Promise<void>; settle: () => void } | undefined;
+  const preloadRoute = () => {
+    // Only the browser preloads routes: the phone's bundle leaves this out.
     if (Platform.OS !== 'web' || !navigationRef.isReady()) return Promise.resolve();
-    if (!ahead) {
+    if (!preloading) {
       let settle = () => {};
       const drawn = new Promise<void>((resolve) => (settle = () => setTimeout(resolve)));
-      ahead = { drawn, settle };
+      preloading = { drawn, settle };
       // A move that went ahead already has drawn the side in sight.
       if (navigationRef.getRootState()?.routes.some((route) => route.name === side)) settle();
       else navigationRef.dispatch(CommonActions.preload(side));
     }
-    return ahead.drawn;
+    return preloading.drawn;
   };
 
   /**
@@ -54,7 +54,7 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
    * in the browser, first loads the page afresh.
    */
   function Side({ navigation, route }: SideProps) {
-    // Drawn ahead, the side is a route of the stack's that is not yet in its history.
+    // Preloaded, the side is a route of the stack's that is not yet in its history.
     const outOfSight =
       Platform.OS === 'web' &&
       !navigation.getState().routes.some((entry) => entry.key === route.key);
@@ -69,7 +69,7 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
         // loads afresh where a newer release may be up (the stored record leads back in);
         // otherwise the failure shows.
         outOfSight
-          ? () => ahead?.settle()
+          ? () => preloading?.settle()
           : (error: unknown) => {
               if (!reloadForNewRelease()) setFailure(error);
             },
@@ -77,14 +77,14 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
     }, [drawer, outOfSight]);
 
     useEffect(() => {
-      if (!outOfSight) ahead = undefined;
-      else if (drawer) ahead?.settle();
+      if (!outOfSight) preloading = undefined;
+      else if (drawer) preloading?.settle();
     }, [drawer, outOfSight]);
 
     useEffect(
       () => () => {
-        ahead?.settle();
-        ahead = undefined;
+        preloading?.settle();
+        preloading = undefined;
       },
       [],
     );
@@ -97,7 +97,7 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
   const preload = () =>
     requestAnimationFrame(() => setTimeout(() => void fetchDrawer().catch(() => {})));
 
-  return { preload, drawAhead, Side };
+  return { preload, preloadRoute, Side };
 }
 
 const styles = StyleSheet.create({

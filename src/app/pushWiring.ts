@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 import type { PushMessage } from '@/platform/push';
-import { setPushPresenter, wirePush } from '@/shell/pushSetup';
+import { wirePush } from '@/shell/pushSetup';
 
 /** Opens the viewer over whatever is shown, or once the screens are up when a tap starts the app. */
-function openViewer({ title, body }: PushMessage) {
+export function openPushViewer({ title, body }: PushMessage) {
   // Pushed, not navigated: a second message opens a second viewer over the first.
   const open = () =>
     navigationRef.dispatch(StackActions.push('NotificationViewer', { title, body }));
@@ -18,8 +18,7 @@ function openViewer({ title, body }: PushMessage) {
   }
 }
 
-/** A message received in front, or a notification tapped, opens the viewer. */
+/** A tapped notification opens the viewer; so does a message received in front (through Welcome). */
 export function wirePushViewer() {
-  setPushPresenter(openViewer);
-  wirePush(openViewer);
+  wirePush(openPushViewer);
 }

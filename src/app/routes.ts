@@ -100,7 +100,7 @@ function inOrder<T>(
   return order.flatMap((name) => {
     const route = routes.find((candidate) => candidate.name === name);
     const entry = route && pick(route);
-    return entry ? [{ ...entry, route: name, firstLoad: route.firstLoad }] : [];
+    return entry ? [{ ...entry, route: name, preload: route.preload }] : [];
   });
 }
 

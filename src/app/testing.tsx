@@ -2,15 +2,18 @@
 import { DrawerActions, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from './navigationRef';
 import { EmployeeDrawer } from './staffDrawer';
 import { RegularUserDrawer } from './studentDrawer';
 import type { RootStackParamList } from './routes';
-import { hasPendingWork, runShortTimers } from '@/platform/testing';
+import { SessionProvider, useSession, type Session } from '@/foundation/session';
+import type { SessionRecord } from '@/foundation/types';
+import { hasPendingWork, protectedStore, runShortTimers } from '@/platform/testing';
 import type { DrawerRoute } from '@/shell/navigation';
+import { SideStartContext, type SideStart } from '@/shell/sideStart';
 
 export { navigationRef };
 
@@ -34,9 +37,16 @@ const ROOT_ROUTES: readonly RootRoute[] = [
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root stack, opened at `initial`, with `screens` real and every other route a stand-in. */
-export function renderStack(screens: Screens, initial: RootRoute) {
-  render(
+/**
+ * The root stack, opened at `initial`, with `screens` real and every other route a stand-in, under
+ * the app's session (read from the stored record) and, where given, the app's way into a side.
+ */
+export function renderStack(
+  screens: Screens,
+  initial: RootRoute,
+  { sideStart, readsStorage }: StackOptions = {},
+) {
+  const stack = (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {ROOT_ROUTES.map((name) => (
@@ -50,8 +60,49 @@ export function renderStack(screens: Screens, initial: RootRoute) {
           />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  render(
+    <SessionProvider storedRecord={readsStorage ? undefined : storedRecordNow()}>
+      <SessionProbe />
+      {sideStart ? (
+        <SideStartContext.Provider value={sideStart}>{stack}</SideStartContext.Provider>
+      ) : (
+        stack
+      )}
+    </SessionProvider>,
+  );
+}
+
+interface StackOptions {
+  sideStart?: SideStart;
+  /** The session reads the stored record as the app does, in its own time; else it has it at once. */
+  readsStorage?: boolean;
+}
+
+const liveSession: { current: Session | null } = { current: null };
+function SessionProbe() {
+  const session = useSession();
+  useEffect(() => {
+    liveSession.current = session;
+  }, [session]);
+  return null;
+}
+
+/** Signs in (or switches to) `record` as the app's own screens do, through the session. */
+export async function signInAs(record: SessionRecord) {
+  await act(() => liveSession.current!.login(record));
+  await settle();
+}
+
+/** The record as the app's start reads it from the protected store, at once. */
+function storedRecordNow(): SessionRecord | null {
+  const text = protectedStore.failing ? null : protectedStore.entries.get('userData');
+  try {
+    return text ? (JSON.parse(text) as SessionRecord) : null;
+  } catch {
+    return null;
+  }
 }
 
 const standIns = (screens: Screens) => (route: DrawerRoute) => screens[route.name] ?? RouteName;
@@ -78,10 +129,10 @@ export function drawerWith(
 export async function renderDrawer(
   side: 'student' | 'staff',
   screens: Screens,
-  options: { initial?: string; withoutPanel?: boolean } = {},
+  options: { initial?: string; withoutPanel?: boolean } & StackOptions = {},
 ) {
   const drawer = side === 'student' ? 'RegularUserDrawer' : 'EmployeeDrawer';
-  renderStack({ [drawer]: drawerWith(side, screens, options) }, drawer);
+  renderStack({ [drawer]: drawerWith(side, screens, options) }, drawer, options);
   await settle();
 }
 
@@ -90,8 +141,9 @@ export async function renderScreen(
   name: string,
   screen: ComponentType<object>,
   side: 'student' | 'staff' = 'student',
+  options: StackOptions = {},
 ) {
-  await renderDrawer(side, { [name]: screen }, { initial: name, withoutPanel: true });
+  await renderDrawer(side, { [name]: screen }, { initial: name, withoutPanel: true, ...options });
 }
 
 /** Fixes the clock at `now`; timers stay real so that requests can finish. */
@@ -140,7 +192,7 @@ export async function openMenu() {
 
 /** Leaves for another route (or comes back) as the user would. */
 export async function goTo(route: string) {
-  await act(() => navigationRef.navigate(route as never));
+  await act(async () => navigationRef.navigate(route as never));
   await settle();
 }
 

@@ -6,7 +6,7 @@ import { records, shown, type ReplyRecord } from '@/foundation/values';
 import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 type Period = ReplyRecord;
@@ -47,13 +47,16 @@ function PeriodCard({ period }: { period: Period }) {
 
 const NO_LIST: ReplyRecord[] = [];
 
-export const loadFeeStructure = () => request('FeeStructureApi');
+export const feeStructureQuery: ScreenQuery<ReplyRecord[]> = {
+  key: 'FeeStructureApi',
+  when: 'everyFocus',
+  load: () => request('FeeStructureApi'),
+};
 
 export default function Fee_Structure_Details() {
   const { data: periods } = useScreenData<ReplyRecord[]>({
+    ...feeStructureQuery,
     initial: NO_LIST,
-    when: 'everyFocus',
-    load: loadFeeStructure,
   });
 
   return (

@@ -7,7 +7,7 @@ import { shown, type ReplyRecord } from '@/foundation/values';
 import { request } from '@/foundation/request';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 const COLUMNS = [
@@ -50,14 +50,14 @@ function Columns({
   );
 }
 
-export const loadFeeSummary = () => request('FeeStatusApi');
+export const feeSummaryQuery: ScreenQuery<ReplyRecord[]> = {
+  key: 'FeeStatusApi',
+  when: 'everyFocus',
+  load: () => request('FeeStatusApi'),
+};
 
 export default function Fee_Structure_Summary() {
-  const { data: rows } = useScreenData<ReplyRecord[]>({
-    initial: NO_LIST,
-    when: 'everyFocus',
-    load: loadFeeSummary,
-  });
+  const { data: rows } = useScreenData<ReplyRecord[]>({ ...feeSummaryQuery, initial: NO_LIST });
   const [total, setTotal] = useState(0);
 
   // Each reply is a new list; its total is worked out half a second after the list is drawn.

@@ -5,7 +5,7 @@ import { figure, shown, type ReplyRecord } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
 import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 const ROWS = [
@@ -38,12 +38,14 @@ function EntryCard({ entry }: { entry: Entry }) {
   );
 }
 
-export const loadFeeStatus = async (): Promise<Shown> => ({
-  reply: await request('GetStudentFeeStatus'),
-});
+export const feeStatusQuery: ScreenQuery<Shown> = {
+  key: 'GetStudentFeeStatus',
+  when: 'everyFocus',
+  load: async () => ({ reply: await request('GetStudentFeeStatus') }),
+};
 
 export default function Pay_Fee_Status() {
-  const { data } = useScreenData<Shown>({ initial: null, when: 'everyFocus', load: loadFeeStatus });
+  const { data } = useScreenData<Shown>({ ...feeStatusQuery, initial: null });
   const entries = data ? data.reply : [];
 
   return (

@@ -12,7 +12,7 @@ import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
 import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 const ROWS = [
@@ -55,14 +55,14 @@ function PaymentCard({ payment, onPrint }: { payment: Payment; onPrint: () => vo
   );
 }
 
-export const loadPayments = () => request('PaymentHistory');
+export const paymentsQuery: ScreenQuery<ReplyRecord[]> = {
+  key: 'PaymentHistory',
+  when: 'everyFocus',
+  load: () => request('PaymentHistory'),
+};
 
 export default function Payment_History() {
-  const { data: list } = useScreenData<ReplyRecord[]>({
-    initial: NO_LIST,
-    when: 'everyFocus',
-    load: loadPayments,
-  });
+  const { data: list } = useScreenData<ReplyRecord[]>({ ...paymentsQuery, initial: NO_LIST });
   const [receipt, setReceipt] = useState<ChosenReceipt | null>(null);
 
   // The viewer belongs to this visit; it is not left over another screen.

@@ -6,30 +6,6 @@ import type { SessionRecord } from './types';
 export const RECORD_KEY = 'userData';
 export const TOKEN_KEY = 'firebaseToken';
 
-// Screens that show the signed-in user reload when the stored record is replaced (a sibling switch,
-// a new login). A removal is only counted: the drawer that showed the user is being replaced, and
-// a screen that loaded now would find no record and tell the user of a failure on the way out.
-let recordVersion = 0;
-const recordListeners = new Set<() => void>();
-
-function recordReplaced() {
-  recordVersion += 1;
-  recordListeners.forEach((listener) => listener());
-}
-
-/** Counts replacements of the stored record; a changed count means a different user may be stored. */
-function currentRecordVersion(): number {
-  return recordVersion;
-}
-
-/** Calls `listener` after every replacement of the stored record; gives back the stop. */
-function onRecordChange(listener: () => void): () => void {
-  recordListeners.add(listener);
-  return () => {
-    recordListeners.delete(listener);
-  };
-}
-
 function identity(record: SessionRecord, userSchool: string, userStatus: string) {
   return {
     userId: record.userId,
@@ -62,7 +38,6 @@ async function getValids(): Promise<SessionRecord | null> {
 async function login(record: SessionRecord): Promise<void> {
   try {
     await protectedStore.setItem(RECORD_KEY, JSON.stringify(record));
-    recordReplaced();
     await crashReporter.setUserId(record.userId);
     await crashReporter.setAttributes(
       identity(record, 'Corran Public School, Ambervale', 'LogedIn'),
@@ -107,7 +82,6 @@ async function logout(): Promise<void> {
   // Each entry on its own, so a record that cannot be removed does not keep the push token.
   await removeQuietly(protectedStore, RECORD_KEY);
   await removeQuietly(appStore, TOKEN_KEY);
-  recordVersion += 1;
   // Reports sent after the logout must not name the user who left.
   try {
     await crashReporter.setUserId('');
@@ -140,6 +114,4 @@ export const authServ = {
   login,
   logout,
   messagingToken,
-  currentRecordVersion,
-  onRecordChange,
 };

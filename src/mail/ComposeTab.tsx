@@ -63,13 +63,14 @@ function PickerField({
  * The compose form. Nothing is checked before sending: what the user never typed goes out as
  * unset. The inputs always show the draft, so what a Send sends is what the form shows.
  */
-export function ComposeTab({ side }: { side: ComposeSide }) {
+export function ComposeTab({ side, cacheKey }: { side: ComposeSide; cacheKey: string }) {
   const step = useMemo(() => composeStep(side.keys), [side.keys]);
   const [state, setState] = useState<ComposeState>(freshCompose);
   // Taps can follow each other faster than redraws: each step starts from the one before.
   const latest = useRef(state);
 
   const { data: receivers, reload: reloadReceivers } = useScreenData<Receiver[] | null>({
+    key: cacheKey,
     initial: null,
     // Where receivers depend on a class section, they load once one is chosen.
     when: side.pickers ? 'onRequest' : 'firstFocus',

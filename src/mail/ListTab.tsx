@@ -32,9 +32,18 @@ interface ReplyDraft {
  * An inbox, outbox or trash. It loads when entered; the opened message, the switch and the reply
  * text are the tab's own and survive reloads of the list, which find the opened card by `MsgID`.
  */
-export function ListTab({ list, replyDraft }: { list: MailList; replyDraft?: ReplyDraft }) {
+export function ListTab({
+  list,
+  cacheKey,
+  replyDraft,
+}: {
+  list: MailList;
+  cacheKey: string;
+  replyDraft?: ReplyDraft;
+}) {
   // Nothing until the first reply: the empty mark waits for it.
   const { data, reload } = useScreenData<MailListItem[] | null>({
+    key: cacheKey,
     initial: null,
     when: 'firstFocus',
     load: list.load,

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ComposeTab } from './ComposeTab';
+import { freshCompose } from './draft';
 import { ListTab, type KeptReply } from './ListTab';
 import { TABS, type MailSide, type TabName } from './mailboxes';
+import { useSession } from '@/foundation/session';
 import { Background } from '@/shell/Background';
 import { useDraft } from '@/shell/drafts';
-import { openScreen } from '@/shell/opening';
+import { openAfterTap } from '@/shell/openAfterTap';
 import { TapTarget } from '@/shell/TapTarget';
 import { colors } from '@/shell/theme';
 
@@ -31,6 +33,8 @@ function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: Tab
   );
 }
 
+const tabKey = (side: MailSide, tab: TabName) => `mail:${side.home}:${tab}`;
+
 /**
  * The four-tab mailbox of one side. Only the selected tab exists: entering a tab builds its state
  * afresh and loads it, and pressing the selected tab again does nothing. The screen itself lives
@@ -44,22 +48,31 @@ export function Mailbox({ side }: { side: MailSide }) {
     setResumedReply(kept);
     setTab('Inbox');
   });
-  // Entering a list tab loads it: the tap sends that request as it opens the tab.
+  const { screenData } = useSession();
+  // Entering a tab loads it afresh: the tap sends that request as it opens the tab.
   const select = (next: TabName) => {
     if (next === tab) return;
     // The reply taken up once is the tab's own from then on: an inbox entered again starts afresh.
     setResumedReply(null);
-    openScreen(() => setTab(next), next === 'Compose' ? undefined : side.lists[next].load);
+    const load: (() => Promise<unknown>) | undefined =
+      next !== 'Compose'
+        ? side.lists[next].load
+        : side.compose.pickers
+          ? undefined
+          : () => side.compose.receivers(freshCompose().draft);
+    if (load) screenData.fetch(tabKey(side, next), load).catch(() => {});
+    openAfterTap(() => setTab(next));
   };
   return (
     <Background title="Message" homeScreen={side.home}>
       <TabBar selected={tab} onSelect={select} />
       <View role="tabpanel" aria-label={tab} style={styles.content}>
         {tab === 'Compose' ? (
-          <ComposeTab side={side.compose} />
+          <ComposeTab side={side.compose} cacheKey={tabKey(side, 'Compose')} />
         ) : (
           <ListTab
             key={tab}
+            cacheKey={tabKey(side, tab)}
             list={side.lists[tab]}
             replyDraft={tab === 'Inbox' ? { ...replyDraft, resumed: resumedReply } : undefined}
           />

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { handlePageLink, openNewWindow } from './linkRule';
 import { SERVER_PAGES, type ServerPageMember, type ServerPageName } from './serverPages';
 import { pageAddress } from './pageAddress';
-import { authServ } from '@/foundation/authServ';
 import { SCHOOL_SITES } from '@/foundation/settings';
 import { onSystemBack } from '@/platform/backAction';
 import type { WebViewHandle } from '@/platform/types';
+import type { SessionRecord } from '@/foundation/types';
 import { WebView } from '@/platform/WebView';
 import { Background } from '@/shell/Background';
 import { useScreenData } from '@/shell/useScreenData';
@@ -17,9 +17,8 @@ const ANY_ORIGIN = ['*'];
 const SCRIPTS_AND_STORAGE_ON = { javaScriptEnabled: true, domStorageEnabled: true };
 
 /** The page's address with the login stored now; empty while there is none. */
-async function addressOf(page: ServerPageMember['page']): Promise<string> {
+function addressOf(page: ServerPageMember['page'], record: SessionRecord | null): string {
   if ('address' in page) return page.address;
-  const record = await authServ.getValids();
   return record ? pageAddress(page.path, record) : '';
 }
 
@@ -31,11 +30,11 @@ export function ServerPageScreen({ name }: { name: ServerPageName }) {
   // The web view is keyed by the visit its address was read for, so each visit gets a new one
   // that starts from that address, never from the one of an earlier visit.
   const { data: shown } = useScreenData({
+    key: `page:${name}`,
     initial: { address: '', reload: 0 },
-    load: async () => {
+    load: async (record) => {
       visits.current += 1;
-      const reload = visits.current;
-      return { address: await addressOf(member.page), reload };
+      return { address: addressOf(member.page, record), reload: visits.current };
     },
     when: 'everyFocus',
   });

@@ -31,7 +31,7 @@ export interface CrashReporter {
   recordError(error: Error): void;
 }
 
-/** Internet reachability as the monitor reports it: true, false or not yet known. */
+/** Whether the phone is on a network, as the monitor reports it: true, false or not yet known. */
 export type Reachability = boolean | null;
 
 export interface NetworkMonitor {

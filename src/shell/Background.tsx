@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CoverPicture } from './CoverPicture';
 import { ScreenMain } from './ScreenMain';
 import { useAppNavigation, type HomeRoute } from './navigation';
-import { useContentShown } from './opening';
+import { useContentShown } from './contentShown';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
 import { pictures } from '@/images';

@@ -20,8 +20,8 @@ import {
 import { NO_PICTURE, portraitSource } from './portrait';
 import { TapTarget } from './TapTarget';
 import { colors } from './theme';
-import { useScreenData } from './useScreenData';
-import { authServ } from '@/foundation/authServ';
+import type { ScreenQuery } from '@/foundation/screenDataCache';
+import { useSession } from '@/foundation/session';
 import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
@@ -113,24 +113,16 @@ function Panel({ side, entries, navigation }: Props) {
   const firstEntry = useRef<View>(null);
   useMenuFocus(open, firstEntry);
   // The header follows the stored record, so a switch to a sibling shows here at once.
-  const { data: header } = useScreenData({
-    initial: placeholders,
-    when: 'firstFocus',
-    load: async () => {
-      const record = await authServ.getValids();
-      return record ? kind.header(record) : placeholders;
-    },
-  });
+  const session = useSession();
+  const header = session.record ? kind.header(session.record) : placeholders;
   // Menu routes are checked where the app's tables name them; the drawer only passes them on.
-  const navigate = (route: AppRouteName, firstLoad?: () => Promise<unknown>) =>
-    navigateToRoute(navigation as unknown as AppNavigation, route, firstLoad);
+  const navigate = (route: AppRouteName, preload?: ScreenQuery<unknown>) =>
+    navigateToRoute(navigation as unknown as AppNavigation, route, { preload, session });
 
   // Works offline too: nothing is sent to the server.
   const logOut = async () => {
-    const record = await authServ.getValids();
-    if (record) await forgetDrafts(record.userId);
-    await authServ.logout();
-    navigation.getParent()?.dispatch(StackActions.replace('Welcome'));
+    if (session.record) await forgetDrafts(session.record.userId);
+    await session.logout(() => navigation.getParent()?.dispatch(StackActions.replace('Welcome')));
   };
 
   return (
@@ -176,7 +168,7 @@ function Panel({ side, entries, navigation }: Props) {
               ref={index === 0 ? firstEntry : undefined}
               label={entry.label}
               icon="chevron-right"
-              onPress={() => navigate(entry.route, entry.firstLoad)}
+              onPress={() => navigate(entry.route, entry.preload)}
             />
           ))}
         <MenuButton label="Log Out" icon="logout" onPress={logOut} />

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { useSession } from '@/foundation/session';
 import { navigateToRoute, useAppNavigation, type HomeTile, type Routed } from './navigation';
 import { TapTarget } from './TapTarget';
 import { colors, shadow } from './theme';
@@ -10,13 +11,16 @@ const PER_ROW = 3;
 /** Home tiles, three to a row; each opens its route. */
 export function TileGrid({ tiles }: { tiles: readonly Routed<HomeTile>[] }) {
   const navigation = useAppNavigation();
+  const session = useSession();
   return (
     <View style={styles.tiles}>
       {tiles.map((tile) => (
         <TapTarget
           key={tile.route}
           style={styles.tile}
-          onPress={() => navigateToRoute(navigation, tile.route, tile.firstLoad)}
+          onPress={() =>
+            navigateToRoute(navigation, tile.route, { preload: tile.preload, session })
+          }
           role="button"
           accessibilityLabel={tile.name ?? tile.label}
         >

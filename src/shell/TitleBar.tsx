@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { openScreen } from './opening';
+import { openAfterTap } from './openAfterTap';
 import { colors } from './theme';
 
 /**
@@ -13,7 +13,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={() => openScreen(onBack)}
+        onPress={() => openAfterTap(onBack)}
         style={styles.back}
         role="button"
         accessibilityLabel="Back"

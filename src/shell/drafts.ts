@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { authServ } from '@/foundation/authServ';
+import { useSession } from '@/foundation/session';
 import type { SessionRecord } from '@/foundation/types';
 import { appStore } from '@/platform/storage';
 
@@ -39,21 +39,15 @@ function writeOut(key: string) {
 }
 
 // The system ends an app only once it is in the background: whatever waits is written on the way.
-let watchingBackground = false;
-function writeOutInBackground() {
-  if (watchingBackground) return;
-  watchingBackground = true;
-  AppState.addEventListener('change', (state) => {
-    if (state !== 'active') [...unwritten.keys()].forEach(writeOut);
-  });
-}
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') [...unwritten.keys()].forEach(writeOut);
+});
 
 /**
  * Keeps `value` a moment after the change that made it, and at once when the app leaves the
  * screen. Keeping is never worth a failure in front of the user: the form itself is still there.
  */
 export function keep(userId: string, kept: Kept, value: unknown): void {
-  writeOutInBackground();
   const key = storageKey(userId, kept);
   const waiting = unwritten.has(key);
   unwritten.set(key, value);
@@ -78,22 +72,26 @@ export async function forgetDrafts(userId: string): Promise<void> {
  */
 export function useDraft<T>(kept: Kept, restore: (draft: T, record: SessionRecord) => void) {
   const user = useRef<string | null>(null);
-  const onRestore = useEffectEvent(restore);
+  const { record } = useSession();
+  const userId = record?.userId;
+  const onRestore = useEffectEvent((draft: T) => {
+    if (record) restore(draft, record);
+  });
 
+  // Read again for whoever is signed in now: a sibling switch has drafts of its own.
   useEffect(() => {
+    user.current = null;
+    if (!userId) return;
     let live = true;
-    void (async () => {
-      const record = await authServ.getValids();
-      if (!record?.userId) return;
-      const draft = await readKept<T>(record.userId, kept);
+    void readKept<T>(userId, kept).then((draft) => {
       if (!live) return;
-      if (draft !== null) onRestore(draft, record);
-      user.current = record.userId;
-    })();
+      if (draft !== null) onRestore(draft);
+      user.current = userId;
+    });
     return () => {
       live = false;
     };
-  }, [kept]);
+  }, [kept, userId]);
 
   const save = useCallback(
     (draft: T) => {

@@ -5,7 +5,9 @@ import { createContext, useContext, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { IconName } from './Icon';
-import { openScreen } from './opening';
+import { openAfterTap } from './openAfterTap';
+import type { ScreenQuery } from '@/foundation/screenDataCache';
+import type { Session } from '@/foundation/session';
 
 export type { IconName };
 
@@ -39,12 +41,12 @@ export interface DrawerRoute<Name extends string = string> {
   component: ComponentType<object>;
   menu?: MenuEntry;
   tile?: HomeTile;
-  /** The screen's first load, which the tap that opens the screen may start itself. */
-  firstLoad?: () => Promise<unknown>;
+  /** What the screen shows first, which the tap that opens the screen prefetches. */
+  preload?: ScreenQuery<unknown>;
 }
 
-/** A menu entry or home tile together with the route it opens and that route's first load. */
-export type Routed<T> = T & { route: AppRouteName; firstLoad?: () => Promise<unknown> };
+/** A menu entry or home tile together with the route it opens and what that route shows first. */
+export type Routed<T> = T & { route: AppRouteName; preload?: ScreenQuery<unknown> };
 
 /** Every route of the app (the root stack and both drawers) with its parameters. */
 export type AppParamList = {
@@ -61,20 +63,24 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /**
- * Opens a route named by a menu or tile table, with the screen's first load when the table gives
- * one. The tables are checked where they name their routes; here the name is one of a union,
- * which `navigate`'s overloads cannot take as it is.
+ * Opens a route named by a menu or tile table, prefetching what the screen shows first where the
+ * table gives it, so that the request is on its way while the screen is drawn. The tables are
+ * checked where they name their routes; here the name is one of a union, which `navigate`'s
+ * overloads cannot take as it is.
  */
 export function navigateToRoute(
   navigation: AppNavigation,
   route: AppRouteName,
-  firstLoad?: () => Promise<unknown>,
+  { preload, session }: { preload?: ScreenQuery<unknown>; session: Session },
 ) {
   const name: string = route;
-  const open = () => (navigation as unknown as { navigate: (name: string) => void }).navigate(name);
   const state = navigation.getState();
-  // The screen already in front does not load again, so its tap starts nothing.
-  openScreen(open, state.routes[state.index]?.name === name ? undefined : firstLoad);
+  // The screen already in front does not load again, so its tap asks for nothing.
+  if (preload && state.routes[state.index]?.name !== name)
+    session.screenData.prefetch(preload, session.record ?? null);
+  openAfterTap(() =>
+    (navigation as unknown as { navigate: (name: string) => void }).navigate(name),
+  );
 }
 
 export type StackNavigation = NativeStackNavigationProp<AppParamList>;

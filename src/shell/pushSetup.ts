@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import { messagingToken } from '@/foundation/authServ';
 import { push, type PushMessage } from '@/platform/push';
 
@@ -9,22 +11,14 @@ const TOKEN_WAIT_MS = 5000;
 let stopListening: (() => void) | undefined;
 let tokenStored: Promise<void> = Promise.resolve();
 
-// The app decides how a message received in front is shown.
-let presentInFront: (message: PushMessage) => void = ignore;
-
-export function setPushPresenter(present: (message: PushMessage) => void) {
-  presentInFront = present;
-}
-
-function showInFront(message: PushMessage) {
-  presentInFront(message);
-}
+/** How a message received in front is shown; the app provides it. */
+export const PushViewerContext = createContext<(message: PushMessage) => void>(ignore);
 
 /**
  * Prepares push messaging so that the next login has a token to send. Every step runs on its own
  * and a failure of any is ignored; nothing here is shown to the user.
  */
-export function setUpPush() {
+export function setUpPush(showInFront: (message: PushMessage) => void) {
   push.createDefaultChannel().catch(ignore);
   tokenStored = push.getToken().then(messagingToken.setToken).catch(ignore);
   try {

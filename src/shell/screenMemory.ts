@@ -2,7 +2,6 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { keep, readKept } from './drafts';
 import type { StackNavigation } from './navigation';
-import { authServ } from '@/foundation/authServ';
 
 import type { Portal, StartRoute } from './screenMemory.types';
 
@@ -15,35 +14,29 @@ interface OpenScreen {
 const isPortal = (name: string): name is Portal =>
   name === 'RegularUserDrawer' || name === 'EmployeeDrawer';
 
-/** Whose drawer is in front: read once for each drawer the stack shows. */
-let shownDrawer: { key: string; userId: Promise<string | undefined> } | undefined;
-
 /**
  * Keeps the screen that is open, for the signed-in user, after every move: the app that the system
  * closes in the background opens there again (`resumeScreen`).
  */
-export function rememberScreen(state: NavigationState | undefined): void {
+export function rememberScreen(
+  state: NavigationState | undefined,
+  userId: string | undefined,
+): void {
   const root = state?.routes[state.index];
-  if (!root || !isPortal(root.name) || !root.state) return;
-  if (shownDrawer?.key !== root.key) {
-    shownDrawer = {
-      key: root.key,
-      userId: authServ.getValids().then((record) => record?.userId),
-    };
-  }
-  const open: OpenScreen = { portal: root.name, state: root.state as NavigationState };
-  void shownDrawer.userId.then((userId) => {
-    if (userId) keep(userId, 'screen', open);
-  });
+  if (!userId || !root || !isPortal(root.name) || !root.state) return;
+  keep(userId, 'screen', { portal: root.name, state: root.state as NavigationState });
 }
 
 /**
  * Where the startup leads once the stored session holds: the user's drawer at the screen that was
  * open, where it was this user's and of this drawer, or else the drawer's first screen.
  */
-export async function resumeScreen(navigation: StackNavigation, route: StartRoute): Promise<void> {
-  const userId = route === 'Welcome' ? undefined : (await authServ.getValids())?.userId;
-  const open = userId ? await readKept<OpenScreen>(userId, 'screen') : null;
+export async function resumeScreen(
+  navigation: StackNavigation,
+  route: StartRoute,
+  userId: string | undefined,
+): Promise<void> {
+  const open = userId && route !== 'Welcome' ? await readKept<OpenScreen>(userId, 'screen') : null;
   // A startup that has been overtaken (the Splash has gone) leads nowhere.
   if (!navigation.isFocused()) return;
   if (open?.portal === route) {

@@ -5,5 +5,12 @@ import type { StackNavigation } from './navigation';
 export type Portal = 'RegularUserDrawer' | 'EmployeeDrawer';
 export type StartRoute = Portal | 'Welcome';
 
-export type RememberScreen = (state: NavigationState | undefined) => void;
-export type ResumeScreen = (navigation: StackNavigation, route: StartRoute) => Promise<void>;
+export type RememberScreen = (
+  state: NavigationState | undefined,
+  userId: string | undefined,
+) => void;
+export type ResumeScreen = (
+  navigation: StackNavigation,
+  route: StartRoute,
+  userId: string | undefined,
+) => Promise<void>;

@@ -1,6 +1,7 @@
 import type { RememberScreen, ResumeScreen } from './screenMemory.types';
 
 // In the browser the page's address brings the open screen back after a reload.
-export const rememberScreen: RememberScreen | undefined = undefined;
+export const rememberScreen: RememberScreen = () => undefined;
 
-export const resumeScreen: ResumeScreen = async (navigation, route) => navigation.replace(route);
+export const resumeScreen: ResumeScreen = async (navigation, route, _userId) =>
+  navigation.replace(route);

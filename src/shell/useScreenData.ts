@@ -1,26 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { takeStartedLoad } from './opening';
-import { authServ } from '@/foundation/authServ';
 import { NoSessionError } from '@/foundation/request';
+import type { ScreenQuery } from '@/foundation/screenDataCache';
+import { useSession } from '@/foundation/session';
 import { alerts } from '@/platform/alert';
 
-/**
- * When a screen loads:
- * - everyFocus: on its first show and again each time it gains focus;
- * - firstFocus: once per screen life, and again when the stored record has been replaced since
- *   (a sibling switch, a new login), at once while the screen is in front, else at its next focus;
- * - onRequest: only when the screen calls `reload` (e.g. when the network comes back).
- */
-export type LoadTrigger = 'everyFocus' | 'firstFocus' | 'onRequest';
+export type { LoadTrigger, ScreenQuery } from '@/foundation/screenDataCache';
 
-interface Options<T> {
+interface Options<T> extends ScreenQuery<T> {
   /** What the screen shows before its first reply. */
   initial: T;
-  /** Calls the server and reads the reply into what the screen shows. */
-  load: () => Promise<T>;
-  when: LoadTrigger;
   /** For screens whose load step tells the user once more after the operation's own alert. */
   onFailure?: (error: unknown) => void;
   /** Puts the data back to `initial` whenever the screen loses focus. */
@@ -29,68 +19,71 @@ interface Options<T> {
 
 export interface ScreenData<T> {
   data: T;
-  /** Loads again now, with `load` or another loader (e.g. another month), under the same rules. */
+  /** Loads again now, with `load` or another loader (e.g. another month), under the same key. */
   reload: (load?: () => Promise<T>) => Promise<void>;
 }
 
 /**
- * The one way a screen loads what it shows. A reply that arrives after the screen has lost focus
- * or been taken down is dropped. A failed load keeps what the screen showed: every operation has
- * told the user already, so nothing more is shown unless the screen asks for it with `onFailure`.
+ * The one way a screen loads what it shows, through the signed-in user's cache: a reply that a
+ * tap sent ahead is taken instead of asking again, and a reply that comes after the screen lost
+ * focus is kept and shown at the next visit. A failed load keeps what the screen showed: every
+ * operation has told the user already, so nothing more is shown unless the screen asks for it
+ * with `onFailure`.
  */
-export function useScreenData<T>({
-  initial,
-  load,
-  when,
-  onFailure,
-  resetOnBlur = false,
-}: Options<T>): ScreenData<T> {
-  const [data, setData] = useState<T>(initial);
-  const latest = useRef({ initial, load, onFailure, when, resetOnBlur });
+export function useScreenData<T>(options: Options<T>): ScreenData<T> {
+  const { record, screenData } = useSession();
+  const navigation = useNavigation();
+  const [data, setData] = useState<T>(options.initial);
+  const latest = useRef(options);
   useEffect(() => {
-    latest.current = { initial, load, onFailure, when, resetOnBlur };
+    latest.current = options;
   });
+  // The newest request wins: a slower reply to an older one never covers it.
+  const newest = useRef(0);
 
-  // Each stretch of focus is one visit; a reply belongs to the visit that asked for it.
-  const visit = useRef(0);
-  const focused = useRef(false);
-  // The record version of the last load that was shown; null until one has been.
-  const loadedFor = useRef<number | null>(null);
+  const show = useCallback(
+    async (reply: Promise<unknown>) => {
+      newest.current += 1;
+      const request = newest.current;
+      try {
+        const value = (await reply) as T;
+        if (request === newest.current) setData(value);
+      } catch (error) {
+        if (request === newest.current && navigation.isFocused()) latest.current.onFailure?.(error);
+      }
+    },
+    [navigation],
+  );
 
-  const run = useCallback(async (loader?: () => Promise<T>) => {
-    const thisVisit = visit.current;
-    const version = authServ.currentRecordVersion();
-    try {
-      const next = await (loader ?? latest.current.load)();
-      if (visit.current !== thisVisit || !focused.current) return;
-      loadedFor.current = version;
-      setData(next);
-    } catch (error) {
-      if (visit.current === thisVisit && focused.current) latest.current.onFailure?.(error);
-    }
-  }, []);
+  const reload = useCallback(
+    (loader?: () => Promise<T>) => {
+      const { key, load } = latest.current;
+      return show(screenData.fetch(key, loader ?? (() => load(record ?? null))));
+    },
+    [show, screenData, record],
+  );
 
   useFocusEffect(
     useCallback(() => {
-      focused.current = true;
-      const { when: trigger } = latest.current;
-      const stale = loadedFor.current !== authServ.currentRecordVersion();
-      // The tap that opened the screen may have sent its first request already.
-      if (trigger === 'everyFocus' || (trigger === 'firstFocus' && stale))
-        run(takeStartedLoad(latest.current.load));
-      const stopWatching = authServ.onRecordChange(() => {
-        if (latest.current.when === 'firstFocus') run();
-      });
+      // Until the stored record has been read, nobody is known to load for.
+      if (record === undefined) return;
+      const { key, when, load } = latest.current;
+      const claimed = screenData.claim(key, when);
+      if (claimed?.settled) {
+        // A reply already in is shown with the focus itself.
+        newest.current += 1;
+        setData(claimed.settled.value as T);
+      } else if (claimed) void show(claimed.reply);
+      else if (when !== 'onRequest') void show(screenData.fetch(key, () => load(record)));
       return () => {
-        stopWatching();
-        focused.current = false;
-        visit.current += 1;
-        if (latest.current.resetOnBlur) setData(latest.current.initial);
+        if (!latest.current.resetOnBlur) return;
+        newest.current += 1;
+        setData(latest.current.initial);
       };
-    }, [run]),
+    }, [record, screenData, show]),
   );
 
-  return { data, reload: run };
+  return { data, reload };
 }
 
 /**

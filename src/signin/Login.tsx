@@ -15,13 +15,13 @@ import { defaultSession, type AcademicSession } from './academicSession';
 import { PoweredBy, SchoolBand } from './Branding';
 import { SessionField, SessionPicker } from './SessionPicker';
 import { request, type LoginReply } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
+import { useSession } from '@/foundation/session';
 import { onSchoolServer } from '@/foundation/serverAddress';
 import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
-import { drawSideAhead, type SideRoute } from '@/shell/drawAhead';
+import { useSideStart, type SideRoute } from '@/shell/sideStart';
 import { Icon } from '@/shell/Icon';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { useStackNavigation, type IconName } from '@/shell/navigation';
@@ -106,6 +106,8 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const overlap = window.height * CARD_OVERLAP;
+  const { login } = useSession();
+  const { preloadSide } = useSideStart();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -124,9 +126,9 @@ function LoginScreen({ kind }: { kind: LoginKind }) {
     // Refused, or the request failed: the login has told the user either way.
     if (!reply) return;
     try {
-      await authServ.login(kind.record(reply, { session: session.value, userName }));
+      await login(kind.record(reply, { session: session.value, userName }));
       askToNotify();
-      await drawSideAhead(kind.drawer);
+      await preloadSide(kind.drawer);
       navigation.popToTop();
       navigation.replace(kind.drawer);
     } catch {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { request } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
+import { useSession, type Session } from '@/foundation/session';
 import { schoolLogo, SPLASH_ADD, SPLASH_NAME } from '@/foundation/settings';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
@@ -10,13 +10,12 @@ import { appVersion } from '@/platform/appVersion';
 import { network } from '@/platform/network';
 import type { Reachability } from '@/platform/types';
 import { CoverPicture } from '@/shell/CoverPicture';
-import { drawSideAhead } from '@/shell/drawAhead';
 import { forgetDrafts } from '@/shell/drafts';
 import { useStackNavigation } from '@/shell/navigation';
 import { PillButton } from '@/shell/PillButton';
 import { resumeScreen } from '@/shell/screenMemory';
 import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { useSideStart, type SideStart } from '@/shell/sideStart';
 
 export const STARTUP_WAIT_MS = 3000;
 
@@ -30,11 +29,16 @@ const routeFor = (userType: unknown): StartRoute =>
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Reads the stored record and asks the server whether its key still holds. */
-async function checkSession(): Promise<Outcome> {
-  const record = await authServ.getValids();
+/**
+ * Asks the server whether the stored key still holds. The wait runs from the start of the check,
+ * alongside its requests: the token check first, then, once the key holds, the first screen's
+ * request, so that its figures are in by the time the wait is over.
+ */
+async function checkSession(session: Session, sideStart: SideStart): Promise<Outcome> {
+  const waited = wait(STARTUP_WAIT_MS);
+  const { record } = session;
   if (!record) {
-    await wait(STARTUP_WAIT_MS);
+    await waited;
     return 'Welcome';
   }
   let holds: boolean;
@@ -45,27 +49,38 @@ async function checkSession(): Promise<Outcome> {
   }
   if (!holds) {
     await forgetDrafts(record.userId);
-    await authServ.logout();
+    await session.logout();
     return 'Welcome';
   }
   const route = routeFor(record.UserType);
-  if (route !== 'Welcome') void drawSideAhead(route);
-  await wait(STARTUP_WAIT_MS);
+  if (route !== 'Welcome') {
+    const firstScreen = sideStart.firstScreenQuery(record);
+    if (firstScreen) session.screenData.prefetch(firstScreen, record);
+    void sideStart.preloadSide(route);
+  }
+  await waited;
   return route;
 }
 
 export default function Splash() {
   const navigation = useStackNavigation();
-  // A check that ends after the Splash has gone is dropped, so it navigates nowhere.
-  const { data: outcome, reload: runCheck } = useScreenData<Outcome>({
-    initial: null,
-    when: 'onRequest',
-    load: checkSession,
-  });
+  const session = useSession();
+  const sideStart = useSideStart();
+  const [outcome, setOutcome] = useState<Outcome>(null);
   const [checking, setChecking] = useState(false);
+  // The network subscription lasts as long as the Splash; each check takes the session as it is.
+  const latest = useRef({ session, sideStart });
+  useEffect(() => {
+    latest.current = { session, sideStart };
+  });
+  const runCheck = useCallback(async () => {
+    setOutcome(await checkSession(latest.current.session, latest.current.sideStart));
+  }, []);
+  const recordRead = session.record !== undefined;
 
   useEffect(() => {
-    if (outcome && outcome !== 'failed') void resumeScreen(navigation, outcome);
+    if (outcome && outcome !== 'failed')
+      void resumeScreen(navigation, outcome, latest.current.session.record?.userId);
   }, [outcome, navigation]);
 
   useEffect(() => {
@@ -88,16 +103,18 @@ export default function Splash() {
   }, []);
 
   useEffect(() => {
+    // The check starts once the stored record has been read.
+    if (!recordRead) return;
     let reachable: Reachability = null;
     return network.subscribe((next) => {
       if (next === reachable) return;
       reachable = next;
-      if (next === true) runCheck();
+      if (next === true) void runCheck();
       else if (next === false) {
         alerts.show('NETWORK ERROR !!', 'Please Connect To Proper Network And Try Again');
       }
     });
-  }, [runCheck]);
+  }, [recordRead, runCheck]);
 
   const tryAgain = async () => {
     setChecking(true);

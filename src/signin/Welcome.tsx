@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PoweredBy, SchoolBand } from './Branding';
 import { pictures } from '@/images';
 import { appVersion } from '@/platform/appVersion';
-import { setUpPush } from '@/shell/pushSetup';
+import { PushViewerContext, setUpPush } from '@/shell/pushSetup';
 import { useStackNavigation } from '@/shell/navigation';
 import { colors, shadow } from '@/shell/theme';
 
@@ -30,10 +30,11 @@ export default function Welcome() {
   const insets = useSafeAreaInsets();
   const overlap = window.height * CARD_OVERLAP;
   const choicePicture = Math.min(Math.min(window.width, window.height) * 0.28, 120);
+  const showInFront = useContext(PushViewerContext);
   // The screen is created anew after the startup and after every logout: each time the token is fetched again.
   useEffect(() => {
-    setUpPush();
-  }, []);
+    setUpPush(showInFront);
+  }, [showInFront]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">

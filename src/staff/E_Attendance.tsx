@@ -10,7 +10,7 @@ import {
 } from '@/foundation/request';
 import { currentMonthNumber, MONTH_NAMES } from '@/foundation/months';
 import { statusInk } from './statusColour';
-import { authServ } from '@/foundation/authServ';
+import { useSession } from '@/foundation/session';
 import { shown, type ReplyRecord } from '@/foundation/values';
 import { Background } from '@/shell/Background';
 import { LabelValueRows } from '@/shell/LabelValueRows';
@@ -87,11 +87,8 @@ export default function MyAttendance() {
   // The month a reply must be for to be shown; a reply for a month left behind is dropped.
   const chosen = useRef(month);
 
-  const { data: session } = useScreenData({
-    initial: '',
-    when: 'firstFocus',
-    load: async () => shown((await authServ.getValids())?.Session),
-  });
+  const { record } = useSession();
+  const session = record === undefined ? '' : shown(record?.Session);
 
   const shownData = useRef(FIRST_SHOW);
   const loadMonth = useCallback(async (wanted: number) => {
@@ -100,6 +97,7 @@ export default function MyAttendance() {
   }, []);
 
   const { data, reload } = useScreenData({
+    key: 'getMyAttendanceSummmary',
     initial: FIRST_SHOW,
     when: 'everyFocus',
     load: () => loadMonth(chosen.current),

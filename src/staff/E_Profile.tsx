@@ -1,5 +1,5 @@
-import { request, NoSessionError } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
+import { request } from '@/foundation/request';
+import { useSession } from '@/foundation/session';
 import type { SessionRecord } from '@/foundation/types';
 import { shown, type ReplyRecord } from '@/foundation/values';
 import type { ProfileSection } from '@/shell/CollapsibleSections';
@@ -90,17 +90,11 @@ const headerOf = (record: SessionRecord): Header => ({
 /** The staff member's personnel record from the server, in four sections that open on a tap. */
 export default function E_Profile() {
   const navigation = useAppNavigation();
-  const { data: header } = useScreenData<Header>({
-    initial: NO_HEADER,
-    when: 'everyFocus',
-    load: async () => {
-      const record = await authServ.getValids();
-      if (!record) throw new NoSessionError();
-      return headerOf(record);
-    },
-  });
+  const { record } = useSession();
+  const header = record ? headerOf(record) : NO_HEADER;
   // Reads the stored record itself and sends nothing when there is none.
   const { data: reply } = useScreenData<ReplyRecord | null>({
+    key: 'ProfileApi',
     initial: null,
     when: 'everyFocus',
     load: () => request('ProfileApi'),

@@ -14,17 +14,19 @@ import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { MonthCalendar } from '@/shell/MonthCalendar';
 import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 
 const EMPTY: EventMap = new Map();
 
+// Once for the signed-in student, and again after a switch to another.
+const eventsQuery: ScreenQuery<EventMap> = {
+  key: 'getCalendarEvents',
+  when: 'firstFocus',
+  load: async () => groupEvents(await request('getCalendarEvents')),
+};
+
 export default function EventCalendar() {
-  // Once for the life of the screen, and again after a switch to another student.
-  const { data: events } = useScreenData<EventMap>({
-    initial: EMPTY,
-    when: 'firstFocus',
-    load: async () => groupEvents(await request('getCalendarEvents')),
-  });
+  const { data: events } = useScreenData<EventMap>({ ...eventsQuery, initial: EMPTY });
   const [firstDay] = useState(localDayKey);
   const today = localDayKey();
   const [shownMonth, setShownMonth] = useState(() => ({

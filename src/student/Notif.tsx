@@ -7,15 +7,20 @@ import type { NoticeEntry } from '@/foundation/types';
 import { Background } from '@/shell/Background';
 import { NoticeCard, noticeKeys } from '@/shell/NoticeCard';
 import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 import { VirtualList } from '@/shell/VirtualList';
 
+// Once for the signed-in student, and again after a switch to another.
+const notificationsQuery: ScreenQuery<NoticeEntry[]> = {
+  key: 'GetAllNotifications',
+  when: 'firstFocus',
+  load: () => request('GetAllNotifications'),
+};
+
 export default function Notif() {
-  // Once for the life of the screen, and again after a switch to another student.
   const { data: notices } = useScreenData<NoticeEntry[] | null>({
+    ...notificationsQuery,
     initial: null,
-    when: 'firstFocus',
-    load: () => request('GetAllNotifications'),
   });
 
   return (

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
 import { request } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
+import { useSession } from '@/foundation/session';
 import type { SessionRecord } from '@/foundation/types';
 import { shown, type ReplyRecord } from '@/foundation/values';
 import { NO_PICTURE } from '@/shell/portrait';
 import { ProfileLayout } from '@/shell/ProfileLayout';
 import type { ProfileSection } from '@/shell/CollapsibleSections';
 import { useAppNavigation } from '@/shell/navigation';
-import { tellUntoldFailure, useScreenData } from '@/shell/useScreenData';
+import { tellUntoldFailure, useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 
 const SECTIONS: readonly ProfileSection[] = [
   {
@@ -97,24 +97,21 @@ const headerOf = (record: SessionRecord): Header => ({
   Session: shown(record.Session),
 });
 
-export const loadProfile = () => request('S_ProfileApi');
+export const profileQuery: ScreenQuery<ReplyRecord | null> = {
+  key: 'S_ProfileApi',
+  when: 'everyFocus',
+  load: () => request('S_ProfileApi'),
+};
 
 export default function Profile() {
   const navigation = useAppNavigation();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The header shows the stored record even when the profile request fails.
-  const { data: header } = useScreenData<Header>({
-    initial: INITIAL,
-    when: 'everyFocus',
-    load: async () => {
-      const record = await authServ.getValids();
-      return record ? headerOf(record) : INITIAL;
-    },
-  });
-  const { data: reply } = useScreenData<ReplyRecord | null>({
+  const { record } = useSession();
+  const header = record ? headerOf(record) : INITIAL;
+  const { data: reply } = useScreenData({
+    ...profileQuery,
     initial: null,
-    when: 'everyFocus',
-    load: loadProfile,
     onFailure: tellUntoldFailure,
   });
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { currentMonthAbbr, MONTH_NAMES, presentPercent } from './format';
 import { request } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
+import { useSession } from '@/foundation/session';
 import type { SessionKeys } from '@/foundation/types';
 import { figure, records, shown } from '@/foundation/values';
 import { Background } from '@/shell/Background';
@@ -14,7 +14,7 @@ import { ChoiceSheet } from '@/shell/ChoiceSheet';
 import { LabelValueRows } from '@/shell/LabelValueRows';
 import { PillButton } from '@/shell/PillButton';
 import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 const MONTH_CHOICES = ['All', ...MONTH_NAMES].map((entry) => ({ key: entry, label: entry }));
@@ -46,25 +46,28 @@ interface Shown {
 
 const NOTHING: Shown = { record: null, attendance: null };
 
-/** Each visit's first load: this month, with the keys the stored record holds now. */
-export async function loadThisMonth(): Promise<Shown> {
-  const stored = await authServ.getValids();
-  if (!stored) return NOTHING;
-  const record = { key: stored.key, Session: stored.Session };
-  const attendance = await request('getStudentAttaindanceDetails', stored, currentMonthAbbr());
-  return { record, attendance };
-}
+/** Each visit's first load: this month, with the keys of the signed-in student. */
+export const thisMonthQuery: ScreenQuery<Shown> = {
+  key: 'getStudentAttaindanceDetails',
+  when: 'everyFocus',
+  load: async (stored) => {
+    if (!stored) return NOTHING;
+    const record = { key: stored.key, Session: stored.Session };
+    const attendance = await request('getStudentAttaindanceDetails', stored, currentMonthAbbr());
+    return { record, attendance };
+  },
+};
 
 export default function S_Attendance() {
   const [month, setMonth] = useState(currentMonthAbbr);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   // Each visit starts afresh on this month; leaving empties the screen.
+  const { record: signedIn } = useSession();
   const { data: shownData, reload } = useScreenData<Shown>({
+    ...thisMonthQuery,
     initial: NOTHING,
-    when: 'everyFocus',
     resetOnBlur: true,
-    load: loadThisMonth,
   });
   const data = shownData.attendance;
   const percentage = presentPercent(data?.TotalPresent, data?.TotalDays);
@@ -83,7 +86,7 @@ export default function S_Attendance() {
     setPickerOpen(false);
     setMonth(entry);
     await reload(async () => {
-      const record = shownData.record ?? (await authServ.getValids());
+      const record = shownData.record ?? signedIn;
       if (!record) return shownData;
       const keys = { key: record.key, Session: record.Session };
       const attendance = await request('getStudentAttaindanceDetails', keys, entry);

@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alert';
 import { Background } from '@/shell/Background';
 import { colors } from '@/shell/theme';
 import { LabelValueRows } from '@/shell/LabelValueRows';
-import { runAction, useScreenData } from '@/shell/useScreenData';
+import { runAction, useScreenData, type ScreenQuery } from '@/shell/useScreenData';
 import { VirtualList, withStableKeys } from '@/shell/VirtualList';
 
 const ITEM_ROWS = [
@@ -46,7 +46,11 @@ function Rows({ rows, values }: { rows: readonly { label: string; key: string }[
 const NO_ITEMS: ReplyRecord[] = [];
 const NO_DETAILS: HomeworkDetails = { none: true, details: null };
 
-export const loadHomework = () => request('getStudentHomeworkList');
+export const homeworkQuery: ScreenQuery<ReplyRecord[]> = {
+  key: 'getStudentHomeworkList',
+  when: 'everyFocus',
+  load: () => request('getStudentHomeworkList'),
+};
 
 function ListHomework({ items }: { items: readonly ReplyRecord[] }) {
   const [details, setDetails] = useState<HomeworkDetails>(NO_DETAILS);
@@ -117,11 +121,7 @@ function ListHomework({ items }: { items: readonly ReplyRecord[] }) {
 
 export default function S_Homework() {
   // Here rather than in the list, so that the load is there from the screen's first drawing.
-  const { data: items } = useScreenData<ReplyRecord[]>({
-    initial: NO_ITEMS,
-    when: 'everyFocus',
-    load: loadHomework,
-  });
+  const { data: items } = useScreenData<ReplyRecord[]>({ ...homeworkQuery, initial: NO_ITEMS });
   return (
     <Background title="Homework" homeScreen="Home">
       <ListHomework items={items} />

@@ -1,9 +1,9 @@
 import EventCalendar from './EventCalendar';
 import Home from './home/Home';
 import Notif from './Notif';
-import Profile, { loadProfile } from './Profile';
-import S_Attendance, { loadThisMonth } from './S_Attendance';
-import S_Homework, { loadHomework } from './S_Homework';
+import Profile, { profileQuery } from './Profile';
+import S_Attendance, { thisMonthQuery } from './S_Attendance';
+import S_Homework, { homeworkQuery } from './S_Homework';
 import { pictures } from '@/images';
 import type { DrawerRoute } from '@/shell/navigation';
 import { colors, tints } from '@/shell/theme';
@@ -11,11 +11,11 @@ import { colors, tints } from '@/shell/theme';
 /** The student portal's own screens; Home comes first, since Back from any screen leads there. */
 export const studentPortalRoutes = [
   { name: 'Home', component: Home, menu: { label: 'Home' } },
-  { name: 'Profile', component: Profile, firstLoad: loadProfile, menu: { label: 'Profile' } },
+  { name: 'Profile', component: Profile, preload: profileQuery, menu: { label: 'Profile' } },
   {
     name: 'S_Attendance',
     component: S_Attendance,
-    firstLoad: loadThisMonth,
+    preload: thisMonthQuery,
     menu: { label: 'My Attendance' },
     tile: { label: 'Attendance', icon: 'bar-chart', tint: colors.success },
   },
@@ -23,7 +23,7 @@ export const studentPortalRoutes = [
   {
     name: 'S_Homework',
     component: S_Homework,
-    firstLoad: loadHomework,
+    preload: homeworkQuery,
     menu: { label: 'Assignment' },
     tile: { label: 'Homework', icon: pictures.exam, tint: colors.success },
   },

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import NotificationViewer, { VIEWER_LIFETIME_MS } from '../NotificationViewer';
 import { navigationRef } from '../navigationRef';
-import { wirePushViewer } from '../pushWiring';
+import { openPushViewer, wirePushViewer } from '../pushWiring';
 import { renderStack, stackRoutes } from '@/app/testing';
 import { setUpPush } from '@/shell/pushSetup';
 import { receiveInFront, tapNotification } from '@/platform/testing';
@@ -15,7 +15,7 @@ function renderApp() {
     'RegularUserDrawer',
   );
   wirePushViewer();
-  setUpPush();
+  setUpPush(openPushViewer);
 }
 const receive = (title: string, body: string) => act(() => receiveInFront({ title, body }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -119,7 +119,7 @@ test('the card follows a drag and hides when the finger lifts; the route waits f
 test('once the card is hidden, Back goes to the screen underneath', () => {
   renderStack({ NotificationViewer: NotificationViewer as ComponentType<object> }, 'Welcome');
   wirePushViewer();
-  setUpPush();
+  setUpPush(openPushViewer);
   act(() => navigationRef.navigate('Login'));
   receive('Holiday', 'Friday');
   const back = () =>

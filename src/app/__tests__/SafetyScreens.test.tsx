@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RootErrorBoundary } from '../SafetyScreens';
+import { SessionProvider } from '@/foundation/session';
 import { crashReport, protectedStore, storeRecord, studentRecord } from '@/platform/testing';
 
 let failing = true;
@@ -18,9 +19,11 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a screen that fails to draw gives a plain screen; the error goes to the crash reporter only', () => {
   render(
-    <RootErrorBoundary>
-      <Fragile />
-    </RootErrorBoundary>,
+    <SessionProvider>
+      <RootErrorBoundary>
+        <Fragile />
+      </RootErrorBoundary>
+    </SessionProvider>,
   );
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(screen.queryByText(/React child/)).toBeNull();
@@ -34,9 +37,11 @@ test('a screen that fails to draw gives a plain screen; the error goes to the cr
 test('"Log Out" on the failure screen signs the user out and starts again', async () => {
   storeRecord(studentRecord);
   render(
-    <RootErrorBoundary>
-      <Fragile />
-    </RootErrorBoundary>,
+    <SessionProvider>
+      <RootErrorBoundary>
+        <Fragile />
+      </RootErrorBoundary>
+    </SessionProvider>,
   );
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));

@@ -8,8 +8,9 @@ import {
   renderDrawer as renderSide,
   settle,
   stackRoutes,
+  signInAs,
 } from '@/app/testing';
-import { authServ, messagingToken } from '@/foundation/authServ';
+import { messagingToken } from '@/foundation/authServ';
 import { pictures } from '@/images';
 import {
   appStore,
@@ -133,15 +134,12 @@ describe('student panel', () => {
     storeRecord(studentRecord);
     await renderDrawer('RegularUserDrawer');
     expect(screen.getByText('Aarav Sharma')).toBeTruthy();
-    await act(() =>
-      authServ.login({
-        ...studentRecord,
-        name: 'Diya Sharma',
-        Dept_Class: 'IV',
-        Desig_Section: 'A',
-      }),
-    );
-    await act(async () => {});
+    await signInAs({
+      ...studentRecord,
+      name: 'Diya Sharma',
+      Dept_Class: 'IV',
+      Desig_Section: 'A',
+    });
     expect(screen.getByText('Diya Sharma')).toBeTruthy();
     expect(screen.getByText('IV - A')).toBeTruthy();
     expect(screen.queryByText('Aarav Sharma')).toBeNull();

@@ -18,7 +18,7 @@ function DrawnSide() {
   return <Text>the side</Text>;
 }
 
-// The browser draws sides ahead; the phone does not.
+// The browser preloads sides; the phone does not.
 beforeEach(() => {
   mounts = 0;
   jest.replaceProperty(Platform, 'OS', 'web');
@@ -32,14 +32,14 @@ function startAtLogin(load: () => Promise<ComponentType>) {
   let drawn = false;
   // It dispatches the preload at once.
   act(() => {
-    void side.drawAhead().then(() => {
+    void side.preloadRoute().then(() => {
       drawn = true;
     });
   });
   return { isDrawn: () => drawn };
 }
 
-/** The routes the stack holds drawn ahead, out of its history. */
+/** The routes the stack holds preloaded, out of its history. */
 function preloaded() {
   const state = navigationRef.getRootState() as StackNavigationState<ParamListBase>;
   return state.preloadedRoutes.map((route) => route.name);
@@ -50,7 +50,7 @@ async function moveIn() {
   await settle();
 }
 
-test('a side drawn ahead waits out of sight; the move shows that very drawing', async () => {
+test('a preloaded side waits out of sight; the move shows that very drawing', async () => {
   let deliver = (_side: ComponentType) => {};
   const load = jest.fn(() => new Promise<ComponentType>((resolve) => (deliver = resolve)));
   const { isDrawn } = startAtLogin(load);
@@ -86,7 +86,7 @@ test('a script that cannot be fetched ahead lets the move go on, which fetches i
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-test('the phone draws nothing ahead: the move draws the side', async () => {
+test('the phone preloads no side: the move draws the side', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   const { isDrawn } = startAtLogin(async () => DrawnSide);
   await settle();

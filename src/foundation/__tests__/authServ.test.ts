@@ -100,19 +100,6 @@ describe('logout and the push token', () => {
     expect(Object.values(crashReport.attributes).every((value) => value === '')).toBe(true);
   });
 
-  test('screens are told of each replacement of the record; a removal is only counted', async () => {
-    const heard: number[] = [];
-    const stop = authServ.onRecordChange(() => heard.push(authServ.currentRecordVersion()));
-    const before = authServ.currentRecordVersion();
-    await authServ.login(studentRecord);
-    await authServ.logout();
-    expect(authServ.currentRecordVersion()).toBe(before + 2);
-    await authServ.login(staffRecord);
-    stop();
-    await authServ.login(studentRecord);
-    expect(heard).toEqual([before + 1, before + 3]);
-  });
-
   test.each([
     ['the record', protectedStore, 'firebaseToken'],
     ['the token', appStore, 'userData'],

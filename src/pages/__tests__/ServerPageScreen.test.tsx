@@ -5,7 +5,7 @@ import { SERVER_PAGES, type ServerPageName } from '../serverPages';
 import { pageAddress } from '../pageAddress';
 import { PAYMENT_PAGE_SCRIPT } from '../paymentScript';
 import { serverPage } from '../ServerPageScreen';
-import { currentRoute, goTo, renderScreen, settle } from '@/app/testing';
+import { currentRoute, goTo, renderScreen, settle, signInAs } from '@/app/testing';
 import { GALLARY } from '@/foundation/settings';
 import {
   linkOpener,
@@ -33,8 +33,8 @@ function addressOf(name: ServerPageName, record: { key: string; Session: string 
   return 'path' in page ? pageAddress(page.path, record) : page.address;
 }
 
-async function open(name: ServerPageName) {
-  await renderScreen(name, serverPage(name), sideOf(name));
+async function open(name: ServerPageName, options?: { readsStorage: boolean }) {
+  await renderScreen(name, serverPage(name), sideOf(name), options);
 }
 
 const onlyView = () => {
@@ -143,8 +143,8 @@ test('each visit starts a new web view with the login stored at that moment', as
 
   // The home screen switched to the sibling meanwhile.
   const sibling = { ...studentRecord, name: 'Diya Sharma', key: 'sib/ling+Key=', userId: 'S1002' };
-  storeRecord(sibling);
   await goTo('Home');
+  await signInAs(sibling);
   await goTo('S_ExamResult');
   expect(webViewMounts()).toBe(3);
   expect(onlyView().source).toEqual({
@@ -171,7 +171,7 @@ describe('before the login has been read', () => {
   ] as const)('%s shows an empty web view at once: %p', async (name, atOnce) => {
     storeRecord(recordOf(name));
     const release = holdStorage();
-    await open(name);
+    await open(name, { readsStorage: true });
     expect(shownWebViews().map((view) => view.source)).toEqual(atOnce ? [{ uri: '' }] : []);
     await release();
     expect(onlyView().source).toEqual({ uri: addressOf(name, recordOf(name)) });

@@ -12,7 +12,7 @@ import {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 test('stores the device token and registers one handler for messages in front, asking nothing', async () => {
-  setUpPush();
+  setUpPush(() => {});
   await settle();
   expect(await messagingToken.getToken()).toBe('device-token-1');
   expect(foregroundHandlerCount()).toBe(1);
@@ -23,7 +23,7 @@ test.each([['createDefaultChannel'], ['getToken']] as const)(
   'a failing %s stops no other step and shows nothing',
   async (failing) => {
     pushDevice.failing.add(failing);
-    setUpPush();
+    setUpPush(() => {});
     await settle();
     expect([...pushDevice.calls].sort()).toEqual(['createDefaultChannel', 'getToken']);
     expect(appStore.entries.has('firebaseToken')).toBe(failing !== 'getToken');
@@ -33,10 +33,10 @@ test.each([['createDefaultChannel'], ['getToken']] as const)(
 );
 
 test('a second setup fetches the token anew and keeps a single handler', async () => {
-  setUpPush();
+  setUpPush(() => {});
   await settle();
   pushDevice.token = 'device-token-2';
-  setUpPush();
+  setUpPush(() => {});
   await settle();
   expect(await messagingToken.getToken()).toBe('device-token-2');
   expect(foregroundHandlerCount()).toBe(1);

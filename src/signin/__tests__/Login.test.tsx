@@ -13,8 +13,8 @@ import {
   unreachable,
 } from '@/platform/testing';
 import { navigationRef, renderStack, stackRoutes } from '@/app/testing';
-import { setDrawAhead } from '@/shell/drawAhead';
 import { IconSet, type IconName } from '@/shell/Icon';
+import type { SideStart } from '@/shell/sideStart';
 import { setUpPush } from '@/shell/pushSetup';
 
 const studentReply = {
@@ -38,8 +38,8 @@ const staffReply = {
 let reply: unknown = studentReply;
 const server = fakeSchoolServer({ '/MISLogin': () => reply });
 /** The root stack as the app has it when a login opens over the Welcome screen. */
-function renderLogin(route: 'Login' | 'E_Login') {
-  renderStack({ Login, E_Login }, 'Welcome');
+function renderLogin(route: 'Login' | 'E_Login', sideStart?: SideStart) {
+  renderStack({ Login, E_Login }, 'Welcome', { sideStart });
   act(() => navigationRef.navigate(route));
 }
 
@@ -109,21 +109,20 @@ test('a student login sends the input as typed, stores the student record and le
   expect(shownAlerts).toEqual([]);
 });
 
-test('the move into the drawer waits until the drawer is drawn ahead', async () => {
+test('the move into the drawer waits until the drawer is preloaded', async () => {
   const drawn: string[] = [];
   let finish = () => {};
-  setDrawAhead((side) => {
+  const preloadSide = (side: string) => {
     drawn.push(side);
-    return new Promise((resolve) => (finish = resolve));
-  });
-  renderLogin('Login');
+    return new Promise<void>((resolve) => (finish = resolve));
+  };
+  renderLogin('Login', { preloadSide, firstScreenQuery: () => undefined });
   await signIn('S1001', 'student123');
   expect(drawn).toEqual(['RegularUserDrawer']);
   expect(stackRoutes()).toEqual(['Welcome', 'Login']);
 
   await act(async () => finish());
   expect(stackRoutes()).toEqual(['RegularUserDrawer']);
-  setDrawAhead(() => Promise.resolve());
 });
 
 test('a staff login sends the stored token and keeps the access level as the server wrote it', async () => {
@@ -365,7 +364,7 @@ describe('the push token and permission', () => {
 
   test('a login made while the Welcome screen still fetches the token sends that token', async () => {
     const release = pushDevice.hold('getToken');
-    setUpPush();
+    setUpPush(() => {});
     renderLogin('Login');
     await signIn('S1001', 'student123');
     expect(server.requestsTo('/MISLogin')).toHaveLength(0);
@@ -377,7 +376,7 @@ describe('the push token and permission', () => {
 
   test('a token fetch that does not end holds the login back 5 s only', async () => {
     const release = pushDevice.hold('getToken');
-    setUpPush();
+    setUpPush(() => {});
     renderLogin('E_Login');
     reply = staffReply;
     await signIn('T2001', 'teacher123');

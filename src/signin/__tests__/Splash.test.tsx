@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Splash from '../Splash';
 import { renderStack } from '@/app/testing';
-import { setDrawAhead } from '@/shell/drawAhead';
+import type { SideStart } from '@/shell/sideStart';
 import {
   fakeSchoolServer,
   httpReply,
@@ -16,8 +16,8 @@ import {
 } from '@/platform/testing';
 
 const server = fakeSchoolServer({ '/CheckTokenValidorNot': true });
-function renderStartup() {
-  renderStack({ Splash }, 'Splash');
+function renderStartup(sideStart?: SideStart) {
+  renderStack({ Splash }, 'Splash', { sideStart });
 }
 
 const settle = () => act(async () => {});
@@ -61,18 +61,19 @@ test.each([
   ['a key the server refuses', studentRecord, false, []],
   ['no stored record', null, true, []],
 ])(
-  '%s: the side is drawn ahead right after the check, not after the wait',
+  '%s: the side is preloaded right after the check, not after the wait',
   async (_case, record, holds, expected) => {
     const drawn: string[] = [];
-    setDrawAhead(async (side) => void drawn.push(side));
     server.set({ '/CheckTokenValidorNot': holds });
     if (record) storeRecord(record);
-    renderStartup();
+    renderStartup({
+      preloadSide: async (side) => void drawn.push(side),
+      firstScreenQuery: () => undefined,
+    });
     await settle();
     expect(drawn).toEqual(expected);
     await wait(3000);
     expect(drawn).toEqual(expected);
-    setDrawAhead(() => Promise.resolve());
     server.set({ '/CheckTokenValidorNot': true });
   },
 );

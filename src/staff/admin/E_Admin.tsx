@@ -5,26 +5,18 @@ import {
   ADMIN_SECTIONS,
   chartValue,
   figureText,
+  adminFiguresQuery,
   type Card,
   type Legend,
   type Reply,
   type Tile,
 } from './figures';
-import { request } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
 import { Background } from '@/shell/Background';
 import { colors, shadow } from '@/shell/theme';
 import { useScreenData } from '@/shell/useScreenData';
 
 /** The colours of each card's two legends and of their arcs: the first green, the second red. */
 const LEGEND_COLOURS = { first: '#9AE104', second: '#FF6B6B' } as const;
-
-/** Only an administrator, letter for letter, is sent the school's figures; null: none came. */
-async function loadFigures(): Promise<Reply | null> {
-  const record = await authServ.getValids();
-  if (record && record.AccessLevel !== 'Administrator') return null;
-  return request('getAdminDashboard');
-}
 
 function LegendItem({ legend, color, text }: { legend: Legend; color: string; text: string }) {
   return (
@@ -80,11 +72,7 @@ function CollectionTile({ tile, reply }: { tile: Tile; reply: Reply | null }) {
 
 /** The school's figures of the day: attendance, fee collection and strength. */
 export default function E_Admin() {
-  const { data: reply } = useScreenData<Reply | null>({
-    initial: null,
-    when: 'everyFocus',
-    load: loadFigures,
-  });
+  const { data: reply } = useScreenData({ ...adminFiguresQuery, initial: null });
   return (
     <Background title="Admin's Dashboard" homeScreen="E_Home">
       <ScrollView contentContainerStyle={styles.content} tabIndex={0}>

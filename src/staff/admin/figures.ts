@@ -1,3 +1,6 @@
+import { request } from '@/foundation/request';
+import type { ScreenQuery } from '@/foundation/screenDataCache';
+import type { SessionRecord } from '@/foundation/types';
 import { plainNumber, type ReplyRecord } from '@/foundation/values';
 
 /** The members of the school's figures of the day, letter case as the server writes them. */
@@ -167,3 +170,15 @@ export function figureText(shown: Figure, figures: Reply | null): string {
 export function chartValue(text: string): number {
   return amount(text) ?? 0;
 }
+
+/** Only an administrator, letter for letter, is sent the school's figures; null: none came. */
+async function loadFigures(record: SessionRecord | null): Promise<Reply | null> {
+  if (record && record.AccessLevel !== 'Administrator') return null;
+  return request('getAdminDashboard');
+}
+
+export const adminFiguresQuery: ScreenQuery<Reply | null> = {
+  key: 'getAdminDashboard',
+  when: 'everyFocus',
+  load: loadFigures,
+};

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UpdateKey } from './marks';
 import { request } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
+import { useSession } from '@/foundation/session';
 import { ChoiceField } from '@/shell/ChoiceField';
 import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
 import { colors } from '@/shell/theme';
@@ -41,6 +41,7 @@ export function ComponentSelectClass({
   chosenClass: string;
   chosenSection: string;
 }) {
+  const { record } = useSession();
   const [classes, setClasses] = useState<Entry[]>([]);
   const [sections, setSections] = useState<Entry[]>([]);
   const [classSheet, setClassSheet] = useState(false);
@@ -64,7 +65,6 @@ export function ComponentSelectClass({
   };
 
   const getSectionKeys = async (cls: string) => {
-    const record = await authServ.getValids();
     if (!record) return;
     upkey(record.key, record.Session);
     await loadClasses();

@@ -3,11 +3,10 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClassAttendance } from './ClassAttendance';
-import { NO_USER, userFields } from './dashboard';
+import { NO_USER, staffDashboardQuery, userFields } from './dashboard';
 import { StaffCard } from './StaffCard';
 import { NO_FIGURES, request, NoSessionError } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
-import type { NoticeEntry } from '@/foundation/types';
+import type { NoticeEntry, SessionRecord } from '@/foundation/types';
 import { alerts } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/HomeBanner';
@@ -32,8 +31,7 @@ function bySection(tiles: readonly Routed<HomeTile>[]) {
   return [...sections];
 }
 
-async function loadUser() {
-  const record = await authServ.getValids();
+async function loadUser(record: SessionRecord | null) {
   if (!record) throw new NoSessionError();
   return userFields(record);
 }
@@ -48,16 +46,13 @@ export default function E_Home() {
   const insets = useSafeAreaInsets();
   const tiles = useHomeTiles();
   const { data: user } = useScreenData({
+    key: 'staffUser',
     initial: NO_USER,
     when: 'firstFocus',
     load: loadUser,
     onFailure: () => alerts.show('Something went wrong'),
   });
-  const { data: figures } = useScreenData({
-    initial: NO_FIGURES,
-    when: 'everyFocus',
-    load: () => request('GetEmployeeDashboard'),
-  });
+  const { data: figures } = useScreenData({ ...staffDashboardQuery, initial: NO_FIGURES });
   const [popup, setPopup] = useState<Popup>({ title: 'Notifications', entries: [] });
   const [popupOpen, setPopupOpen] = useState(false);
 

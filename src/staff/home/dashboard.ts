@@ -1,5 +1,6 @@
 import type { SessionRecord } from '@/foundation/types';
-import type { StaffDashboard } from '@/foundation/request';
+import { request, type StaffDashboard } from '@/foundation/request';
+import type { ScreenQuery } from '@/foundation/screenDataCache';
 import { shown } from '@/foundation/values';
 import { NO_PICTURE } from '@/shell/portrait';
 
@@ -38,3 +39,9 @@ export function userFields(record: SessionRecord): UserFields {
 
 /** The counters and the class attendance of the staff member's own class. */
 export type Figures = StaffDashboard;
+
+export const staffDashboardQuery: ScreenQuery<StaffDashboard> = {
+  key: 'GetEmployeeDashboard',
+  when: 'everyFocus',
+  load: () => request('GetEmployeeDashboard'),
+};

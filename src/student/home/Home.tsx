@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cutMessage, siblingRecord } from '../format';
 import { AttendanceCard } from './AttendanceCard';
-import { INITIAL_DASHBOARD, readDashboard, type Dashboard } from './dashboard';
+import { dashboardQuery, INITIAL_DASHBOARD } from './dashboard';
 import { SiblingSheet } from './SiblingSheet';
 import { StudentCard } from './StudentCard';
-import { request, NoSessionError } from '@/foundation/request';
-import { authServ } from '@/foundation/authServ';
+import { request } from '@/foundation/request';
+import { useSession } from '@/foundation/session';
 import type { NoticeEntry } from '@/foundation/types';
 import { sendable, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
@@ -26,19 +26,14 @@ const NO_MESSAGE = ' No Message For You !!!';
 
 type OpenSheet = 'messages' | 'notifications' | 'siblings' | null;
 
-async function loadDashboard(): Promise<Dashboard> {
-  const record = await authServ.getValids();
-  if (!record) throw new NoSessionError();
-  return readDashboard(record, await request('getStudentDashboardDetails', record));
-}
-
 export default function Home() {
   const insets = useSafeAreaInsets();
   const tiles = useHomeTiles();
-  const { data: dashboard, reload } = useScreenData({
+  const session = useSession();
+  // A sibling switch gives the dashboard a new user, so it loads again for the sibling.
+  const { data: dashboard } = useScreenData({
+    ...dashboardQuery,
     initial: INITIAL_DASHBOARD,
-    when: 'everyFocus',
-    load: loadDashboard,
     onFailure: tellUntoldFailure,
   });
   const [messages, setMessages] = useState<NoticeEntry[]>([]);
@@ -77,11 +72,10 @@ export default function Home() {
   // The stored record stays as it was unless the sibling's details carry a session of their own.
   // One switch at a time: a second tap on the closing sheet must not store a second record.
   const switchSibling = useAction(async (scholarId: unknown) => {
-    const replaced = await authServ.getValids();
+    const replaced = session.record;
     const details = await request('getSiblingsDetails', scholarId);
     if (!replaced || !details) return;
-    await authServ.login(siblingRecord(details, replaced));
-    await reload();
+    await session.login(siblingRecord(details, replaced));
   });
   // A sibling whose id cannot be sent is no choice: the sheet stays open and nothing is asked.
   const switchTo = (scholarId: unknown) => {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Dashboard } from './dashboard';
-import { loadProfile } from '../Profile';
+import { profileQuery } from '../Profile';
+import { useSession } from '@/foundation/session';
 import { Icon } from '@/shell/Icon';
 import { navigateToRoute, useAppNavigation } from '@/shell/navigation';
 import { PersonCard } from '@/shell/PersonCard';
@@ -18,6 +19,7 @@ interface Props {
 /** The student shown: photo and name (to the profile), class (to switch student) and counters. */
 export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifications }: Props) {
   const navigation = useAppNavigation();
+  const session = useSession();
   const classText = `${dashboard.Dept_Class} - ${dashboard.Desig_Section}`;
   // Each button's name starts with what it shows.
   return (
@@ -25,7 +27,7 @@ export function StudentCard({ dashboard, onSwitchStudent, onMessages, onNotifica
       portrait={portraitSource(dashboard.S_pic)}
       name={dashboard.name}
       photoMark
-      onPerson={() => navigateToRoute(navigation, 'Profile', loadProfile)}
+      onPerson={() => navigateToRoute(navigation, 'Profile', { preload: profileQuery, session })}
       personLabel={`${dashboard.name}, Student card`}
       aside={
         <Pressable

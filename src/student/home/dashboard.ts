@@ -1,6 +1,7 @@
 import { presentPercent } from '../format';
 import type { SessionRecord } from '@/foundation/types';
-import type { StudentFigures } from '@/foundation/request';
+import { NoSessionError, request, type StudentFigures } from '@/foundation/request';
+import type { ScreenQuery } from '@/foundation/screenDataCache';
 import { shown } from '@/foundation/values';
 import { NO_PICTURE } from '@/shell/portrait';
 
@@ -48,3 +49,12 @@ export function readDashboard(record: SessionRecord, figures: StudentFigures): D
     MessageCount: figures.MessageCount,
   };
 }
+
+export const dashboardQuery: ScreenQuery<Dashboard> = {
+  key: 'getStudentDashboardDetails',
+  when: 'everyFocus',
+  load: async (record) => {
+    if (!record) throw new NoSessionError();
+    return readDashboard(record, await request('getStudentDashboardDetails', record));
+  },
+};
