@@ -14,7 +14,7 @@ const SESSION_READERS = [
   'src/foundation/sender.ts',
 ];
 /** The device's push subscription and token fetch, which are neither the user nor a request. */
-const DEVICE_STATE = ['src/shell/pushSetup.ts'];
+const DEVICE_STATE = ['src/shell/push/pushSetup.ts'];
 const STORED_RECORD_READ = {
   selector: "CallExpression[callee.property.name='getValids']",
   message: 'Read the signed-in user with useSession(); only the session provider reads storage.',

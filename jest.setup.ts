@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { format } from 'node:util';
 
 import { resetPlatform, runShortTimers, trackPendingWork } from '@/platform/testing';
-import { IconSet } from '@/shell/Icon';
+import { IconSet } from '@/shell/widgets/Icon';
 
 trackPendingWork();
 

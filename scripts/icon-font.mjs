@@ -1,5 +1,5 @@
 // npm run icons [-- name …]: cuts the app's icon font from the full Material Icons font, keeping
-// the glyphs that src/shell/iconGlyphs.json names and the names given, and writes that map afresh.
+// the glyphs that src/shell/widgets/iconGlyphs.json names and the names given, and writes that map afresh.
 // Both files are checked in: the build uses them as they are. An icon name the map lacks does not
 // compile, so a new icon starts here.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,7 @@ const VECTOR_ICONS = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-const GLYPH_MAP = path.join(root, 'src/shell/iconGlyphs.json');
+const GLYPH_MAP = path.join(root, 'src/shell/widgets/iconGlyphs.json');
 const ICON_FONT = path.join(root, 'public/fonts/OrvantaIcons.ttf');
 
 const allGlyphs = JSON.parse(

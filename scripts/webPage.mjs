@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { contentSecurityPolicy } from './webApp.mjs';
 
-// The family the app's icons draw with (src/shell/Icon.tsx) and its checked-in font.
+// The family the app's icons draw with (src/shell/widgets/Icon.tsx) and its checked-in font.
 const ICON_FONT = { family: 'OrvantaIcons', file: 'fonts/OrvantaIcons.ttf' };
 
 // The pictures the first page shows before the script runs, each at the three densities, under

@@ -14,7 +14,9 @@ const VECTOR_ICONS = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 const read = (file: string) => readFileSync(path.join(ROOT, file));
-const glyphs: Record<string, number> = JSON.parse(read('src/shell/iconGlyphs.json').toString());
+const glyphs: Record<string, number> = JSON.parse(
+  read('src/shell/widgets/iconGlyphs.json').toString(),
+);
 const materialIcons: Record<string, number> = JSON.parse(
   readFileSync(path.join(VECTOR_ICONS, 'glyphmaps/MaterialIcons.json'), 'utf8'),
 );

@@ -31,7 +31,7 @@ test.each([
   ['src/pages/probe.ts', "import { navigationRef } from '@/app/navigationRef';", APP],
   ['src/shell/probe.ts', "import { shown } from '@/mail/format';", SHELL],
   ['src/shell/probe.ts', "import type { RootStackParamList } from '@/app/routes';", APP],
-  ['src/foundation/probe.ts', "import { COLORS } from '@/shell/theme';", FOUNDATION],
+  ['src/foundation/probe.ts', "import { COLORS } from '@/shell/widgets/theme';", FOUNDATION],
   ['src/foundation/probe.ts', "import { sessions } from '@/signin/academicSession';", FOUNDATION],
   ['src/platform/probe.ts', "import { records } from '@/foundation/values';", PLATFORM],
   ['src/platform/probe.ts', "import { pillColour } from '../staff/statusColour';", PLATFORM],
@@ -48,7 +48,7 @@ test.each([
 });
 
 test.each([
-  ['src/mail/probe.ts', "import { COLORS } from '@/shell/theme';"],
+  ['src/mail/probe.ts', "import { COLORS } from '@/shell/widgets/theme';"],
   ['src/shell/probe.ts', "import { records } from '@/foundation/values';"],
   ['src/foundation/probe.ts', "import { appStore } from '@/platform/storage';"],
   ['src/app/probe.tsx', "import { shown } from '@/mail/format';"],

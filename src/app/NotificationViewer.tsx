@@ -5,7 +5,7 @@ import { Animated, BackHandler, Image, PanResponder, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './routes';
-import { colors, shadow } from '@/shell/theme';
+import { colors, shadow } from '@/shell/widgets/theme';
 import { pictures } from '@/images';
 
 export const VIEWER_LIFETIME_MS = 3000;

@@ -3,9 +3,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { concealed } from '@/shell/concealed';
-import { CustomDrawerContent } from '@/shell/CustomDrawerContent';
-import { useDrawerMotion } from '@/shell/motion';
+import { concealed } from '@/shell/widgets/concealed';
+import { CustomDrawerContent } from '@/shell/navigation/CustomDrawerContent';
+import { useDrawerMotion } from '@/shell/widgets/motion';
 import {
   HomeTilesContext,
   type AppRouteName,

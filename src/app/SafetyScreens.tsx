@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/foundation/session';
 import { crashReporter } from '@/platform/crashReporter';
-import { forgetDrafts } from '@/shell/drafts';
-import { PillButton } from '@/shell/PillButton';
-import { colors } from '@/shell/theme';
+import { forgetDrafts } from '@/shell/runtime/drafts';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { colors } from '@/shell/widgets/theme';
 
 function PlainScreen({
   title,

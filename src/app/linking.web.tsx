@@ -16,7 +16,7 @@ import { View } from 'react-native';
 
 import type { RootStackParamList, StaffDrawerParamList, StudentDrawerParamList } from './routes';
 import { navigationRef } from './navigationRef';
-import { colors } from '@/shell/theme';
+import { colors } from '@/shell/widgets/theme';
 
 type Drawer = 'RegularUserDrawer' | 'EmployeeDrawer';
 

@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigationRef';
 import { reloadForNewRelease } from '@/platform/pageReload';
-import type { SideRoute } from '@/shell/sideStart';
-import { colors } from '@/shell/theme';
+import type { SideRoute } from '@/shell/runtime/sideStart';
+import { colors } from '@/shell/widgets/theme';
 
 interface SideProps {
   navigation: { getState: () => { routes: readonly { key: string }[] } };

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 import type { PushMessage } from '@/platform/push';
-import { wirePush } from '@/shell/pushSetup';
+import { wirePush } from '@/shell/push/pushSetup';
 
 /** Opens the viewer over whatever is shown, or once the screens are up when a tap starts the app. */
 export function openPushViewer({ title, body }: PushMessage) {

@@ -13,7 +13,7 @@ import { SessionProvider, useSession, type Session } from '@/foundation/session'
 import type { SessionRecord } from '@/foundation/types';
 import { hasPendingWork, protectedStore, runShortTimers } from '@/platform/testing';
 import type { DrawerRoute } from '@/shell/navigation';
-import { SideStartContext, type SideStart } from '@/shell/sideStart';
+import { SideStartContext, type SideStart } from '@/shell/runtime/sideStart';
 
 export { navigationRef };
 

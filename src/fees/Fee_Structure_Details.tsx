@@ -4,10 +4,10 @@ import { FeeHeading, feeStyles } from './feeLayout';
 import { RUPEE } from './format';
 import { records, shown, type ReplyRecord } from '@/foundation/values';
 import { request } from '@/foundation/request';
-import { Background } from '@/shell/Background';
-import { colors } from '@/shell/theme';
-import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { colors } from '@/shell/widgets/theme';
+import { useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 type Period = ReplyRecord;
 

@@ -2,11 +2,11 @@ import { FootBar, feeStyles } from './feeLayout';
 import { plainNumber, RUPEE, sumOf } from './format';
 import { request } from '@/foundation/request';
 import { figure, shown, type ReplyRecord } from '@/foundation/values';
-import { Background } from '@/shell/Background';
-import { LabelValueRows } from '@/shell/LabelValueRows';
-import { colors } from '@/shell/theme';
-import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { LabelValueRows } from '@/shell/widgets/LabelValueRows';
+import { colors } from '@/shell/widgets/theme';
+import { useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 const ROWS = [
   { label: 'Installment', key: 'Installment' },

@@ -2,18 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/shell/Icon';
+import { Icon } from '@/shell/widgets/Icon';
 import { FeeHeading, feeStyles } from './feeLayout';
 import { receiptAddress } from './format';
 import { shown, type ReplyRecord } from '@/foundation/values';
 import { ReceiptViewer, type ChosenReceipt } from './ReceiptViewer';
 import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
-import { Background } from '@/shell/Background';
-import { LabelValueRows } from '@/shell/LabelValueRows';
-import { colors } from '@/shell/theme';
-import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { LabelValueRows } from '@/shell/widgets/LabelValueRows';
+import { colors } from '@/shell/widgets/theme';
+import { useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 const ROWS = [
   { label: 'Fee Date', key: 'FeeDate' },

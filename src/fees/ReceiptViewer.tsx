@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { createPDF } from './createPDF';
 import { SCHOOL_SITES } from '@/foundation/settings';
 import { WebView } from '@/platform/WebView';
-import { PillButton } from '@/shell/PillButton';
-import { Sheet } from '@/shell/Sheet';
-import { colors } from '@/shell/theme';
-import { useAction } from '@/shell/useAction';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { Sheet } from '@/shell/widgets/Sheet';
+import { colors } from '@/shell/widgets/theme';
+import { useAction } from '@/shell/runtime/useAction';
 
 /** A receipt chosen from the list: its page and the number the list shows for it. */
 export interface ChosenReceipt {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/shell/widgets/theme';
 
 /** The heading at the top of a fee screen's card. */
 export function FeeHeading({ text }: { text: string }) {

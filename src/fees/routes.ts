@@ -3,7 +3,7 @@ import Fee_Structure_Summary, { feeSummaryQuery } from './Fee_Structure_Summary'
 import Pay_Fee_Status, { feeStatusQuery } from './Pay_Fee_Status';
 import Payment_History, { paymentsQuery } from './Payment_History';
 import type { DrawerRoute } from '@/shell/navigation';
-import { tints } from '@/shell/theme';
+import { tints } from '@/shell/widgets/theme';
 
 export const feeRoutes = [
   {

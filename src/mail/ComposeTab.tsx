@@ -14,17 +14,17 @@ import { ReceiverBox } from './ReceiverBox';
 import type { ComposeSide } from './mailboxes';
 import type { ComposeDraft } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
-import { BusyView } from '@/shell/BusyView';
-import { ChoiceField } from '@/shell/ChoiceField';
-import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
-import { useDraft } from '@/shell/drafts';
-import { PillButton } from '@/shell/PillButton';
-import { KeyboardRoom } from '@/shell/KeyboardRoom';
-import { colors } from '@/shell/theme';
-import { selectAllLabel } from '@/shell/selectAll';
-import { useAction } from '@/shell/useAction';
-import { runAction, useScreenData } from '@/shell/useScreenData';
-import { withStableKeys } from '@/shell/VirtualList';
+import { BusyView } from '@/shell/widgets/BusyView';
+import { ChoiceField } from '@/shell/widgets/ChoiceField';
+import { ChoiceSheet, type Choice } from '@/shell/widgets/ChoiceSheet';
+import { useDraft } from '@/shell/runtime/drafts';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { KeyboardRoom } from '@/shell/widgets/KeyboardRoom';
+import { colors } from '@/shell/widgets/theme';
+import { selectAllLabel } from '@/shell/runtime/selectAll';
+import { useAction } from '@/shell/runtime/useAction';
+import { runAction, useScreenData } from '@/shell/runtime/useScreenData';
+import { withStableKeys } from '@/shell/widgets/VirtualList';
 
 type PickKind = 'class' | 'section';
 

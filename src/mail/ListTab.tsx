@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/shell/Icon';
+import { Icon } from '@/shell/widgets/Icon';
 import { MailCard } from './MailCard';
 import { afterReply, cardView, nothingOpened, type OpenedMessage } from './openedMessage';
 import type { MailList } from './mailboxes';
 import type { MailListItem } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
-import { KeyboardRoom } from '@/shell/KeyboardRoom';
-import { colors } from '@/shell/theme';
-import { useAction } from '@/shell/useAction';
-import { runAction, useScreenData } from '@/shell/useScreenData';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { KeyboardRoom } from '@/shell/widgets/KeyboardRoom';
+import { colors } from '@/shell/widgets/theme';
+import { useAction } from '@/shell/runtime/useAction';
+import { runAction, useScreenData } from '@/shell/runtime/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 const messageOf = (item: MailListItem) => item.MsgID;
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '@/shell/Icon';
+import { Icon } from '@/shell/widgets/Icon';
 import { shortTitle } from './format';
 import type { CardView } from './openedMessage';
 import type { MailList } from './mailboxes';
 import type { MailListItem } from '@/foundation/request';
 import { shown } from '@/foundation/values';
-import { colors } from '@/shell/theme';
+import { colors } from '@/shell/widgets/theme';
 
 /** The card grounds: a message read, and one not yet read. */
 export const READ = '#dce5fa';

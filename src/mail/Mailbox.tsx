@@ -6,11 +6,11 @@ import { freshCompose } from './draft';
 import { ListTab, type KeptReply } from './ListTab';
 import { TABS, type MailSide, type TabName } from './mailboxes';
 import { useSession } from '@/foundation/session';
-import { Background } from '@/shell/Background';
-import { useDraft } from '@/shell/drafts';
-import { openAfterTap } from '@/shell/openAfterTap';
-import { TapTarget } from '@/shell/TapTarget';
-import { colors } from '@/shell/theme';
+import { Background } from '@/shell/widgets/Background';
+import { useDraft } from '@/shell/runtime/drafts';
+import { openAfterTap } from '@/shell/navigation/openAfterTap';
+import { TapTarget } from '@/shell/widgets/TapTarget';
+import { colors } from '@/shell/widgets/theme';
 
 function TabBar({ selected, onSelect }: { selected: TabName; onSelect: (tab: TabName) => void }) {
   return (

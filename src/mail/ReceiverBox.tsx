@@ -2,11 +2,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Receiver } from './draft';
-import { CheckRow } from '@/shell/CheckRow';
-import { PillButton } from '@/shell/PillButton';
-import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
-import { colors } from '@/shell/theme';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { CheckRow } from '@/shell/widgets/CheckRow';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { ScrollCue, useScrollCue } from '@/shell/widgets/ScrollCue';
+import { colors } from '@/shell/widgets/theme';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 interface Row {
   receiver: Receiver;

@@ -1,6 +1,6 @@
 import type { ComposeDraft } from '@/foundation/request';
 import { shown } from '@/foundation/values';
-import { pressSelectsAll } from '@/shell/selectAll';
+import { pressSelectsAll } from '@/shell/runtime/selectAll';
 
 /** One selectable receiver as the server lists it. */
 export type Receiver = Record<string, unknown>;

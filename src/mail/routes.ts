@@ -1,7 +1,7 @@
 import A_mail from './A_mail';
 import E_mail from './E_Mail';
 import type { DrawerRoute } from '@/shell/navigation';
-import { tints } from '@/shell/theme';
+import { tints } from '@/shell/widgets/theme';
 
 export const studentMailRoutes = [
   {

@@ -10,8 +10,8 @@ import { onSystemBack } from '@/platform/backAction';
 import type { WebViewHandle } from '@/platform/types';
 import type { SessionRecord } from '@/foundation/types';
 import { WebView } from '@/platform/WebView';
-import { Background } from '@/shell/Background';
-import { useScreenData } from '@/shell/useScreenData';
+import { Background } from '@/shell/widgets/Background';
+import { useScreenData } from '@/shell/runtime/useScreenData';
 
 const ANY_ORIGIN = ['*'];
 const SCRIPTS_AND_STORAGE_ON = { javaScriptEnabled: true, domStorageEnabled: true };

@@ -3,7 +3,7 @@ import { PAYMENT_PAGE_SCRIPT } from './paymentScript';
 import { GALLARY } from '@/foundation/settings';
 import { pictures } from '@/images';
 import type { HomeRoute, HomeTile, MenuEntry } from '@/shell/navigation';
-import { tints } from '@/shell/theme';
+import { tints } from '@/shell/widgets/theme';
 
 /** One screen that shows a page of the school server, and where the app leads to it. */
 export interface ServerPageMember {

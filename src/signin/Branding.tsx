@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { schoolLogo, schoolName } from '@/foundation/settings';
 import { pictures } from '@/images';
-import { CoverPicture } from '@/shell/CoverPicture';
-import { colors } from '@/shell/theme';
+import { CoverPicture } from '@/shell/widgets/CoverPicture';
+import { colors } from '@/shell/widgets/theme';
 
 interface BandProps {
   /** Share of the window's height the band covers at least; it grows with its text. */

@@ -21,16 +21,16 @@ import type { SessionRecord } from '@/foundation/types';
 import { shown } from '@/foundation/values';
 import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
-import { useSideStart, type SideRoute } from '@/shell/sideStart';
-import { Icon } from '@/shell/Icon';
-import { KeyboardRoom } from '@/shell/KeyboardRoom';
+import { useSideStart, type SideRoute } from '@/shell/runtime/sideStart';
+import { Icon } from '@/shell/widgets/Icon';
+import { KeyboardRoom } from '@/shell/widgets/KeyboardRoom';
 import { useStackNavigation, type IconName } from '@/shell/navigation';
-import { PillButton } from '@/shell/PillButton';
-import { NO_PICTURE } from '@/shell/portrait';
-import { askToNotify, tokenForLogin } from '@/shell/pushSetup';
-import { ScreenMain } from '@/shell/ScreenMain';
-import { colors, fieldBox, shadow } from '@/shell/theme';
-import { useAction } from '@/shell/useAction';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { NO_PICTURE } from '@/shell/widgets/portrait';
+import { askToNotify, tokenForLogin } from '@/shell/push/pushSetup';
+import { ScreenMain } from '@/shell/widgets/ScreenMain';
+import { colors, fieldBox, shadow } from '@/shell/widgets/theme';
+import { useAction } from '@/shell/runtime/useAction';
 
 /** The reply fields a login reads once the server has accepted the user. */
 interface Entered {

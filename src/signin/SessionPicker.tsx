@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/shell/Icon';
+import { Icon } from '@/shell/widgets/Icon';
 import { SESSIONS, type AcademicSession } from './academicSession';
-import { ChoiceSheet } from '@/shell/ChoiceSheet';
-import { colors, fieldBox } from '@/shell/theme';
+import { ChoiceSheet } from '@/shell/widgets/ChoiceSheet';
+import { colors, fieldBox } from '@/shell/widgets/theme';
 
 interface FieldProps {
   session: AcademicSession;

@@ -9,13 +9,13 @@ import { alerts } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
 import { network } from '@/platform/network';
 import type { Reachability } from '@/platform/types';
-import { CoverPicture } from '@/shell/CoverPicture';
-import { forgetDrafts } from '@/shell/drafts';
+import { CoverPicture } from '@/shell/widgets/CoverPicture';
+import { forgetDrafts } from '@/shell/runtime/drafts';
 import { useStackNavigation } from '@/shell/navigation';
-import { PillButton } from '@/shell/PillButton';
-import { resumeScreen } from '@/shell/screenMemory';
-import { colors } from '@/shell/theme';
-import { useSideStart, type SideStart } from '@/shell/sideStart';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { resumeScreen } from '@/shell/runtime/screenMemory';
+import { colors } from '@/shell/widgets/theme';
+import { useSideStart, type SideStart } from '@/shell/runtime/sideStart';
 
 export const STARTUP_WAIT_MS = 3000;
 

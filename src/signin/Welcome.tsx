@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PoweredBy, SchoolBand } from './Branding';
 import { pictures } from '@/images';
 import { appVersion } from '@/platform/appVersion';
-import { PushViewerContext, setUpPush } from '@/shell/pushSetup';
+import { PushViewerContext, setUpPush } from '@/shell/push/pushSetup';
 import { useStackNavigation } from '@/shell/navigation';
-import { colors, shadow } from '@/shell/theme';
+import { colors, shadow } from '@/shell/widgets/theme';
 
 const roles: { label: string; picture: ImageSourcePropType; route: 'E_Login' | 'Login' }[] = [
   { label: 'Staff', picture: pictures.staff, route: 'E_Login' },

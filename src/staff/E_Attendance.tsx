@@ -12,12 +12,12 @@ import { currentMonthNumber, MONTH_NAMES } from '@/foundation/months';
 import { statusInk } from './statusColour';
 import { useSession } from '@/foundation/session';
 import { shown, type ReplyRecord } from '@/foundation/values';
-import { Background } from '@/shell/Background';
-import { LabelValueRows } from '@/shell/LabelValueRows';
-import { ScrollCue, useScrollCue } from '@/shell/ScrollCue';
-import { colors } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { LabelValueRows } from '@/shell/widgets/LabelValueRows';
+import { ScrollCue, useScrollCue } from '@/shell/widgets/ScrollCue';
+import { colors } from '@/shell/widgets/theme';
+import { useScreenData } from '@/shell/runtime/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 const EMPTY_SUMMARY: AttendanceSummary = {
   TotalDays: '',

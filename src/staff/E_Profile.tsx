@@ -2,11 +2,11 @@ import { request } from '@/foundation/request';
 import { useSession } from '@/foundation/session';
 import type { SessionRecord } from '@/foundation/types';
 import { shown, type ReplyRecord } from '@/foundation/values';
-import type { ProfileSection } from '@/shell/CollapsibleSections';
+import type { ProfileSection } from '@/shell/widgets/CollapsibleSections';
 import { useAppNavigation } from '@/shell/navigation';
-import { NO_PICTURE } from '@/shell/portrait';
-import { ProfileLayout } from '@/shell/ProfileLayout';
-import { useScreenData } from '@/shell/useScreenData';
+import { NO_PICTURE } from '@/shell/widgets/portrait';
+import { ProfileLayout } from '@/shell/widgets/ProfileLayout';
+import { useScreenData } from '@/shell/runtime/useScreenData';
 
 export const STAFF_SECTIONS: readonly ProfileSection[] = [
   {

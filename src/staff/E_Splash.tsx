@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { useScreenData } from '@/shell/useScreenData';
+import { useScreenData } from '@/shell/runtime/useScreenData';
 
 import { startRouteFor, type StartRoute } from './startRoute';
 

@@ -2,7 +2,7 @@ import { arc, pie } from 'd3-shape';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/shell/widgets/theme';
 
 export interface Segment {
   value: number;

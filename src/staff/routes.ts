@@ -6,7 +6,7 @@ import E_Home from './home/E_Home';
 import E_UploadStuHW from './homework/E_UploadHw';
 import MyAttendance from './E_Attendance';
 import type { DrawerRoute } from '@/shell/navigation';
-import { tints } from '@/shell/theme';
+import { tints } from '@/shell/widgets/theme';
 
 /**
  * The staff portal's own screens. E_Home comes first, since Back from any screen leads there;

@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/shell/widgets/theme';
 
 export interface StatusInk {
   /** The server's colour, made opaque. */

@@ -11,10 +11,10 @@ import {
 } from './format';
 import { request } from '@/foundation/request';
 import { alerts } from '@/platform/alert';
-import { Background } from '@/shell/Background';
-import { MonthCalendar } from '@/shell/MonthCalendar';
-import { colors } from '@/shell/theme';
-import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
+import { Background } from '@/shell/widgets/Background';
+import { MonthCalendar } from '@/shell/widgets/MonthCalendar';
+import { colors } from '@/shell/widgets/theme';
+import { useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
 
 const EMPTY: EventMap = new Map();
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/shell/concealed';
-import { Icon } from '@/shell/Icon';
+import { decorative } from '@/shell/widgets/concealed';
+import { Icon } from '@/shell/widgets/Icon';
 import { request } from '@/foundation/request';
 import type { NoticeEntry } from '@/foundation/types';
-import { Background } from '@/shell/Background';
-import { NoticeCard, noticeKeys } from '@/shell/NoticeCard';
-import { colors } from '@/shell/theme';
-import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
-import { VirtualList } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { NoticeCard, noticeKeys } from '@/shell/widgets/NoticeCard';
+import { colors } from '@/shell/widgets/theme';
+import { useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
+import { VirtualList } from '@/shell/widgets/VirtualList';
 
 // Once for the signed-in student, and again after a switch to another.
 const notificationsQuery: ScreenQuery<NoticeEntry[]> = {

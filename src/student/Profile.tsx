@@ -4,11 +4,11 @@ import { request } from '@/foundation/request';
 import { useSession } from '@/foundation/session';
 import type { SessionRecord } from '@/foundation/types';
 import { shown, type ReplyRecord } from '@/foundation/values';
-import { NO_PICTURE } from '@/shell/portrait';
-import { ProfileLayout } from '@/shell/ProfileLayout';
-import type { ProfileSection } from '@/shell/CollapsibleSections';
+import { NO_PICTURE } from '@/shell/widgets/portrait';
+import { ProfileLayout } from '@/shell/widgets/ProfileLayout';
+import type { ProfileSection } from '@/shell/widgets/CollapsibleSections';
 import { useAppNavigation } from '@/shell/navigation';
-import { tellUntoldFailure, useScreenData, type ScreenQuery } from '@/shell/useScreenData';
+import { tellUntoldFailure, useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
 
 const SECTIONS: readonly ProfileSection[] = [
   {

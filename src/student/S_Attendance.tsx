@@ -7,15 +7,15 @@ import { request } from '@/foundation/request';
 import { useSession } from '@/foundation/session';
 import type { SessionKeys } from '@/foundation/types';
 import { figure, records, shown } from '@/foundation/values';
-import { Background } from '@/shell/Background';
-import { DayCounts } from '@/shell/DayCounts';
-import { ProgressRing } from '@/shell/ProgressRing';
-import { ChoiceSheet } from '@/shell/ChoiceSheet';
-import { LabelValueRows } from '@/shell/LabelValueRows';
-import { PillButton } from '@/shell/PillButton';
-import { colors } from '@/shell/theme';
-import { useScreenData, type ScreenQuery } from '@/shell/useScreenData';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { DayCounts } from '@/shell/widgets/DayCounts';
+import { ProgressRing } from '@/shell/widgets/ProgressRing';
+import { ChoiceSheet } from '@/shell/widgets/ChoiceSheet';
+import { LabelValueRows } from '@/shell/widgets/LabelValueRows';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { colors } from '@/shell/widgets/theme';
+import { useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 const MONTH_CHOICES = ['All', ...MONTH_NAMES].map((entry) => ({ key: entry, label: entry }));
 

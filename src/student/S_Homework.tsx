@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { request, type HomeworkDetails } from '@/foundation/request';
 import { sendable, shown, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
-import { Background } from '@/shell/Background';
-import { colors } from '@/shell/theme';
-import { LabelValueRows } from '@/shell/LabelValueRows';
-import { runAction, useScreenData, type ScreenQuery } from '@/shell/useScreenData';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { colors } from '@/shell/widgets/theme';
+import { LabelValueRows } from '@/shell/widgets/LabelValueRows';
+import { runAction, useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 const ITEM_ROWS = [
   { label: 'Title', key: 'Title' },

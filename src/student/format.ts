@@ -2,8 +2,8 @@ import { dayKeyText, parseSchoolDate } from '@/foundation/dates';
 import { onSchoolServer } from '@/foundation/serverAddress';
 import { asList, asObject, figure, shown } from '@/foundation/values';
 import type { SessionKeys, StudentRecord } from '@/foundation/types';
-import type { DayMark } from '@/shell/MonthCalendar';
-import { NO_PICTURE } from '@/shell/portrait';
+import type { DayMark } from '@/shell/widgets/MonthCalendar';
+import { NO_PICTURE } from '@/shell/widgets/portrait';
 
 export { currentMonthName, MONTH_NAMES } from '@/foundation/months';
 

@@ -6,7 +6,7 @@ import S_Attendance, { thisMonthQuery } from './S_Attendance';
 import S_Homework, { homeworkQuery } from './S_Homework';
 import { pictures } from '@/images';
 import type { DrawerRoute } from '@/shell/navigation';
-import { colors, tints } from '@/shell/theme';
+import { colors, tints } from '@/shell/widgets/theme';
 
 /** The student portal's own screens; Home comes first, since Back from any screen leads there. */
 export const studentPortalRoutes = [

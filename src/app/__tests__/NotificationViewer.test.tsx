@@ -6,7 +6,7 @@ import NotificationViewer, { VIEWER_LIFETIME_MS } from '../NotificationViewer';
 import { navigationRef } from '../navigationRef';
 import { openPushViewer, wirePushViewer } from '../pushWiring';
 import { renderStack, stackRoutes } from '@/app/testing';
-import { setUpPush } from '@/shell/pushSetup';
+import { setUpPush } from '@/shell/push/pushSetup';
 import { receiveInFront, tapNotification } from '@/platform/testing';
 
 function renderApp() {

@@ -9,7 +9,7 @@ import {
 } from '../draft';
 import { nameLines, shortTitle } from '../format';
 import { afterReply, cardView, nothingOpened, type OpenedMessage } from '../openedMessage';
-import { selectAllLabel } from '@/shell/selectAll';
+import { selectAllLabel } from '@/shell/runtime/selectAll';
 import { readItems } from '@/foundation/operations/mail';
 import { formFor, operations } from '@/foundation/request';
 import { storeRecord, studentRecord } from '@/platform/testing';

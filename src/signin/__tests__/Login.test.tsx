@@ -13,9 +13,9 @@ import {
   unreachable,
 } from '@/platform/testing';
 import { navigationRef, renderStack, stackRoutes } from '@/app/testing';
-import { IconSet, type IconName } from '@/shell/Icon';
-import type { SideStart } from '@/shell/sideStart';
-import { setUpPush } from '@/shell/pushSetup';
+import { IconSet, type IconName } from '@/shell/widgets/Icon';
+import type { SideStart } from '@/shell/runtime/sideStart';
+import { setUpPush } from '@/shell/push/pushSetup';
 
 const studentReply = {
   LoginSuccessFlag: true,

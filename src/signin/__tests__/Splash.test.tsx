@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Splash from '../Splash';
 import { renderStack } from '@/app/testing';
-import type { SideStart } from '@/shell/sideStart';
+import type { SideStart } from '@/shell/runtime/sideStart';
 import {
   fakeSchoolServer,
   httpReply,

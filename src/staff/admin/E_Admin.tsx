@@ -11,9 +11,9 @@ import {
   type Reply,
   type Tile,
 } from './figures';
-import { Background } from '@/shell/Background';
-import { colors, shadow } from '@/shell/theme';
-import { useScreenData } from '@/shell/useScreenData';
+import { Background } from '@/shell/widgets/Background';
+import { colors, shadow } from '@/shell/widgets/theme';
+import { useScreenData } from '@/shell/runtime/useScreenData';
 
 /** The colours of each card's two legends and of their arcs: the first green, the second red. */
 const LEGEND_COLOURS = { first: '#9AE104', second: '#FF6B6B' } as const;

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import type { UpdateKey } from './marks';
 import { request } from '@/foundation/request';
 import { useSession } from '@/foundation/session';
-import { ChoiceField } from '@/shell/ChoiceField';
-import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
-import { colors } from '@/shell/theme';
-import { runAction } from '@/shell/useScreenData';
-import { withStableKeys } from '@/shell/VirtualList';
+import { ChoiceField } from '@/shell/widgets/ChoiceField';
+import { ChoiceSheet, type Choice } from '@/shell/widgets/ChoiceSheet';
+import { colors } from '@/shell/widgets/theme';
+import { runAction } from '@/shell/runtime/useScreenData';
+import { withStableKeys } from '@/shell/widgets/VirtualList';
 
 const NO_CLASS = 'No Class Alloted to You !!';
 

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '@/shell/Icon';
-import { KeyboardRoom } from '@/shell/KeyboardRoom';
+import { Icon } from '@/shell/widgets/Icon';
+import { KeyboardRoom } from '@/shell/widgets/KeyboardRoom';
 import { ComponentSelectClass } from './ComponentSelectClass';
 import { dateRowText, schoolDate } from './dates';
 import { MarkPanel, ROW_HEIGHT, StudentMarkRow } from './MarkPanel';
@@ -27,14 +27,14 @@ import { schoolName } from '@/foundation/settings';
 import { shown } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
-import { Background } from '@/shell/Background';
-import { BusyView } from '@/shell/BusyView';
-import { useDraft } from '@/shell/drafts';
-import { PillButton } from '@/shell/PillButton';
-import { colors, fieldBox } from '@/shell/theme';
-import { useAction } from '@/shell/useAction';
-import { runAction } from '@/shell/useScreenData';
-import { VirtualList } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { BusyView } from '@/shell/widgets/BusyView';
+import { useDraft } from '@/shell/runtime/drafts';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { colors, fieldBox } from '@/shell/widgets/theme';
+import { useAction } from '@/shell/runtime/useAction';
+import { runAction } from '@/shell/runtime/useScreenData';
+import { VirtualList } from '@/shell/widgets/VirtualList';
 
 /** Shown when "Save" is tapped before any list came: there would be nothing of the server's to send. */
 export const GET_FIRST = [

@@ -1,15 +1,15 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChoiceTarget } from '@/shell/ChoiceTarget';
-import { decorative } from '@/shell/concealed';
-import { Icon } from '@/shell/Icon';
-import { LiveRegion } from '@/shell/LiveRegion';
-import { SpokenOnly } from '@/shell/SpokenOnly';
+import { ChoiceTarget } from '@/shell/widgets/ChoiceTarget';
+import { decorative } from '@/shell/widgets/concealed';
+import { Icon } from '@/shell/widgets/Icon';
+import { LiveRegion } from '@/shell/widgets/LiveRegion';
+import { SpokenOnly } from '@/shell/widgets/SpokenOnly';
 import { MARK_TEXT, MARKS, markColour, markName, type MarkBook, type MarkCode } from './marks';
 import { shown } from '@/foundation/values';
-import { TapTarget } from '@/shell/TapTarget';
-import { colors } from '@/shell/theme';
+import { TapTarget } from '@/shell/widgets/TapTarget';
+import { colors } from '@/shell/widgets/theme';
 
 interface PanelProps {
   book: MarkBook;

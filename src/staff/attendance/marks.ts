@@ -1,7 +1,7 @@
-import { withStableKeys } from '@/shell/VirtualList';
+import { withStableKeys } from '@/shell/widgets/VirtualList';
 import { primitive } from '@/foundation/values';
 import type { AttendanceQuery } from '@/foundation/request';
-import { colors } from '@/shell/theme';
+import { colors } from '@/shell/widgets/theme';
 
 /** The six attendance marks, in the order the panel offers them, with their colours. */
 export const MARKS = [

@@ -1,5 +1,5 @@
 import type { Figures } from './dashboard';
-import { MonthAttendanceCard } from '@/shell/MonthAttendanceCard';
+import { MonthAttendanceCard } from '@/shell/widgets/MonthAttendanceCard';
 
 /** This month's attendance of the staff member's own class: the gauge and the day counts. */
 export function ClassAttendance({ figures }: { figures: Figures }) {

@@ -9,13 +9,13 @@ import { NO_FIGURES, request, NoSessionError } from '@/foundation/request';
 import type { NoticeEntry, SessionRecord } from '@/foundation/types';
 import { alerts } from '@/platform/alert';
 import { toast } from '@/platform/toast';
-import { HomeBanner } from '@/shell/HomeBanner';
+import { HomeBanner } from '@/shell/widgets/HomeBanner';
 import { useHomeTiles, type HomeTile, type Routed } from '@/shell/navigation';
-import { NoticeSheet } from '@/shell/NoticeSheet';
-import { ScreenMain } from '@/shell/ScreenMain';
-import { colors, homeHeading } from '@/shell/theme';
-import { TileGrid } from '@/shell/TileGrid';
-import { runAction, useScreenData } from '@/shell/useScreenData';
+import { NoticeSheet } from '@/shell/widgets/NoticeSheet';
+import { ScreenMain } from '@/shell/widgets/ScreenMain';
+import { colors, homeHeading } from '@/shell/widgets/theme';
+import { TileGrid } from '@/shell/widgets/TileGrid';
+import { runAction, useScreenData } from '@/shell/runtime/useScreenData';
 
 const NO_MESSAGE = 'No Message For You !!!';
 // The phone's alert beside its toast has a leading blank; elsewhere the alert stands alone.

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserFields } from './dashboard';
 import { useAppNavigation } from '@/shell/navigation';
-import { PersonCard } from '@/shell/PersonCard';
-import { portraitSource } from '@/shell/portrait';
-import { colors } from '@/shell/theme';
+import { PersonCard } from '@/shell/widgets/PersonCard';
+import { portraitSource } from '@/shell/widgets/portrait';
+import { colors } from '@/shell/widgets/theme';
 
 interface Props {
   user: UserFields;

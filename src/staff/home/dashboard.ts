@@ -2,7 +2,7 @@ import type { SessionRecord } from '@/foundation/types';
 import { request, type StaffDashboard } from '@/foundation/request';
 import type { ScreenQuery } from '@/foundation/screenDataCache';
 import { shown } from '@/foundation/values';
-import { NO_PICTURE } from '@/shell/portrait';
+import { NO_PICTURE } from '@/shell/widgets/portrait';
 
 /** The signed-in member of staff as the home screen shows them. */
 export interface UserFields {

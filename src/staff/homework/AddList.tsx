@@ -11,12 +11,12 @@ import {
 } from './upload';
 import { request } from '@/foundation/request';
 import { shown, type ReplyRecord } from '@/foundation/values';
-import { CheckRow } from '@/shell/CheckRow';
-import { PillButton } from '@/shell/PillButton';
-import { selectAllLabel } from '@/shell/selectAll';
-import { colors } from '@/shell/theme';
-import { runAction } from '@/shell/useScreenData';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { CheckRow } from '@/shell/widgets/CheckRow';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { selectAllLabel } from '@/shell/runtime/selectAll';
+import { colors } from '@/shell/widgets/theme';
+import { runAction } from '@/shell/runtime/useScreenData';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 interface Student extends Tickable {
   key: string;

@@ -23,17 +23,17 @@ import type { ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { documentPicker } from '@/platform/documentPicker';
-import { Background } from '@/shell/Background';
-import { BusyView } from '@/shell/BusyView';
-import { ChoiceField } from '@/shell/ChoiceField';
-import { ChoiceSheet, type Choice } from '@/shell/ChoiceSheet';
-import { useDraft } from '@/shell/drafts';
-import { PillButton } from '@/shell/PillButton';
-import { KeyboardRoom } from '@/shell/KeyboardRoom';
-import { colors, fieldBox } from '@/shell/theme';
-import { useAction } from '@/shell/useAction';
-import { runAction } from '@/shell/useScreenData';
-import { withStableKeys } from '@/shell/VirtualList';
+import { Background } from '@/shell/widgets/Background';
+import { BusyView } from '@/shell/widgets/BusyView';
+import { ChoiceField } from '@/shell/widgets/ChoiceField';
+import { ChoiceSheet, type Choice } from '@/shell/widgets/ChoiceSheet';
+import { useDraft } from '@/shell/runtime/drafts';
+import { PillButton } from '@/shell/widgets/PillButton';
+import { KeyboardRoom } from '@/shell/widgets/KeyboardRoom';
+import { colors, fieldBox } from '@/shell/widgets/theme';
+import { useAction } from '@/shell/runtime/useAction';
+import { runAction } from '@/shell/runtime/useScreenData';
+import { withStableKeys } from '@/shell/widgets/VirtualList';
 
 type Status = 'Success!' | 'processing' | 'Failed!';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProgressShown } from './upload';
-import { colors } from '@/shell/theme';
+import { colors } from '@/shell/widgets/theme';
 
 /** How far an upload has got: a bar where its size is known, and a line read out as it moves. */
 export function UploadProgressLine({ progress }: { progress: ProgressShown }) {

@@ -1,7 +1,7 @@
 import type { HomeworkSent } from '@/foundation/request';
 import type { UploadProgress } from '@/platform/http';
 import { shown } from '@/foundation/values';
-import { pressSelectsAll } from '@/shell/selectAll';
+import { pressSelectsAll } from '@/shell/runtime/selectAll';
 import { schoolDate } from '../attendance/dates';
 
 /** The homework upload screen's record; every field is unset until chosen or typed. */

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import EventCalendar from '../EventCalendar';
 import { fixClock, goTo, renderScreen, settle } from '@/app/testing';
 import { shownAlerts, signedInServer, studentRecord } from '@/platform/testing';
-import { MonthCalendar } from '@/shell/MonthCalendar';
+import { MonthCalendar } from '@/shell/widgets/MonthCalendar';
 
 const events = [
   { Date: '05/Sep/2024', Remark: "Teachers' Day" },

@@ -1,5 +1,5 @@
 import type { Dashboard } from './dashboard';
-import { MonthAttendanceCard } from '@/shell/MonthAttendanceCard';
+import { MonthAttendanceCard } from '@/shell/widgets/MonthAttendanceCard';
 import { useAppNavigation } from '@/shell/navigation';
 
 /** This month's attendance: the ring, the day counts, and the way to the day-by-day list. */

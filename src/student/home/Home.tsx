@@ -13,14 +13,14 @@ import type { NoticeEntry } from '@/foundation/types';
 import { sendable, type ReplyRecord } from '@/foundation/values';
 import { alerts } from '@/platform/alert';
 import { toast } from '@/platform/toast';
-import { HomeBanner } from '@/shell/HomeBanner';
+import { HomeBanner } from '@/shell/widgets/HomeBanner';
 import { useHomeTiles } from '@/shell/navigation';
-import { NoticeSheet } from '@/shell/NoticeSheet';
-import { ScreenMain } from '@/shell/ScreenMain';
-import { colors, homeHeading } from '@/shell/theme';
-import { TileGrid } from '@/shell/TileGrid';
-import { useAction } from '@/shell/useAction';
-import { runAction, tellUntoldFailure, useScreenData } from '@/shell/useScreenData';
+import { NoticeSheet } from '@/shell/widgets/NoticeSheet';
+import { ScreenMain } from '@/shell/widgets/ScreenMain';
+import { colors, homeHeading } from '@/shell/widgets/theme';
+import { TileGrid } from '@/shell/widgets/TileGrid';
+import { useAction } from '@/shell/runtime/useAction';
+import { runAction, tellUntoldFailure, useScreenData } from '@/shell/runtime/useScreenData';
 
 const NO_MESSAGE = ' No Message For You !!!';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '@/shell/Icon';
+import { Icon } from '@/shell/widgets/Icon';
 import { shown, type ReplyRecord } from '@/foundation/values';
-import { Sheet } from '@/shell/Sheet';
-import { colors } from '@/shell/theme';
-import { VirtualList, withStableKeys } from '@/shell/VirtualList';
+import { Sheet } from '@/shell/widgets/Sheet';
+import { colors } from '@/shell/widgets/theme';
+import { VirtualList, withStableKeys } from '@/shell/widgets/VirtualList';
 
 interface Props {
   visible: boolean;

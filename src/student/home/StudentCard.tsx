@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Dashboard } from './dashboard';
 import { profileQuery } from '../Profile';
 import { useSession } from '@/foundation/session';
-import { Icon } from '@/shell/Icon';
+import { Icon } from '@/shell/widgets/Icon';
 import { navigateToRoute, useAppNavigation } from '@/shell/navigation';
-import { PersonCard } from '@/shell/PersonCard';
-import { portraitSource } from '@/shell/portrait';
-import { colors } from '@/shell/theme';
+import { PersonCard } from '@/shell/widgets/PersonCard';
+import { portraitSource } from '@/shell/widgets/portrait';
+import { colors } from '@/shell/widgets/theme';
 
 interface Props {
   dashboard: Dashboard;

@@ -3,7 +3,7 @@ import type { SessionRecord } from '@/foundation/types';
 import { NoSessionError, request, type StudentFigures } from '@/foundation/request';
 import type { ScreenQuery } from '@/foundation/screenDataCache';
 import { shown } from '@/foundation/values';
-import { NO_PICTURE } from '@/shell/portrait';
+import { NO_PICTURE } from '@/shell/widgets/portrait';
 
 export interface Dashboard {
   name: string;

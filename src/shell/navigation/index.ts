@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { IconName } from './Icon';
+import type { IconName } from '../widgets/Icon';
 import { openAfterTap } from './openAfterTap';
 import type { ScreenQuery } from '@/foundation/screenDataCache';
 import type { Session } from '@/foundation/session';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { useSession } from '@/foundation/session';
-import { navigateToRoute, useAppNavigation, type HomeTile, type Routed } from './navigation';
+import { navigateToRoute, useAppNavigation, type HomeTile, type Routed } from '../navigation';
 import { TapTarget } from './TapTarget';
 import { colors, shadow } from './theme';
 

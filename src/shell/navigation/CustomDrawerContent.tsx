@@ -4,10 +4,10 @@ import { memo, useRef, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from './Icon';
-import { concealed } from './concealed';
-import { CoverPicture } from './CoverPicture';
-import { forgetDrafts } from './drafts';
+import { Icon } from '../widgets/Icon';
+import { concealed } from '../widgets/concealed';
+import { CoverPicture } from '../widgets/CoverPicture';
+import { forgetDrafts } from '../runtime/drafts';
 import { useMenuFocus } from './menuFocus';
 import {
   navigateToRoute,
@@ -16,10 +16,10 @@ import {
   type IconName,
   type MenuEntry,
   type Routed,
-} from './navigation';
-import { NO_PICTURE, portraitSource } from './portrait';
-import { TapTarget } from './TapTarget';
-import { colors } from './theme';
+} from './index';
+import { NO_PICTURE, portraitSource } from '../widgets/portrait';
+import { TapTarget } from '../widgets/TapTarget';
+import { colors } from '../widgets/theme';
 import type { ScreenQuery } from '@/foundation/screenDataCache';
 import { useSession } from '@/foundation/session';
 import type { SessionRecord } from '@/foundation/types';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
-import type { IconName } from './navigation';
+import type { IconName } from '../navigation';
 import { colors, fieldBox } from './theme';
 
 interface Props {

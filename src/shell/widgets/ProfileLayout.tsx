@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsibleSections, type ProfileSection } from './CollapsibleSections';
-import { useContentShown } from './contentShown';
+import { useContentShown } from '../runtime/contentShown';
 import { portraitSource } from './portrait';
 import { ScreenMain } from './ScreenMain';
 import { colors, shadow } from './theme';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from './concealed';
 import { Icon } from './Icon';
-import type { IconName } from './navigation';
+import type { IconName } from '../navigation';
 import { colors } from './theme';
 import { plainNumber } from '@/foundation/values';
 

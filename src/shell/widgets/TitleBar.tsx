@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { openAfterTap } from './openAfterTap';
+import { openAfterTap } from '../navigation/openAfterTap';
 import { colors } from './theme';
 
 /**

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverPicture } from './CoverPicture';
 import { ScreenMain } from './ScreenMain';
-import { useAppNavigation, type HomeRoute } from './navigation';
-import { useContentShown } from './contentShown';
+import { useAppNavigation, type HomeRoute } from '../navigation';
+import { useContentShown } from '../runtime/contentShown';
 import { colors, shadow } from './theme';
 import { TitleBar } from './TitleBar';
 import { pictures } from '@/images';

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { keep, readKept } from './drafts';
-import type { StackNavigation } from './navigation';
+import type { StackNavigation } from '../navigation';
 
 import type { Portal, StartRoute } from './screenMemory.types';
 

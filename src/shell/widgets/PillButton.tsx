@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
-import type { IconName } from './navigation';
+import type { IconName } from '../navigation';
 import { colors } from './theme';
 
 interface Props {

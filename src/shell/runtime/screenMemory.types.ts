@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { StackNavigation } from './navigation';
+import type { StackNavigation } from '../navigation';
 
 export type Portal = 'RegularUserDrawer' | 'EmployeeDrawer';
 export type StartRoute = Portal | 'Welcome';
