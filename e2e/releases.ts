@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { serveStatic } from '../scripts/staticServer.mjs';
-import { writeServiceWorker } from '../scripts/webApp.mjs';
+import { serveStatic } from '../scripts/build/staticServer.mjs';
+import { writeServiceWorker } from '../scripts/build/webApp.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
 

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
-import { startWebApp } from '../scripts/webBuild.mjs';
+import { startWebApp } from '../scripts/build/webBuild.mjs';
 
 const chromium = findChromium();
 if (!chromium) {

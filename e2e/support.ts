@@ -13,7 +13,7 @@ import {
   postForm,
   staffRecordAt,
   studentRecordAt,
-} from '../scripts/records.mjs';
+} from '../scripts/bench/records.mjs';
 import { keyFingerprint } from '../server/requestLog';
 
 export const APP = process.env.E2E_APP ?? 'http://127.0.0.1:8081';

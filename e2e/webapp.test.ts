@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { serveStatic } from '../scripts/staticServer.mjs';
+import { serveStatic } from '../scripts/build/staticServer.mjs';
 
 import { putUp, secondRelease, untilCacheSwapped } from './releases';
 import {

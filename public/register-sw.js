@@ -4,7 +4,7 @@
 if ('serviceWorker' in navigator) {
   const folder = new URL('.', document.currentScript.src).pathname;
   const hashedFolders = [`${folder}_expo/static/`, `${folder}assets/`];
-  // The Splash's pictures and the icon font, beside the page (scripts/webApp.mjs names them too).
+  // The Splash's pictures and the icon font, beside the page (scripts/build/webApp.mjs names them too).
   const pageFile = /^(?:(?:splash|school-logo)(?:@\dx)?\.png|fonts\/[\w.-]+\.ttf)$/;
   // The app's files the page fetched before the worker took over (its pictures at this screen's
   // density, its fonts), for the worker to keep beside the start it precaches.

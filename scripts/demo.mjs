@@ -3,9 +3,9 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { seconds } from './buildProgress.mjs';
-import { buildTeller } from './buildReport.mjs';
-import { PortInUseError, startWebApp } from './webBuild.mjs';
+import { seconds } from './build/buildProgress.mjs';
+import { buildTeller } from './build/buildReport.mjs';
+import { PortInUseError, startWebApp } from './build/webBuild.mjs';
 
 const { values } = parseArgs({
   options: {

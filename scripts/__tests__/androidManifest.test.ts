@@ -1,4 +1,4 @@
-import { lockedActivities } from '../androidManifest.mjs';
+import { lockedActivities } from '../android/androidManifest.mjs';
 
 const manifest = (activityAttributes: string) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android">

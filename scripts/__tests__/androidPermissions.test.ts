@@ -3,7 +3,7 @@ import {
   permissionEntries,
   permissionProblems,
   readmePermissions,
-} from '../androidPermissions.mjs';
+} from '../android/androidPermissions.mjs';
 
 const P = 'android.permission.';
 

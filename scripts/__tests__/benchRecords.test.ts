@@ -1,5 +1,5 @@
-import { lengthenedList, mainThreadTasks } from '../benchData.mjs';
-import { wireCounter } from '../cdpBrowser.mjs';
+import { lengthenedList, mainThreadTasks } from '../bench/benchData.mjs';
+import { wireCounter } from '../bench/cdpBrowser.mjs';
 
 describe('the bytes counted on the wire', () => {
   const sent = (requestId: string, url: string) => ({

@@ -1,4 +1,4 @@
-import { advance, readExportLine, splitLines, statusText } from '../buildProgress.mjs';
+import { advance, readExportLine, splitLines, statusText } from '../build/buildProgress.mjs';
 
 // Lines as the export writes them on a terminal: colours, and the progress bar redrawn in place.
 const ESC = '\u001b';

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:
 import os from 'node:os';
 import path from 'node:path';
 
-import { dropStamp, readStamp, sourceDigest, writeStamp } from '../buildStamp.mjs';
+import { dropStamp, readStamp, sourceDigest, writeStamp } from '../build/buildStamp.mjs';
 
 const SETTINGS = { EXPO_PUBLIC_SERVER_ADDRESS: 'http://127.0.0.1:5055' };
 

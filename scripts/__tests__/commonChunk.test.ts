@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import os from 'node:os';
 import path from 'node:path';
 
-import { foldCommonChunk } from '../commonChunk.mjs';
+import { foldCommonChunk } from '../build/commonChunk.mjs';
 
 const SCRIPTS = '_expo/static/js/web';
 const COMMON = '__common-0a1b2c.js';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// HarfBuzz's cut, as scripts/icon-font.mjs makes it (the package ships no types).
+// HarfBuzz's cut, as scripts/pictures/icon-font.mjs makes it (the package ships no types).
 const subsetFont: (
   font: Buffer,
   text: string,

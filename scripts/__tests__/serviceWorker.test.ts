@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { precachedAddresses } from '../precacheBytes.mjs';
-import { writeServiceWorker } from '../webApp.mjs';
+import { precachedAddresses } from '../build/precacheBytes.mjs';
+import { writeServiceWorker } from '../build/webApp.mjs';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPTS = '_expo/static/js/web';

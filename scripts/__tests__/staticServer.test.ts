@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { precompress, serveStatic } from '../staticServer.mjs';
+import { precompress, serveStatic } from '../build/staticServer.mjs';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const PICTURE = '/assets/up.09f8dc4c9ffd6c59e9884027c5008080@1.5x.png';

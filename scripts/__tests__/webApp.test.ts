@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, receiptLayoutPolicy } from '../webApp.mjs';
+import { contentSecurityPolicy, receiptLayoutPolicy } from '../build/webApp.mjs';
 
 const directives = (policy: string) =>
   Object.fromEntries(

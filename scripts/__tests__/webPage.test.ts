@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fillTemplate, iconFontFace } from '../webPage.mjs';
-import { contentSecurityPolicy } from '../webApp.mjs';
+import { fillTemplate, iconFontFace } from '../build/webPage.mjs';
+import { contentSecurityPolicy } from '../build/webApp.mjs';
 
 const TEMPLATE = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 

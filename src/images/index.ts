@@ -1,4 +1,4 @@
-// The app's own pictures, drawn by scripts/draw-pictures.mjs; those drawn at three densities are
+// The app's own pictures, drawn by scripts/pictures/draw-pictures.mjs; those drawn at three densities are
 // shown at the screen's.
 import { atScreenDensity } from './density';
 import { splash } from './splash';

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expo, TREE_SHAKING } from './expo.mjs';
+import { expo, TREE_SHAKING } from '../build/expo.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(import.meta.dirname, '../..');
 
 /** The most Hermes bytecode the Android bundle may hold, in bytes. */
 export const HERMES_BYTECODE_LIMIT = 4_240_000;

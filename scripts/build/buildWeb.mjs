@@ -12,7 +12,7 @@ if (base && !/^\/[A-Za-z0-9._~/-]+$/.test(base)) {
   console.error(`WEB_BASE_PATH "${base}" must be a path such as /app.`);
   process.exit(1);
 }
-const outDir = path.resolve(import.meta.dirname, '..', 'dist', 'web');
+const outDir = path.resolve(import.meta.dirname, '../..', 'dist', 'web');
 const build = buildTeller();
 console.log(`• Building the web app into ${path.relative(process.cwd(), outDir)}/…`);
 const started = Date.now();

@@ -12,8 +12,8 @@ import { precompress, serveStatic } from './staticServer.mjs';
 import { finishWebApp } from './webApp.mjs';
 import { writePageFolder } from './webPage.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const { APP_NAME, readBuildSettings } = createRequire(import.meta.url)('../buildSettings.js');
+const root = path.resolve(import.meta.dirname, '../..');
+const { APP_NAME, readBuildSettings } = createRequire(import.meta.url)('../../buildSettings.js');
 
 /** The settings of a web build: the Android app's build settings, and the path it is served under. */
 function exportSettings({ serverAddress, gallery, variant, base = '' }) {

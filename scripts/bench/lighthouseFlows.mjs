@@ -6,7 +6,7 @@ import { startFlow } from 'lighthouse';
 import { throttling } from 'lighthouse/core/config/constants.js';
 import puppeteer from 'puppeteer-core';
 
-import { CHROMIUM_ARGS } from './chromium.mjs';
+import { CHROMIUM_ARGS } from '../chromium.mjs';
 import { installProbe } from './probe.mjs';
 
 const settingsAt = (rate) => ({

@@ -1,5 +1,5 @@
 // Draws every picture of the app from hand-written SVG and renders it to PNG.
-// Run with: node scripts/draw-pictures.mjs
+// Run with: node scripts/pictures/draw-pictures.mjs
 // Needs Chromium (Debian's /usr/bin/chromium, or CHROMIUM_PATH) and playwright-core.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -9,9 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { findChromium, NO_CHROMIUM } from './chromium.mjs';
+import { findChromium, NO_CHROMIUM } from '../chromium.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 // Brand colours.
 const C = {

@@ -1,8 +1,8 @@
 // How long "Select All" takes on a long list, timed in node on the functions the screens call.
 import { performance } from 'node:perf_hooks';
 
-import { composeStep, freshCompose, type Receiver } from '../src/mail/draft';
-import { studentListString } from '../src/staff/homework/upload';
+import { composeStep, freshCompose, type Receiver } from '../../src/mail/draft';
+import { studentListString } from '../../src/staff/homework/upload';
 
 const ENTRIES = 20_000;
 

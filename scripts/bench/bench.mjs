@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { exportAndroidBundle, HERMES_BYTECODE_LIMIT } from './androidBundle.mjs';
+import { exportAndroidBundle, HERMES_BYTECODE_LIMIT } from '../android/androidBundle.mjs';
 import {
   launchCdpBrowser,
   NETWORKS,
@@ -19,14 +19,14 @@ import {
   rawClick,
   wireCounter,
 } from './cdpBrowser.mjs';
-import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM, phoneContext } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM, phoneContext } from '../chromium.mjs';
 import { lengthenedList, mainThreadTasks } from './benchData.mjs';
 import { lighthouseFigures } from './lighthouseFlows.mjs';
 import { installProbe } from './probe.mjs';
 import { staffRecordAt, studentRecordAt } from './records.mjs';
 import { selectAllTimes } from './selectAllTimes.ts';
-import { serveStatic } from './staticServer.mjs';
-import { exportWeb, startSchoolServer } from './webBuild.mjs';
+import { serveStatic } from '../build/staticServer.mjs';
+import { exportWeb, startSchoolServer } from '../build/webBuild.mjs';
 
 const RATES = [1, 4];
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));

@@ -33,10 +33,10 @@ import {
   checkThemedIcon,
 } from './androidLook.mjs';
 import { lockedActivities } from './androidManifest.mjs';
-import { expo, run } from './expo.mjs';
+import { expo, run } from '../build/expo.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const { readBuildSettings } = createRequire(import.meta.url)('../buildSettings.js');
+const root = path.resolve(import.meta.dirname, '../..');
+const { readBuildSettings } = createRequire(import.meta.url)('../../buildSettings.js');
 const PACKAGE = 'com.brindlewood.orvanta';
 // The computer as a debug build reaches it (adb reverse, the emulator's alias), and a LAN host
 // standing in for a development server elsewhere.

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CHROMIUM_ARGS, PHONE_VIEWPORT } from './chromium.mjs';
+import { CHROMIUM_ARGS, PHONE_VIEWPORT } from '../chromium.mjs';
 
 /** The networks the figures are taken on; throughputs in bytes per second. */
 export const NETWORKS = {

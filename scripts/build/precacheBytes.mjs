@@ -1,4 +1,4 @@
-// node scripts/precacheBytes.mjs [dir]: what the service worker of a web build (dist/web by
+// node scripts/build/precacheBytes.mjs [dir]: what the service worker of a web build (dist/web by
 // default) downloads on a first visit, file by file, in brotli bytes as the server sends them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -203,7 +203,7 @@ export async function writeServiceWorker(outDir, base = '') {
 
 /** Adds the manifest, icons, receipt layout page and service worker to the export in outDir. */
 export async function finishWebApp(outDir, { name, serverAddress, base = '' }) {
-  const root = path.resolve(import.meta.dirname, '..');
+  const root = path.resolve(import.meta.dirname, '../..');
   mkdirSync(path.join(outDir, 'icons'), { recursive: true });
   for (const file of [...ICONS.map((icon) => icon.file), APPLE_TOUCH_ICON]) {
     copyFileSync(path.join(root, 'res/web', file), path.join(outDir, 'icons', file));

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(import.meta.dirname, '../..');
 const VECTOR_ICONS = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
