@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   print: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',

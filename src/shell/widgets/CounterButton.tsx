@@ -38,9 +38,9 @@ export function CounterButton({ icon, label, count, onPress }: Props) {
 
 const styles = StyleSheet.create({
   counter: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',

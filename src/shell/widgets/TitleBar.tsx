@@ -34,8 +34,8 @@ const DOT = 9;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   back: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     borderRadius: 10,
     backgroundColor: colors.white,
     alignItems: 'center',
