@@ -267,10 +267,11 @@ for (const { tile, frameTitle } of [
       'the framed page got nowhere',
     );
 
-    const [popup] = await Promise.all([
-      context.waitForEvent('page'),
-      frame.getByRole('button', { name: 'Print the results' }).click(),
-    ]);
+    const print = frame.getByRole('button', { name: 'Print the results' });
+    // A press while the frame is still being laid out can land beside the button: wait until it
+    // is still and can take the press, then press it.
+    await print.click({ trial: true });
+    const [popup] = await Promise.all([context.waitForEvent('page'), print.click()]);
     await popup.waitForFunction(() => document.title.startsWith('Popup: '));
     assert.doesNotMatch(await popup.title(), /got/, 'the popup got nowhere');
     await popup.close();
