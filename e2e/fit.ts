@@ -202,6 +202,20 @@ export async function layoutFaults(
         }
         return null;
       };
+      /** The range from the first to the last character of `element` that is not a blank. */
+      const shownText = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const nodes: Text[] = [];
+        while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+        const inked = nodes.filter((node) => /\S/.test(node.data));
+        const [first, last] = [inked[0], inked[inked.length - 1]];
+        if (!first || !last) return range;
+        range.setStart(first, first.data.search(/\S/));
+        range.setEnd(last, last.data.trimEnd().length);
+        return range;
+      };
       const textElements = [...scope.querySelectorAll('*')].filter(
         (element) =>
           !(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
@@ -222,8 +236,8 @@ export async function layoutFaults(
           faults.push(`"${name}" is cut by its own box`);
           continue;
         }
-        const range = document.createRange();
-        range.selectNodeContents(element);
+        // Blanks around the text (a title's leading tabs) show nothing where they hang past the box.
+        const range = shownText(element);
         const rect = range.getBoundingClientRect();
         const box = element.getBoundingClientRect();
         // A blank where a line breaks hangs past the box without showing.

@@ -96,68 +96,71 @@ export default function S_Attendance() {
 
   const days = records(data?.StudentAttendances);
 
+  // The summary and the month button scroll with the days, so that the days keep their room in
+  // a short window.
+  const header = (
+    <>
+      {data ? (
+        <View style={styles.summary}>
+          <View style={styles.summaryHeading}>
+            <Text style={[styles.heading, styles.shrinks]}>My Attendance</Text>
+            <Text style={styles.monthTag}>{month}</Text>
+          </View>
+          <View style={styles.figures}>
+            <ProgressRing
+              value={percentage}
+              maxValue={100}
+              radius={27}
+              activeStrokeWidth={14}
+              inactiveStrokeOpacity={0.2}
+              valueSuffix="%"
+              duration={2000}
+            />
+            <DayCounts present={figure(data.TotalPresent)} absent={figure(data.TotalAbsent)} />
+          </View>
+        </View>
+      ) : null}
+
+      <PillButton
+        label={` ${month} `}
+        icon="calendar-month"
+        trailingIcon="arrow-drop-down"
+        size="small"
+        onPress={() => setPickerOpen(true)}
+        accessibilityLabel={`Choose month, ${month}`}
+        style={styles.monthButton}
+        textStyle={styles.monthButtonText}
+      />
+      {data ? <Text style={styles.listHeading}>Scroll Your Attendance Details</Text> : null}
+    </>
+  );
+
   return (
     <Background title="My Attendance" homeScreen="Home">
-      <View style={styles.content}>
-        {data ? (
-          <View style={styles.summary}>
-            <View style={styles.summaryHeading}>
-              <Text style={[styles.heading, styles.shrinks]}>My Attendance</Text>
-              <Text style={styles.monthTag}>{month}</Text>
-            </View>
-            <View style={styles.figures}>
-              <ProgressRing
-                value={percentage}
-                maxValue={100}
-                radius={27}
-                activeStrokeWidth={14}
-                inactiveStrokeOpacity={0.2}
-                valueSuffix="%"
-                duration={2000}
-              />
-              <DayCounts present={figure(data.TotalPresent)} absent={figure(data.TotalAbsent)} />
-            </View>
-          </View>
-        ) : null}
-
-        <PillButton
-          label={` ${month} `}
-          icon="calendar-month"
-          trailingIcon="arrow-drop-down"
-          size="small"
-          onPress={() => setPickerOpen(true)}
-          accessibilityLabel={`Choose month, ${month}`}
-          style={styles.monthButton}
-          textStyle={styles.monthButtonText}
-        />
-
-        {/* There from the start and empty until the reply, which then only adds its rows. */}
-        <VirtualList
-          style={styles.list}
-          // A screenful first, so that the month shows as soon as it arrives; the rest follow.
-          initialNumToRender={6}
-          rowHeight={94}
-          contentContainerStyle={styles.listContent}
-          data={withStableKeys(days, (day) => [day.AttDate])}
-          keyOf={(day) => day.key}
-          ListHeaderComponent={
-            data ? <Text style={styles.listHeading}>Scroll Your Attendance Details</Text> : null
-          }
-          renderItem={({ item: { item: day } }) => (
-            <LabelValueRows
-              style={[styles.day, { borderLeftColor: statusColor(day.Remark) }]}
-              rowStyle={styles.dayRow}
-              labelStyle={styles.dayLabel}
-              valueStyle={styles.dayValue}
-              rows={DAY_ROWS.map((row) => ({
-                label: row.label,
-                value: shown(day[row.key]),
-                valueColor: row.key === 'Remark' ? statusTextColor(day.Remark) : undefined,
-              }))}
-            />
-          )}
-        />
-      </View>
+      {/* There from the start and empty until the reply, which then only adds its rows. */}
+      <VirtualList
+        style={styles.list}
+        // A screenful first, so that the month shows as soon as it arrives; the rest follow.
+        initialNumToRender={6}
+        rowHeight={94}
+        contentContainerStyle={styles.listContent}
+        data={withStableKeys(days, (day) => [day.AttDate])}
+        keyOf={(day) => day.key}
+        ListHeaderComponent={header}
+        renderItem={({ item: { item: day } }) => (
+          <LabelValueRows
+            style={[styles.day, { borderLeftColor: statusColor(day.Remark) }]}
+            rowStyle={styles.dayRow}
+            labelStyle={styles.dayLabel}
+            valueStyle={styles.dayValue}
+            rows={DAY_ROWS.map((row) => ({
+              label: row.label,
+              value: shown(day[row.key]),
+              valueColor: row.key === 'Remark' ? statusTextColor(day.Remark) : undefined,
+            }))}
+          />
+        )}
+      />
 
       <ChoiceSheet
         visible={pickerOpen}
@@ -172,7 +175,6 @@ export default function S_Attendance() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 16 },
   summary: { backgroundColor: colors.background, borderRadius: 16, padding: 14, marginBottom: 14 },
   shrinks: { flexShrink: 1, minWidth: 0 },
   summaryHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -197,10 +199,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     marginTop: 12,
   },
-  monthButton: { alignSelf: 'flex-end', gap: 0, paddingRight: 8 },
+  monthButton: { alignSelf: 'flex-end', gap: 0, paddingRight: 8, marginBottom: 12 },
   monthButtonText: { fontSize: 15 },
-  list: { flex: 1, marginTop: 12 },
-  listContent: { paddingBottom: 16 },
+  list: { flex: 1 },
+  listContent: { padding: 16, paddingBottom: 32 },
   listHeading: { fontSize: 15, fontWeight: '700', color: colors.muted, marginBottom: 8 },
   day: {
     backgroundColor: colors.card,

@@ -54,9 +54,8 @@ export function PersonCard({
           {photoMark ? <View style={styles.photoMark} /> : null}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
+          {/* Whole, on as many lines as large text needs. */}
+          <Text style={styles.name}>{name}</Text>
           {detail !== undefined ? (
             <Text style={styles.detail} numberOfLines={2}>
               {detail}

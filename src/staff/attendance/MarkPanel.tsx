@@ -50,14 +50,16 @@ export function MarkPanel({ book, chosen, onChoose }: PanelProps) {
                 />
                 <Text style={styles.markName}>{mark.name}</Text>
               </ChoiceTarget>
-              <View style={[styles.circle, { backgroundColor: mark.colour }]}>
-                <Text style={styles.code}>{mark.code}</Text>
-              </View>
-              <View
-                style={[styles.countBox, { backgroundColor: mark.colour }]}
-                testID={`count ${mark.code}`}
-              >
-                <MarkCount book={book} code={mark.code} />
+              <View style={styles.tally}>
+                <View style={[styles.circle, { backgroundColor: mark.colour }]}>
+                  <Text style={styles.code}>{mark.code}</Text>
+                </View>
+                <View
+                  style={[styles.countBox, { backgroundColor: mark.colour }]}
+                  testID={`count ${mark.code}`}
+                >
+                  <MarkCount book={book} code={mark.code} />
+                </View>
               </View>
             </View>
           );
@@ -142,16 +144,26 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 6 },
   totalFigure: { color: colors.primary },
+  // In a narrow window the code and the count go under the name, instead of over it.
   mark: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 4,
     paddingHorizontal: 6,
     borderRadius: 10,
   },
   markChosen: { backgroundColor: colors.chosen },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  markName: { fontSize: 15, color: colors.text },
+  toggle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+  },
+  markName: { flexShrink: 1, fontSize: 15, color: colors.text },
+  tally: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   circle: {
     width: 34,
     height: 34,
