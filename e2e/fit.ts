@@ -100,7 +100,7 @@ export async function layoutFaults(
           .trim()
           .slice(0, 40);
       const shown = (element: Element) =>
-        element.checkVisibility({ checkVisibilityCSS: true }) &&
+        element.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }) &&
         !element.closest('[aria-hidden="true"], [inert]') &&
         element.getBoundingClientRect().width > 0 &&
         element.getBoundingClientRect().height > 0;

@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     minWidth: 0,
-    marginHorizontal: 14,
+    // Narrow enough that the 48 px back button and a two-line title fit in a 360 px window.
+    marginHorizontal: 10,
     fontSize: 22,
     lineHeight: 28,
     fontWeight: '700',
