@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { format } from 'date-fns/format';
 
 import { currentRoute, goTo, openMenu, renderDrawer, settle, signInAs } from '@/app/testing';
+import { schoolDateText } from '@/foundation/dates';
 import { studentDrawerRoutes } from '@/app/studentRoutes';
 import A_mail from '@/mail/A_mail';
 import { fakeSchoolServer, storeRecord, studentRecord } from '@/platform/testing';
@@ -13,7 +13,7 @@ const server = fakeSchoolServer({
   '/GetAllNotification': [
     { SenderName: 'Office', Title: 'Winter break', Message: null, Time: null },
   ],
-  '/GetStdAcdCalender': [{ Date: format(new Date(), 'dd/MMM/yyyy'), Remark: 'Gandhi Jayanti' }],
+  '/GetStdAcdCalender': [{ Date: schoolDateText(new Date()), Remark: 'Gandhi Jayanti' }],
 });
 
 beforeEach(() => storeRecord(studentRecord));
