@@ -1,5 +1,5 @@
 const NETWORK = 'Please Connect To Proper Network';
-const WRONG = 'Something went wrong';
+export const WRONG = 'Something went wrong';
 const UPLOAD_FAILED = 'File uploaded Failed';
 
 /** raise: the failure's own error; wrap: a new "An error occurred: …" error; noValue: undefined. */

@@ -49,6 +49,11 @@ export type Operation<Args extends unknown[], Model = unknown> = Body<Args> & {
   readsReply?: false;
   /** How the request meets its failures; `standard` unless given. */
   failures?: FailureRuleName;
+  /**
+   * The alerts when nobody is signed in (nothing is sent), for the rows whose screen tells it;
+   * the rule's unless given.
+   */
+  noRecord?: readonly string[];
   /** Crash-report label where the failure rule writes crash lines; the endpoint's name unless given. */
   label?: string;
   log?: CrashLabel['log'];
@@ -182,7 +187,8 @@ export async function send<Args extends unknown[], Model>(
   try {
     posting = await post(operation, args);
   } catch (failure) {
-    if (failure instanceof NoSessionError) tellFailure(failure, rule.noRecord, null);
+    if (failure instanceof NoSessionError)
+      tellFailure(failure, row.noRecord ?? rule.noRecord, null);
     throw failure;
   }
   try {

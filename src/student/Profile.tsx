@@ -8,7 +8,7 @@ import { NO_PICTURE } from '@/shell/widgets/portrait';
 import { ProfileLayout } from '@/shell/widgets/ProfileLayout';
 import type { ProfileSection } from '@/shell/widgets/CollapsibleSections';
 import { useAppNavigation } from '@/shell/navigation';
-import { tellUntoldFailure, useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
+import { useScreenData, type ScreenQuery } from '@/shell/runtime/useScreenData';
 
 const SECTIONS: readonly ProfileSection[] = [
   {
@@ -109,11 +109,7 @@ export default function Profile() {
   // The header shows the stored record even when the profile request fails.
   const { record } = useSession();
   const header = record ? headerOf(record) : INITIAL;
-  const { data: reply } = useScreenData({
-    ...profileQuery,
-    initial: null,
-    onFailure: tellUntoldFailure,
-  });
+  const { data: reply } = useScreenData({ ...profileQuery, initial: null });
 
   return (
     <ProfileLayout

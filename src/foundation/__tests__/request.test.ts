@@ -88,6 +88,10 @@ type Rule =
   | 'wrong'
   | 'upload';
 
+const NETWORK = 'Please Connect To Proper Network';
+const WRONG = 'Something went wrong';
+const UPLOAD_FAILED = 'File uploaded Failed';
+
 interface Case {
   args: unknown[];
   /** The address path after "/Api/MIS". */
@@ -105,6 +109,8 @@ interface Case {
   rule: Rule;
   /** The "Something went wrong" alert carries the failure's text. */
   detail?: true;
+  /** The alerts when nobody is signed in, where the row's screen tells it; the rule's otherwise. */
+  noRecord?: string[];
   /** The reply is not read: the request resolves with nothing. */
   readsReply?: false;
 }
@@ -173,6 +179,7 @@ const table: Record<string, Case> = {
     log: 'B',
     notOk: 'Network not Found',
     rule: 'dashboard',
+    noRecord: [WRONG],
   },
   getSiblingsList: plain('/GetStdSiblings', 'GET_SIBLINGS_LIST', 'A'),
   getSiblingsDetails: plain(
@@ -220,6 +227,7 @@ const table: Record<string, Case> = {
     notOk: 'Network response was not ok',
     rule: 'passThrough',
     detail: true,
+    noRecord: [WRONG],
   },
   GetAllNotifications: {
     ...plain('/GetAllNotification', 'GetAllNotifications', 'B'),
@@ -413,7 +421,10 @@ const table: Record<string, Case> = {
     ],
   ),
 
-  GetEmployeeDashboard: plain('/GetTeacherDashboard', 'GetEmployeeDashboard', 'B'),
+  GetEmployeeDashboard: {
+    ...plain('/GetTeacherDashboard', 'GetEmployeeDashboard', 'B'),
+    noRecord: [WRONG],
+  },
   getStudentListToMarkDailyAttendance: {
     args: [attendanceQuery],
     path: '/GetStudentListForAtt',
@@ -694,10 +705,6 @@ const crashLines = ({ label, log }: Case, text: string) => [
   ['error', `${label}: ${text}`],
 ];
 
-const NETWORK = 'Please Connect To Proper Network';
-const WRONG = 'Something went wrong';
-const UPLOAD_FAILED = 'File uploaded Failed';
-
 /** What one kind of failure does: its alerts in turn, its crash lines, how the call ends. */
 interface Side {
   alerts: string[];
@@ -843,7 +850,16 @@ describe('on the wire', () => {
     }
     expect(outcome).toEqual({ raised: 'NoSessionError: No signed-in user is stored' });
     expect(wire.received).toHaveLength(0);
-    expect(shownAlerts).toEqual(expected[row.rule].noRecord.map((title) => ({ title })));
+    const told = row.noRecord ?? expected[row.rule].noRecord;
+    expect(shownAlerts).toEqual(told.map((title) => ({ title })));
+    expect(crashReport.events).toEqual([]);
+  });
+
+  test('the dashboard with no record held sends nothing and tells "Something went wrong" once', async () => {
+    const outcome = await settle(call('getStudentDashboardDetails', [null]));
+    expect(outcome).toEqual({ raised: 'NoSessionError: No signed-in user is stored' });
+    expect(wire.received).toHaveLength(0);
+    expect(shownAlerts).toEqual([{ title: WRONG }]);
     expect(crashReport.events).toEqual([]);
   });
 

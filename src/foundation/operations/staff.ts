@@ -1,5 +1,6 @@
 import type { FilePart, UploadProgressListener } from '@/platform/http';
 
+import { WRONG } from '../failureRules';
 import { op } from '../sender';
 import { asList, asObject, figure, primitive, records, shown, type ReplyRecord } from '../values';
 
@@ -195,6 +196,7 @@ export const staffOperations = {
     endpoint: 'GET_TEACHERS_DASHBOARD',
     label: 'GetEmployeeDashboard',
     log: 'B',
+    noRecord: [WRONG],
     read: readFigures,
   }),
   getStudentListToMarkDailyAttendance: op<[AttendanceQuery], AttendanceList>({

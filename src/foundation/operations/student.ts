@@ -1,4 +1,5 @@
-import { op } from '../sender';
+import { WRONG } from '../failureRules';
+import { NoSessionError, op } from '../sender';
 import type { NoticeEntry, SessionKeys } from '../types';
 import {
   asObject,
@@ -12,6 +13,12 @@ import {
 } from '../values';
 
 const fromRecord = (record: SessionKeys) => record;
+
+/** The keys of the record the screen holds; none held means nobody is signed in. */
+function fromHeldRecord(record: SessionKeys | null) {
+  if (!record) throw new NoSessionError();
+  return record;
+}
 
 const text = (value: unknown) => (primitive(value) === undefined ? null : shown(value));
 
@@ -62,13 +69,14 @@ const readDetails = (reply: unknown): HomeworkDetails => ({
 
 /** The student portal. */
 export const studentOperations = {
-  getStudentDashboardDetails: op<[SessionKeys], StudentFigures>({
+  getStudentDashboardDetails: op<[SessionKeys | null], StudentFigures>({
     endpoint: 'GET_STUDENT_DASHBOARD_DETAILS',
-    keys: fromRecord,
+    keys: fromHeldRecord,
     label: 'getStudentDashboardDetails',
     log: 'B',
     read: readStudentFigures,
     failures: 'dashboard',
+    noRecord: [WRONG],
     notOk: 'Network not Found',
   }),
   getSiblingsList: op({ endpoint: 'GET_SIBLINGS_LIST', log: 'A', read: records }),
@@ -110,6 +118,7 @@ export const studentOperations = {
     log: 'B',
     read: asObject,
     failures: 'detailed',
+    noRecord: [WRONG],
     notOk: 'Network response was not ok',
   }),
   GetAllNotifications: op({

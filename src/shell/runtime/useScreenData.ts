@@ -1,18 +1,14 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NoSessionError } from '@/foundation/request';
 import type { ScreenQuery } from '@/foundation/screenDataCache';
 import { useSession } from '@/foundation/session';
-import { alerts } from '@/platform/alert';
 
 export type { LoadTrigger, ScreenQuery } from '@/foundation/screenDataCache';
 
 interface Options<T> extends ScreenQuery<T> {
   /** What the screen shows before its first reply. */
   initial: T;
-  /** For screens whose load step tells the user once more after the operation's own alert. */
-  onFailure?: (error: unknown) => void;
   /** Puts the data back to `initial` whenever the screen loses focus. */
   resetOnBlur?: boolean;
 }
@@ -26,13 +22,11 @@ export interface ScreenData<T> {
 /**
  * The one way a screen loads what it shows, through the signed-in user's cache: a reply that a
  * tap sent ahead is taken instead of asking again, and a reply that comes after the screen lost
- * focus is kept and shown at the next visit. A failed load keeps what the screen showed: every
- * operation has told the user already, so nothing more is shown unless the screen asks for it
- * with `onFailure`.
+ * focus is kept and shown at the next visit. A failed load keeps what the screen showed: the
+ * operation has told the user, by its row's rule, and nothing more is shown.
  */
 export function useScreenData<T>(options: Options<T>): ScreenData<T> {
   const { record, screenData } = useSession();
-  const navigation = useNavigation();
   const [data, setData] = useState<T>(options.initial);
   const latest = useRef(options);
   useEffect(() => {
@@ -41,19 +35,16 @@ export function useScreenData<T>(options: Options<T>): ScreenData<T> {
   // The newest request wins: a slower reply to an older one never covers it.
   const newest = useRef(0);
 
-  const show = useCallback(
-    async (reply: Promise<unknown>) => {
-      newest.current += 1;
-      const request = newest.current;
-      try {
-        const value = (await reply) as T;
-        if (request === newest.current) setData(value);
-      } catch (error) {
-        if (request === newest.current && navigation.isFocused()) latest.current.onFailure?.(error);
-      }
-    },
-    [navigation],
-  );
+  const show = useCallback(async (reply: Promise<unknown>) => {
+    newest.current += 1;
+    const request = newest.current;
+    try {
+      const value = (await reply) as T;
+      if (request === newest.current) setData(value);
+    } catch {
+      // Told already by the operation that failed.
+    }
+  }, []);
 
   const reload = useCallback(
     (loader?: () => Promise<T>) => {
@@ -96,13 +87,4 @@ export async function runAction(action: () => Promise<unknown>): Promise<void> {
   } catch {
     // Told already by the operation that failed.
   }
-}
-
-/**
- * For a screen whose load step tells of its failure: a request that failed has told the user
- * already, and one failure gets one alert. Only a load that failed before any request was sent
- * (no stored record) is told here.
- */
-export function tellUntoldFailure(error: unknown) {
-  if (error instanceof NoSessionError) alerts.show('Something went wrong');
 }

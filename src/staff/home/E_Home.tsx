@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClassAttendance } from './ClassAttendance';
 import { NO_USER, staffDashboardQuery, userFields } from './dashboard';
 import { StaffCard } from './StaffCard';
-import { NO_FIGURES, request, NoSessionError } from '@/foundation/request';
-import type { NoticeEntry, SessionRecord } from '@/foundation/types';
+import { NO_FIGURES, request } from '@/foundation/request';
+import { useSession } from '@/foundation/session';
+import type { NoticeEntry } from '@/foundation/types';
 import { alerts } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { HomeBanner } from '@/shell/widgets/HomeBanner';
@@ -31,11 +32,6 @@ function bySection(tiles: readonly Routed<HomeTile>[]) {
   return [...sections];
 }
 
-async function loadUser(record: SessionRecord | null) {
-  if (!record) throw new NoSessionError();
-  return userFields(record);
-}
-
 interface Popup {
   title: 'Messages' | 'Notifications';
   entries: NoticeEntry[];
@@ -45,13 +41,9 @@ interface Popup {
 export default function E_Home() {
   const insets = useSafeAreaInsets();
   const tiles = useHomeTiles();
-  const { data: user } = useScreenData({
-    key: 'staffUser',
-    initial: NO_USER,
-    when: 'firstFocus',
-    load: loadUser,
-    onFailure: () => alerts.show('Something went wrong'),
-  });
+  // Who is signed in comes with the session; nobody signed in is told by the figures' request.
+  const { record } = useSession();
+  const user = record ? userFields(record) : NO_USER;
   const { data: figures } = useScreenData({ ...staffDashboardQuery, initial: NO_FIGURES });
   const [popup, setPopup] = useState<Popup>({ title: 'Notifications', entries: [] });
   const [popupOpen, setPopupOpen] = useState(false);

@@ -20,7 +20,7 @@ import { ScreenMain } from '@/shell/widgets/ScreenMain';
 import { colors, homeHeading } from '@/shell/widgets/theme';
 import { TileGrid } from '@/shell/widgets/TileGrid';
 import { useAction } from '@/shell/runtime/useAction';
-import { runAction, tellUntoldFailure, useScreenData } from '@/shell/runtime/useScreenData';
+import { runAction, useScreenData } from '@/shell/runtime/useScreenData';
 
 const NO_MESSAGE = ' No Message For You !!!';
 
@@ -31,11 +31,7 @@ export default function Home() {
   const tiles = useHomeTiles();
   const session = useSession();
   // A sibling switch gives the dashboard a new user, so it loads again for the sibling.
-  const { data: dashboard } = useScreenData({
-    ...dashboardQuery,
-    initial: INITIAL_DASHBOARD,
-    onFailure: tellUntoldFailure,
-  });
+  const { data: dashboard } = useScreenData({ ...dashboardQuery, initial: INITIAL_DASHBOARD });
   const [messages, setMessages] = useState<NoticeEntry[]>([]);
   const [notifications, setNotifications] = useState<NoticeEntry[]>([]);
   const [siblings, setSiblings] = useState<ReplyRecord[]>([]);

@@ -1,6 +1,6 @@
 import { presentPercent } from '../format';
 import type { SessionRecord } from '@/foundation/types';
-import { NoSessionError, request, type StudentFigures } from '@/foundation/request';
+import { request, type StudentFigures } from '@/foundation/request';
 import type { ScreenQuery } from '@/foundation/screenDataCache';
 import { shown } from '@/foundation/values';
 import { NO_PICTURE } from '@/shell/widgets/portrait';
@@ -54,7 +54,8 @@ export const dashboardQuery: ScreenQuery<Dashboard> = {
   key: 'getStudentDashboardDetails',
   when: 'everyFocus',
   load: async (record) => {
-    if (!record) throw new NoSessionError();
-    return readDashboard(record, await request('getStudentDashboardDetails', record));
+    const figures = await request('getStudentDashboardDetails', record);
+    // The request is never sent for nobody, so figures always come with a record.
+    return readDashboard(record as SessionRecord, figures);
   },
 };
