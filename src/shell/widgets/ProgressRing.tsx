@@ -8,21 +8,24 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import type { ProgressRingProps } from './ProgressRing.types';
-import { RingFrame, ringShape } from './ringShape';
+import { RingFrame, ringCircles, ringShape } from './ringShape';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** A circular progress ring that fills up to its value and prints it, rounded, in the middle. */
 export function ProgressRing(props: ProgressRingProps) {
   const shape = ringShape(props);
-  const { size, centre, radius, circumference, share, duration } = shape;
+  const { size, circumference, share, duration } = shape;
+  const { track, arc } = ringCircles(shape);
   const progress = useSharedValue(0);
 
   useEffect(() => {
     progress.value = withTiming(share, { duration, easing: Easing.out(Easing.cubic) });
   }, [share, duration, progress]);
 
-  const arc = useAnimatedProps(() => ({ strokeDashoffset: circumference * (1 - progress.value) }));
+  const arcOffset = useAnimatedProps(() => ({
+    strokeDashoffset: circumference * (1 - progress.value),
+  }));
 
   return (
     <RingFrame
@@ -30,28 +33,8 @@ export function ProgressRing(props: ProgressRingProps) {
       accessibilityValue={{ min: 0, max: shape.maxValue, now: shape.value, text: shape.shown }}
     >
       <Svg width={size} height={size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={shape.activeStrokeColor}
-          strokeOpacity={shape.inactiveStrokeOpacity}
-          strokeWidth={shape.activeStrokeWidth}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={shape.activeStrokeColor}
-          strokeWidth={shape.activeStrokeWidth}
-          strokeLinecap={share > 0 ? 'round' : 'butt'}
-          strokeDasharray={`${circumference} ${circumference}`}
-          animatedProps={arc}
-          fill="none"
-          // Start the arc at twelve o'clock.
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
+        <Circle {...track} />
+        <AnimatedCircle {...arc} animatedProps={arcOffset} />
       </Svg>
     </RingFrame>
   );

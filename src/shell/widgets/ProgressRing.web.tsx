@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useReducedMotion } from './motion';
 import type { ProgressRingProps } from './ProgressRing.types';
-import { RingFrame, ringShape } from './ringShape';
+import { RingFrame, ringCircles, ringShape } from './ringShape';
 
 // The browser build fills the ring with a CSS transition, so that it needs no animation library:
 // the same ease-out as the phone's ring.
@@ -11,7 +11,8 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 /** A circular progress ring that fills up to its value and prints it, rounded, in the middle. */
 export function ProgressRing(props: ProgressRingProps) {
   const shape = ringShape(props);
-  const { size, centre, radius, circumference, share, duration } = shape;
+  const { size, circumference, share, duration } = shape;
+  const { track, arc } = ringCircles(shape);
   // Drawn empty first, then given its share a frame later, so that the transition runs; with less
   // motion asked for, the ring shows its share at once.
   const still = useReducedMotion();
@@ -25,26 +26,9 @@ export function ProgressRing(props: ProgressRingProps) {
   return (
     <RingFrame shape={shape}>
       <svg width={size} height={size} aria-hidden>
+        <circle {...track} />
         <circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={shape.activeStrokeColor}
-          strokeOpacity={shape.inactiveStrokeOpacity}
-          strokeWidth={shape.activeStrokeWidth}
-          fill="none"
-        />
-        <circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={shape.activeStrokeColor}
-          strokeWidth={shape.activeStrokeWidth}
-          strokeLinecap={share > 0 ? 'round' : 'butt'}
-          strokeDasharray={`${circumference} ${circumference}`}
-          fill="none"
-          // Start the arc at twelve o'clock.
-          transform={`rotate(-90 ${centre} ${centre})`}
+          {...arc}
           style={{
             strokeDashoffset: circumference * (1 - drawn),
             transition: still ? 'none' : `stroke-dashoffset ${duration}ms ${EASE_OUT_CUBIC}`,

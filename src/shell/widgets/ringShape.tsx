@@ -38,6 +38,29 @@ export function ringShape({
 
 export type RingShape = ReturnType<typeof ringShape>;
 
+/** The drawing's two circles: the faint whole track and the arc over it, but for its offset. */
+export function ringCircles(shape: RingShape) {
+  const { centre, radius, circumference, activeStrokeColor, activeStrokeWidth } = shape;
+  const circle = {
+    cx: centre,
+    cy: centre,
+    r: radius,
+    stroke: activeStrokeColor,
+    strokeWidth: activeStrokeWidth,
+    fill: 'none',
+  };
+  return {
+    track: { ...circle, strokeOpacity: shape.inactiveStrokeOpacity },
+    arc: {
+      ...circle,
+      strokeLinecap: shape.share > 0 ? ('round' as const) : ('butt' as const),
+      strokeDasharray: `${circumference} ${circumference}`,
+      // Start the arc at twelve o'clock.
+      transform: `rotate(-90 ${centre} ${centre})`,
+    },
+  };
+}
+
 interface RingFrameProps {
   shape: RingShape;
   /** The value as the phone's screen readers take it. */
