@@ -116,7 +116,8 @@ export async function launchCdpBrowser(executablePath) {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     await send('Browser.close').catch(() => {});
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing to the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   return { send, on, close };
 }
