@@ -199,3 +199,33 @@ test('a student who has paid nothing sees an empty payment history', async () =>
   assert.equal(await page.getByText('Fee Date', { exact: true }).count(), 0);
   await context.close();
 });
+
+test('on a 360 px phone the fee summary’s column headings keep apart', async () => {
+  const { page, context } = await openApp({
+    record: await studentRecord(),
+    viewport: { width: 360, height: 800 },
+  });
+  await page.getByText('Student Dashboard').waitFor();
+  await fromMenu(page, 'Fee Structure Summary');
+  await visibleText(page, 'Due Date').waitFor();
+  // Where each heading's words are drawn, not its cell: cells of a row always abut.
+  const drawn = await page
+    .getByRole('columnheader')
+    .locator('visible=true')
+    .evaluateAll((headings) =>
+      headings.map((heading) => {
+        const words = document.createRange();
+        words.selectNodeContents(heading);
+        const { left, right } = words.getBoundingClientRect();
+        return { text: heading.textContent, left, right };
+      }),
+    );
+  assert.deepEqual(
+    drawn.map(({ text }) => text),
+    ['Installment', 'Due Date', 'Amount'],
+  );
+  for (let i = 1; i < drawn.length; i += 1) {
+    assert.ok(drawn[i]!.left - drawn[i - 1]!.right >= 6, JSON.stringify(drawn));
+  }
+  await context.close();
+});

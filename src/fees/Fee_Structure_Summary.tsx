@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Room between the columns, so that "Installment" and "Due Date" never touch on a narrow phone.
+    columnGap: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
