@@ -10,4 +10,6 @@ export const startWindow: StartWindow = {
   release() {
     SplashScreen.hide();
   },
+  splashShownFor: () => 0,
+  markWaitOver() {},
 };
