@@ -12,4 +12,5 @@ export const startWindow: StartWindow = {
   },
   splashShownFor: () => 0,
   markWaitOver() {},
+  splashShown: () => Promise.resolve(),
 };

@@ -35,4 +35,17 @@ export const startWindow: StartWindow = {
   markWaitOver() {
     performance.mark(WAIT_OVER_MARK);
   },
+  splashShown: () =>
+    new Promise((resolve) => {
+      if (performance.getEntriesByName(SPLASH_PAINT).length > 0) {
+        resolve();
+        return;
+      }
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName(SPLASH_PAINT).length === 0) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    }),
 };

@@ -166,6 +166,8 @@ export interface StartWindow {
   splashShownFor(): number;
   /** Notes that the Splash's wait is over and the move to the first screen begins. */
   markWaitOver(): void;
+  /** Settles once the Splash is on screen, so that downloads for later never hold up its paint. */
+  splashShown(): Promise<void>;
 }
 
 /** The notification part of a push message. */

@@ -18,4 +18,5 @@ export const startWindow: StartWindow = {
   release: () => startWindowSteps.push('release'),
   splashShownFor: () => splashClock.shownForMs,
   markWaitOver: () => void (splashClock.waitsOver += 1),
+  splashShown: () => Promise.resolve(),
 };
