@@ -26,6 +26,16 @@ test('a first start shows the Splash, then Welcome about 3000 ms later', async (
   await page.getByText(WELCOME).waitFor();
   const elapsed = Date.now() - started;
   assert.ok(elapsed >= 3000 && elapsed < 7000, `Welcome after ${elapsed} ms`);
+  // The 3 s count from the page's own Splash first painting, before the app's script has run.
+  const { painted, waitOver } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    waitOver: performance.getEntriesByName('splash-wait-over', 'mark')[0]?.startTime,
+  }));
+  assert.ok(painted !== undefined && waitOver !== undefined, 'the paint and the wait are marked');
+  assert.ok(
+    waitOver - painted >= 3000,
+    `the wait was over ${waitOver - painted} ms after the paint`,
+  );
   await context.close();
 });
 

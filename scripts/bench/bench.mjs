@@ -537,9 +537,9 @@ async function longListScroll(bench, rate, count) {
 // Stored session ---------------------------------------------------------------------------------
 
 /**
- * A phone with a stored record opens the app: from the moment the Splash's 3 s are over (3 s after
- * the key check's reply) to the paint that shows the dashboard figures, less the time spent
- * waiting on requests in between.
+ * A phone with a stored record opens the app: from the moment the Splash's wait is over (the mark
+ * the app sets then, src/platform/startWindow.web.ts) to the paint that shows the dashboard
+ * figures, less the time spent waiting on requests in between.
  */
 async function storedSessionStart(bench, rate) {
   const times = [];
@@ -549,8 +549,7 @@ async function storedSessionStart(bench, rate) {
       const api = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/Api/'));
-      const check = api.find((entry) => entry.name.endsWith('/CheckTokenValidorNot'));
-      const timer = check.responseEnd + 3000;
+      const timer = performance.getEntriesByName('splash-wait-over', 'mark')[0].startTime;
       // The time some request after the timer was in flight: the round trips.
       const spans = api
         .filter((entry) => entry.startTime >= timer)

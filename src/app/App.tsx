@@ -14,7 +14,8 @@ import { firstScreenQuery } from './firstScreens';
 import { openPushViewer, wirePushViewer } from './pushWiring';
 import { InsecureBuildScreen, RootErrorBoundary } from './SafetyScreens';
 import type { RootStackParamList } from './routes';
-import { SessionProvider, useSession } from '@/foundation/session';
+import type { SessionRecord } from '@/foundation/types';
+import { readStoredRecordAhead, SessionProvider, useSession } from '@/foundation/session';
 import { APP_NAME, insecureBuildSetting, RELEASE_BUILD } from '@/foundation/settings';
 import { AlertHost } from '@/platform/alert';
 import { startWindow } from '@/platform/startWindow';
@@ -51,15 +52,26 @@ const sideStart: SideStart = {
   firstScreenQuery: (record) => (startsAtFirstScreen() ? firstScreenQuery(record) : undefined),
 };
 
-/** The script of the stored user's side is fetched as soon as the stored record is read. */
+const portalOf = (record: SessionRecord | null) =>
+  record?.UserType === 'S' ? studentPortal : record?.UserType === 'M' ? staffPortal : undefined;
+
+// In the browser the page's own Splash is up before the script runs: the stored record is read as
+// the script starts, and the stored user's side is fetched at once, while the first screen draws.
+const storedRecordRead = browser
+  ? readStoredRecordAhead().then((record) => {
+      void startWindow.splashShown().then(() => portalOf(record)?.fetchNow());
+      return record;
+    })
+  : undefined;
+
+/** On the phone the script of the stored user's side is loaded once the stored record is read. */
 function usePreloadForStoredRecord() {
   const { record } = useSession();
   const done = useRef(false);
   useEffect(() => {
-    if (record === undefined || done.current) return;
+    if (browser || record === undefined || done.current) return;
     done.current = true;
-    if (record?.UserType === 'S') studentPortal.preload();
-    else if (record?.UserType === 'M') staffPortal.preload();
+    portalOf(record)?.preload();
   }, [record]);
 }
 
@@ -118,7 +130,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root} onLayout={startWindow.release}>
       <SafeAreaProvider>
-        <SessionProvider>
+        <SessionProvider storedRecordRead={storedRecordRead}>
           <RootErrorBoundary>
             <SideStartContext.Provider value={sideStart}>
               <PushViewerContext.Provider value={openPushViewer}>

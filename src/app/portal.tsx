@@ -93,11 +93,11 @@ export function portal(side: SideRoute, load: () => Promise<ComponentType>) {
     return drawer ? createElement(drawer) : <View style={styles.loading} />;
   }
 
+  const fetchNow = () => void fetchDrawer().catch(() => {});
   // After the next paint: the screen that asks for it is drawn first.
-  const preload = () =>
-    requestAnimationFrame(() => setTimeout(() => void fetchDrawer().catch(() => {})));
+  const preload = () => requestAnimationFrame(() => setTimeout(fetchNow));
 
-  return { preload, preloadRoute, Side };
+  return { preload, fetchNow, preloadRoute, Side };
 }
 
 const styles = StyleSheet.create({

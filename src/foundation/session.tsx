@@ -30,6 +30,9 @@ const signedInAs = (record: Session['record']) => ({ record, screenData: new Scr
 
 const SessionContext = createContext<Session | null>(null);
 
+/** Starts the read of the stored record ahead of the provider's first draw, which takes it over. */
+export const readStoredRecordAhead = () => authServ.getValids();
+
 /**
  * Holds the signed-in user for the whole app: the stored record is read once at the start and
  * written on every change, and each change of user gives the screens' data a fresh cache.
@@ -37,10 +40,13 @@ const SessionContext = createContext<Session | null>(null);
 export function SessionProvider({
   children,
   storedRecord,
+  storedRecordRead,
 }: {
   children: ReactNode;
   /** The stored record where it has been read already; otherwise the provider reads it. */
   storedRecord?: SessionRecord | null;
+  /** The read of the stored record where the app has started it already. */
+  storedRecordRead?: Promise<SessionRecord | null>;
 }) {
   // One cache per signed-in user: the entries of the one before are dropped with theirs.
   const [signedIn, setSignedIn] = useState(() => signedInAs(storedRecord));
@@ -48,14 +54,14 @@ export function SessionProvider({
   useEffect(() => {
     if (storedRecord !== undefined) return;
     let active = true;
-    void authServ.getValids().then((stored) => {
+    void (storedRecordRead ?? authServ.getValids()).then((stored) => {
       if (active)
         setSignedIn((now) => (now.record === undefined ? { ...now, record: stored } : now));
     });
     return () => {
       active = false;
     };
-  }, [storedRecord]);
+  }, [storedRecord, storedRecordRead]);
 
   const login = useCallback(async (next: SessionRecord) => {
     await authServ.login(next);

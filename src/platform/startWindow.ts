@@ -10,4 +10,7 @@ export const startWindow: StartWindow = {
   release() {
     SplashScreen.hide();
   },
+  splashShownFor: () => 0,
+  markWaitOver() {},
+  splashShown: () => Promise.resolve(),
 };

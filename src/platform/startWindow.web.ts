@@ -10,6 +10,11 @@ const PAGE_PICTURES: PagePictureName[] = ['splash', 'school-logo'];
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+// The page's copy of the Splash is its first contentful paint: its name and place are text.
+const SPLASH_PAINT = 'first-contentful-paint';
+/** The mark the move past the Splash's wait leaves in the page's performance timeline. */
+export const WAIT_OVER_MARK = 'splash-wait-over';
+
 export const startWindow: StartWindow = {
   hold() {},
   release() {
@@ -22,4 +27,25 @@ export const startWindow: StartWindow = {
       .then(nextFrame)
       .then(() => copy.remove());
   },
+  splashShownFor() {
+    // Before the copy has painted (or in a page out of sight) the Splash has not been seen yet.
+    const painted = performance.getEntriesByName(SPLASH_PAINT)[0];
+    return painted ? Math.max(0, performance.now() - painted.startTime) : 0;
+  },
+  markWaitOver() {
+    performance.mark(WAIT_OVER_MARK);
+  },
+  splashShown: () =>
+    new Promise((resolve) => {
+      if (performance.getEntriesByName(SPLASH_PAINT).length > 0) {
+        resolve();
+        return;
+      }
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName(SPLASH_PAINT).length === 0) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    }),
 };

@@ -159,6 +159,15 @@ export interface StartWindow {
   hold(): void;
   /** Takes the start window down: the first screen has been drawn. */
   release(): void;
+  /**
+   * How long the user has already been looking at the Splash, in ms: in the browser the page's own
+   * copy paints before the script runs; on the phone the wait counts from the check (0).
+   */
+  splashShownFor(): number;
+  /** Notes that the Splash's wait is over and the move to the first screen begins. */
+  markWaitOver(): void;
+  /** Settles once the Splash is on screen, so that downloads for later never hold up its paint. */
+  splashShown(): Promise<void>;
 }
 
 /** The notification part of a push message. */

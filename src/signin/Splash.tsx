@@ -8,6 +8,7 @@ import { pictures } from '@/images';
 import { alerts } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
 import { network } from '@/platform/network';
+import { startWindow } from '@/platform/startWindow';
 import type { Reachability } from '@/platform/types';
 import { CoverPicture } from '@/shell/widgets/CoverPicture';
 import { forgetDrafts } from '@/shell/runtime/drafts';
@@ -30,15 +31,20 @@ const routeFor = (userType: unknown): StartRoute =>
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Asks the server whether the stored key still holds. The wait runs from the start of the check,
- * alongside its requests: the token check first, then, once the key holds, the first screen's
- * request, so that its figures are in by the time the wait is over.
+ * Asks the server whether the stored key still holds. The wait counts from when the Splash was
+ * first shown (in the browser, the page's own copy paints before the script has run) and runs
+ * alongside the check's requests: the token check first, then, once the key holds, the first
+ * screen's request, so that its figures are in by the time the wait is over.
  */
 async function checkSession(session: Session, sideStart: SideStart): Promise<Outcome> {
-  const waited = wait(STARTUP_WAIT_MS);
+  const timer = wait(Math.max(0, STARTUP_WAIT_MS - startWindow.splashShownFor()));
+  const waitOver = async () => {
+    await timer;
+    startWindow.markWaitOver();
+  };
   const { record } = session;
   if (!record) {
-    await waited;
+    await waitOver();
     return 'Welcome';
   }
   let holds: boolean;
@@ -58,7 +64,7 @@ async function checkSession(session: Session, sideStart: SideStart): Promise<Out
     if (firstScreen) session.screenData.prefetch(firstScreen, record);
     void sideStart.preloadSide(route);
   }
-  await waited;
+  await waitOver();
   return route;
 }
 

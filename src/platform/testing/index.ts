@@ -7,6 +7,7 @@ import { resetLinking } from './linking';
 import { resetNetwork } from './network';
 import { resetPush } from './push';
 import { resetReceiptFiles } from './receiptFiles';
+import { resetSplashClock } from './startWindow';
 import { appStore, protectedStore } from './storage';
 import { shownToasts } from './toast';
 import { resetWebViews } from './WebView';
@@ -40,7 +41,7 @@ export { pickerQueue } from './documentPicker';
 export { hasPendingWork, runShortTimers, trackPendingWork } from './pendingWork';
 export { linkOpener } from './linking';
 export { receiptDevice } from './receiptFiles';
-export { startWindowSteps } from './startWindow';
+export { splashClock, startWindowSteps } from './startWindow';
 
 /** Puts every platform double back to its first state; the Jest setup runs it before each test. */
 export function resetPlatform() {
@@ -62,4 +63,5 @@ export function resetPlatform() {
   resetDocumentPicker();
   resetLinking();
   resetReceiptFiles();
+  resetSplashClock();
 }

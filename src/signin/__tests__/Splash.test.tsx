@@ -9,6 +9,7 @@ import {
   protectedStore,
   setReachability,
   shownAlerts,
+  splashClock,
   staffRecord,
   storeRecord,
   studentRecord,
@@ -77,6 +78,46 @@ test.each([
     server.set({ '/CheckTokenValidorNot': true });
   },
 );
+
+test.each([
+  ['no stored record', null, 'Welcome', 2000, 1000],
+  ['a student whose key is valid', studentRecord, 'RegularUserDrawer', 2000, 1000],
+  [
+    'a student, the Splash up for longer than the wait',
+    studentRecord,
+    'RegularUserDrawer',
+    4000,
+    0,
+  ],
+])(
+  'in the browser the wait counts from the Splash first shown: %s',
+  async (_case, record, route, shownForMs, left) => {
+    splashClock.shownForMs = shownForMs;
+    if (record) storeRecord(record);
+    renderStartup();
+    await settle();
+    await wait(Math.max(0, left - 1));
+    if (left > 0) {
+      expect(screen.queryByText(`at ${route}`)).toBeNull();
+      expect(splashClock.waitsOver).toBe(0);
+      await wait(1);
+    }
+    expect(screen.getByText(`at ${route}`)).toBeTruthy();
+    expect(splashClock.waitsOver).toBe(1);
+  },
+);
+
+test('a refused key opens Welcome with no wait to mark', async () => {
+  splashClock.shownForMs = 1000;
+  server.set({ '/CheckTokenValidorNot': false });
+  storeRecord(studentRecord);
+  renderStartup();
+  await settle();
+  expect(screen.getByText('at Welcome')).toBeTruthy();
+  await wait(3000);
+  expect(splashClock.waitsOver).toBe(0);
+  server.set({ '/CheckTokenValidorNot': true });
+});
 
 test.each([false, 0, '0', ''])(
   'a key the server refuses (%p) clears the store and opens Welcome at once',
