@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useContentShown } from '@/shell/runtime/contentShown';
 import { concealed } from '@/shell/widgets/concealed';
 import { CustomDrawerContent } from '@/shell/navigation/CustomDrawerContent';
 import { useDrawerMotion } from '@/shell/widgets/motion';
@@ -44,12 +45,17 @@ const drawerOptions = {
 
 const noPanel = () => null;
 
-/** While the menu is open over it, the screen can be neither reached nor read. */
+/**
+ * While the menu is open over it, the screen can be neither reached nor read. A screen opened for
+ * the first time is drawn after the move to it, so that the move (and the menu's closing) is a
+ * short step of its own.
+ */
 function BehindTheMenu({ children }: { children: ReactElement }) {
   const open = useDrawerStatus() === 'open';
+  const drawn = useContentShown();
   return (
     <View style={styles.screen} {...concealed(open)}>
-      {children}
+      {drawn ? children : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { memo, useRef, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import {
   type AppRouteName,
   type IconName,
   type MenuEntry,
+  type MenuUser,
   type Routed,
 } from './index';
 import { NO_PICTURE, portraitSource } from '../widgets/portrait';
@@ -99,6 +100,41 @@ function MenuButton({
   );
 }
 
+/**
+ * The entries and Log Out: drawn again only when what they lead to changes, not with each opening
+ * and closing of the menu.
+ */
+const MenuEntries = memo(function MenuEntries({
+  entries,
+  user,
+  firstEntry,
+  navigate,
+  logOut,
+}: {
+  entries: readonly Routed<MenuEntry>[];
+  user: MenuUser;
+  firstEntry: Ref<View>;
+  navigate: (route: AppRouteName, preload?: ScreenQuery<unknown>) => void;
+  logOut: () => void;
+}) {
+  return (
+    <>
+      {entries
+        .filter((entry) => !entry.onlyFor || entry.onlyFor(user))
+        .map((entry, index) => (
+          <MenuButton
+            key={entry.route}
+            ref={index === 0 ? firstEntry : undefined}
+            label={entry.label}
+            icon="chevron-right"
+            onPress={() => navigate(entry.route, entry.preload)}
+          />
+        ))}
+      <MenuButton label="Log Out" icon="logout" onPress={logOut} />
+    </>
+  );
+});
+
 interface Props extends DrawerContentComponentProps {
   side: 'student' | 'staff';
   /** The drawer's menu entries, top to bottom. */
@@ -116,14 +152,18 @@ function Panel({ side, entries, navigation }: Props) {
   const session = useSession();
   const header = session.record ? kind.header(session.record) : placeholders;
   // Menu routes are checked where the app's tables name them; the drawer only passes them on.
-  const navigate = (route: AppRouteName, preload?: ScreenQuery<unknown>) =>
-    navigateToRoute(navigation as unknown as AppNavigation, route, { preload, session });
+  const navigate = useCallback(
+    (route: AppRouteName, preload?: ScreenQuery<unknown>) =>
+      navigateToRoute(navigation as unknown as AppNavigation, route, { preload, session }),
+    [navigation, session],
+  );
 
   // Works offline too: nothing is sent to the server.
-  const logOut = async () => {
+  const logOut = useCallback(async () => {
     if (session.record) await forgetDrafts(session.record.userId);
     await session.logout(() => navigation.getParent()?.dispatch(StackActions.replace('Welcome')));
-  };
+  }, [navigation, session]);
+  const user = useMemo(() => ({ AccessLevel: header.AccessLevel }), [header.AccessLevel]);
 
   return (
     // Closed, the panel sits off screen: out of the Tab order and out of the screen reader's reach.
@@ -160,18 +200,13 @@ function Panel({ side, entries, navigation }: Props) {
         role="menu"
         contentContainerStyle={[styles.menu, { paddingBottom: insets.bottom + 16 }]}
       >
-        {entries
-          .filter((entry) => !entry.onlyFor || entry.onlyFor(header))
-          .map((entry, index) => (
-            <MenuButton
-              key={entry.route}
-              ref={index === 0 ? firstEntry : undefined}
-              label={entry.label}
-              icon="chevron-right"
-              onPress={() => navigate(entry.route, entry.preload)}
-            />
-          ))}
-        <MenuButton label="Log Out" icon="logout" onPress={logOut} />
+        <MenuEntries
+          entries={entries}
+          user={user}
+          firstEntry={firstEntry}
+          navigate={navigate}
+          logOut={logOut}
+        />
       </ScrollView>
     </View>
   );
