@@ -31,13 +31,18 @@ const routeFor = (userType: unknown): StartRoute =>
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Asks the server whether the stored key still holds. The wait counts from when the Splash was
- * first shown (in the browser, the page's own copy paints before the script has run) and runs
- * alongside the check's requests: the token check first, then, once the key holds, the first
- * screen's request, so that its figures are in by the time the wait is over.
+ * Asks the server whether the stored key still holds. The wait runs alongside the check's
+ * requests: the token check first, then, once the key holds, the first screen's request, so that
+ * its figures are in by the time the wait is over. `shownForMs` is how long the Splash has been
+ * up already and counts towards the wait: in the browser the page's own copy paints before the
+ * script has run.
  */
-async function checkSession(session: Session, sideStart: SideStart): Promise<Outcome> {
-  const timer = wait(Math.max(0, STARTUP_WAIT_MS - startWindow.splashShownFor()));
+async function checkSession(
+  session: Session,
+  sideStart: SideStart,
+  shownForMs: number,
+): Promise<Outcome> {
+  const timer = wait(Math.max(0, STARTUP_WAIT_MS - shownForMs));
   const waitOver = async () => {
     await timer;
     startWindow.markWaitOver();
@@ -79,8 +84,8 @@ export default function Splash() {
   useEffect(() => {
     latest.current = { session, sideStart };
   });
-  const runCheck = useCallback(async () => {
-    setOutcome(await checkSession(latest.current.session, latest.current.sideStart));
+  const runCheck = useCallback(async (shownForMs = 0) => {
+    setOutcome(await checkSession(latest.current.session, latest.current.sideStart, shownForMs));
   }, []);
   const recordRead = session.record !== undefined;
 
@@ -112,11 +117,15 @@ export default function Splash() {
     // The check starts once the stored record has been read.
     if (!recordRead) return;
     let reachable: Reachability = null;
+    // Only the check the app starts with counts the time the Splash has been up: once the network
+    // was lost, or for a check run again, the Splash waits its whole time after the network is back.
+    let startingCheck = true;
     return network.subscribe((next) => {
       if (next === reachable) return;
       reachable = next;
-      if (next === true) void runCheck();
-      else if (next === false) {
+      if (next === true) void runCheck(startingCheck ? startWindow.splashShownFor() : 0);
+      if (next !== null) startingCheck = false;
+      if (next === false) {
         alerts.show('NETWORK ERROR !!', 'Please Connect To Proper Network And Try Again');
       }
     });

@@ -152,6 +152,31 @@ test('starting offline warns and waits; coming online runs the check', async () 
   expect(screen.getByText('at RegularUserDrawer')).toBeTruthy();
 });
 
+test.each([
+  ['the network came back', false],
+  ['"Try again"', true],
+])('a check after %s waits its whole 3 s, however long the Splash was up', async (_case, retry) => {
+  splashClock.shownForMs = 20_000;
+  if (retry) server.set({ '/CheckTokenValidorNot': httpReply(500, '') });
+  else setReachability(false);
+  storeRecord(studentRecord);
+  renderStartup();
+  await settle();
+  server.set({ '/CheckTokenValidorNot': true });
+  if (retry) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+  } else {
+    act(() => setReachability(true));
+    await settle();
+  }
+  await wait(2999);
+  expect(screen.queryByText('at RegularUserDrawer')).toBeNull();
+  await wait(1);
+  expect(screen.getByText('at RegularUserDrawer')).toBeTruthy();
+});
+
 test('after a failed check "Try again" runs the check once more', async () => {
   server.set({ '/CheckTokenValidorNot': httpReply(500, '') });
   storeRecord(studentRecord);
