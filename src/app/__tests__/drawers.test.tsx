@@ -145,6 +145,16 @@ describe('student panel', () => {
     expect(screen.queryByText('Aarav Sharma')).toBeNull();
   });
 
+  test('the entry of the screen in front closes the menu and leaves the screen as it is', async () => {
+    storeRecord(studentRecord);
+    await renderDrawer('RegularUserDrawer');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Home' }));
+    await settle();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByText('at Home')).toBeTruthy();
+    expect(currentRoute()).toBe('Home');
+  });
+
   test('lists its 11 entries and "Log Out", each opening its route', async () => {
     storeRecord(studentRecord);
     await renderDrawer('RegularUserDrawer');

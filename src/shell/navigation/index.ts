@@ -75,9 +75,12 @@ export function navigateToRoute(
 ) {
   const name: string = route;
   const state = navigation.getState();
-  // The screen already in front does not load again, so its tap asks for nothing.
-  if (preload && state.routes[state.index]?.name !== name)
-    session.screenData.prefetch(preload, session.record ?? null);
+  // The screen already in front does not load again: its entry only closes the menu.
+  if (state.routes[state.index]?.name === name) {
+    navigation.closeDrawer();
+    return;
+  }
+  if (preload) session.screenData.prefetch(preload, session.record ?? null);
   openAfterTap(() =>
     (navigation as unknown as { navigate: (name: string) => void }).navigate(name),
   );
