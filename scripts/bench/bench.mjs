@@ -265,7 +265,7 @@ async function markingScreen(bench, rate) {
   await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().waitFor();
   await settle(page, { atLeastMs: 500 });
   await openMarking(page);
-  await visibleButton(page, '--- Select Class ---').click();
+  await visibleButton(page, 'Class: --- Select Class ---').click();
   await page
     .getByRole('dialog', { name: 'Click to Select Class' })
     .getByRole('button', { name: 'VIII', exact: true })
@@ -303,6 +303,8 @@ async function getToList(page) {
 }
 
 const rowKey = async (row) => (await row.getAttribute('data-testid')).slice('row '.length);
+/** A chip's text: its letter, then the word a screen reader says for it. */
+const chipText = (name, code) => `${code}${name}`;
 const chooseMark = (page, name) => page.getByRole('radio', { name, exact: true }).click();
 
 /** From the event to the next paint: Event Timing's figure, or the probe's when that is later. */
@@ -382,7 +384,7 @@ async function markAllTimes(page, cdp, plain, rows) {
     target: visibleButton(page, 'Mark All'),
     expected: (run) => [
       { testId: `count ${codeOf(run)[1]}`, text: '500' },
-      { testId: `chip ${firstKey}`, text: codeOf(run)[1] },
+      { testId: `chip ${firstKey}`, text: chipText(...codeOf(run)) },
     ],
   });
 }
@@ -401,7 +403,10 @@ async function rowTapTimes(page, cdp, plain, rows) {
     expected: (run) => {
       const absent = run % 2 === 0;
       return [
-        { testId: `chip ${key}`, text: absent ? 'A' : 'P' },
+        {
+          testId: `chip ${key}`,
+          text: absent ? chipText('Absent', 'A') : chipText('Present', 'P'),
+        },
         { testId: 'count A', text: absent ? '1' : '0' },
         { testId: 'count P', text: absent ? '499' : '500' },
       ];

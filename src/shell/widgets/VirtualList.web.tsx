@@ -30,7 +30,7 @@ export function VirtualList<Item>(props: VirtualListProps<Item>) {
 // The overscan: rows are drawn this many screens beyond the screen whenever the window moves,
 // and the window moves once fewer than MIN_OVERSCAN_SCREENS are drawn beyond it, so that a fling
 // never outruns the drawn rows.
-const OVERSCAN_SCREENS = 1;
+const OVERSCAN_SCREENS = 0.75;
 const MIN_OVERSCAN_SCREENS = 0.5;
 
 const NO_SEPARATORS = {

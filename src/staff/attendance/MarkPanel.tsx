@@ -6,7 +6,7 @@ import { decorative } from '@/shell/widgets/concealed';
 import { Icon } from '@/shell/widgets/Icon';
 import { LiveRegion } from '@/shell/widgets/LiveRegion';
 import { SpokenOnly } from '@/shell/widgets/SpokenOnly';
-import { MARK_TEXT, MARKS, markColour, markName, type MarkBook, type MarkCode } from './marks';
+import { chipColours, MARK_TEXT, MARKS, markName, type MarkBook, type MarkCode } from './marks';
 import { shown } from '@/foundation/values';
 import { TapTarget } from '@/shell/widgets/TapTarget';
 import { colors } from '@/shell/widgets/theme';
@@ -89,12 +89,9 @@ interface RowProps {
 /** The chip of a row's mark: the one part of the row that a mark draws again. */
 function MarkChip({ book, rowKey }: { book: MarkBook; rowKey: string }) {
   const code = useSyncExternalStore(book.watch, () => shown(book.codes.get(rowKey)));
-  const colour = markColour(code);
+  const colour = chipColours(code);
   return (
-    <View
-      style={[styles.chip, colour ? { backgroundColor: colour, borderColor: colour } : null]}
-      testID={`chip ${rowKey}`}
-    >
+    <View style={[styles.chip, colour]} testID={`chip ${rowKey}`}>
       {/* A code that is none of the six has a white chip, with nothing to read on it. */}
       {colour ? (
         <>

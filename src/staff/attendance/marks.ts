@@ -1,3 +1,5 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 import { withStableKeys } from '@/shell/widgets/VirtualList';
 import { primitive } from '@/foundation/values';
 import type { AttendanceQuery } from '@/foundation/request';
@@ -18,7 +20,13 @@ export type MarkCode = (typeof MARKS)[number]['code'];
 /** The code text on a mark's colour: dark, since white letters are hard to read on these colours. */
 export const MARK_TEXT = colors.onMark;
 
-const COLOURS: ReadonlyMap<string, string> = new Map(MARKS.map((mark) => [mark.code, mark.colour]));
+// Made once: a style written out at each drawing is resolved again each time.
+const CHIP_COLOURS: ReadonlyMap<string, ViewStyle> = new Map(
+  MARKS.map(({ code, colour }) => [
+    code,
+    StyleSheet.create({ chip: { backgroundColor: colour, borderColor: colour } }).chip,
+  ]),
+);
 
 const NAMES: ReadonlyMap<string, string> = new Map(MARKS.map((mark) => [mark.code, mark.name]));
 
@@ -27,9 +35,9 @@ export function markName(code: string): string {
   return NAMES.get(code) ?? code;
 }
 
-/** The colour of a code's chip; null for a code that is none of the six (a white chip). */
-export function markColour(code: string): string | null {
-  return COLOURS.get(code) ?? null;
+/** The colours of a code's chip; null for a code that is none of the six (a white chip). */
+export function chipColours(code: string): ViewStyle | null {
+  return CHIP_COLOURS.get(code) ?? null;
 }
 
 /** A student row as the server sent it; only `AttFlag` is ever changed. */

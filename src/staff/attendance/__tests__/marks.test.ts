@@ -6,7 +6,7 @@ import {
   keyedRows,
   MARK_TEXT,
   markBook,
-  markColour,
+  chipColours,
   MARKS,
   saveAlert,
   updateKey,
@@ -194,7 +194,7 @@ test.each<[string, StudentRow[]]>([
 
 test('the hint row shows no roll number and the code "0", which is no mark: a white chip', () => {
   expect(HINT_ROW).toMatchObject({ RollNo: '', AttFlag: '0' });
-  expect(markColour(String(HINT_ROW.AttFlag))).toBeNull();
+  expect(chipColours(String(HINT_ROW.AttFlag))).toBeNull();
   expect(markBook(keyedRows([HINT_ROW])).counts).toEqual({
     P: 0,
     A: 0,
