@@ -218,29 +218,67 @@ const TRACE_CATEGORIES = [
  * Every entry of the student menu opened from the dashboard and left again by its Back button,
  * traced from the first menu's opening to the last screen's settling: the main thread's tasks.
  */
+/** The middle of the visible element `locator` finds, where a finger would press it. */
+async function middleOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Nothing to press there.');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * The student's tour, every menu entry and back: the places to press are found first, on a walk
+ * of its own; the traced walk presses them as raw input and waits on the network alone, so that
+ * the trace holds the app's work and none of the test driver's searching in the page.
+ */
 async function tourLongTasks(bench, rate) {
   const figures = { 'longest task': [], 'tasks over 16.7 ms': [], 'tasks over 50 ms': [] };
   for (let run = 0; run < RUNS; run += 1) {
-    const { page, context } = await studentDashboard(bench, rate);
+    const { page, context, cdp } = await studentDashboard(bench, rate);
+    const press = ({ x, y }) => rawClick((method, params) => cdp.send(method, params), x, y);
     await settle(page, { atLeastMs: 500 });
+    const menuButton = await middleOf(visibleButton(page, 'Open menu'));
     await openMenu(page);
     // Every entry but Home, where the tour starts, and Log Out, which would end it.
     const entries = (await page.getByRole('menuitem').allTextContents())
       .map((text, index) => ({ text, index }))
       .filter(({ text }) => !/^(Home|Log Out)/i.test(text.trim()));
-    await page.goto(page.url());
-    await page.getByText('Student Dashboard').waitFor({ timeout: 15_000 });
-    await settle(page, { atLeastMs: 500 });
-    await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const stops = [];
     for (const { index } of entries) {
-      await openMenu(page);
-      await page.getByRole('menuitem').nth(index).click();
+      const entry = await middleOf(page.getByRole('menuitem').nth(index));
+      await press(entry);
       await settle(page, { atLeastMs: 600 });
+      stops.push({ entry, back: await middleOf(visibleButton(page, 'Back')) });
       await visibleButton(page, 'Back').click();
       await page.getByText('Student Dashboard').waitFor();
       await settle(page, { atLeastMs: 600 });
+      await openMenu(page);
+    }
+    await page.goto(page.url());
+    await page.getByText('Student Dashboard').waitFor({ timeout: 15_000 });
+    await settle(page, { atLeastMs: 500 });
+    // The titles the page takes on the way, to know afterwards that every press found its mark.
+    await page.evaluate(() => {
+      window.__tourTitles = [];
+      new MutationObserver(() => window.__tourTitles.push(document.title)).observe(
+        document.querySelector('title'),
+        { childList: true, characterData: true, subtree: true },
+      );
+    });
+    await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    for (const { entry, back } of stops) {
+      await press(menuButton);
+      await page.waitForTimeout(600);
+      await press(entry);
+      await settle(page, { atLeastMs: 900 });
+      await press(back);
+      await settle(page, { atLeastMs: 900 });
     }
     const tasks = mainThreadTasks(JSON.parse((await bench.browser.stopTracing()).toString()));
+    const titles = await page.evaluate(() => window.__tourTitles);
+    const home = titles.at(-1);
+    const visited = new Set(titles.filter((title) => title !== home));
+    if (visited.size !== stops.length || titles.filter((t) => t === home).length < stops.length)
+      throw new Error(`The tour missed a stop: ${titles.join(' → ')}`);
     figures['longest task'].push(Math.max(0, ...tasks));
     figures['tasks over 16.7 ms'].push(tasks.filter((ms) => ms > FRAME_MS).length);
     figures['tasks over 50 ms'].push(tasks.filter((ms) => ms > 50).length);
