@@ -11,18 +11,27 @@ const WELCOME = 'School Management Information System';
 // beside index.html): its name, then its density copy ("" for 1×).
 const PICTURE = /\/([\w-]+?)(?:\.[0-9a-f]{32})?(@\dx)?\.png$/;
 
+/** A page of `context` on a phone of the given viewport and pixel density. */
+async function phoneAt(
+  context: BrowserContext,
+  viewport: { width: number; height: number },
+  density: number,
+) {
+  const page = await context.newPage();
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Emulation.setDeviceMetricsOverride', {
+    ...viewport,
+    deviceScaleFactor: density,
+    mobile: true,
+  });
+  return { page, devtools };
+}
+
 for (const density of [1, 2, 3]) {
   test(`a screen at ${density}× fetches its pictures at its own density only`, async () => {
     const context = await newProfile();
     try {
-      const page = await context.newPage();
-      const devtools = await context.newCDPSession(page);
-      await devtools.send('Emulation.setDeviceMetricsOverride', {
-        width: 412,
-        height: 915,
-        deviceScaleFactor: density,
-        mobile: true,
-      });
+      const { page } = await phoneAt(context, { width: 412, height: 915 }, density);
       const fetched: { name: string; copy: string }[] = [];
       page.on('request', (request) => {
         const match = PICTURE.exec(new URL(request.url()).pathname);
@@ -86,16 +95,10 @@ async function largestDifference(context: BrowserContext, first: string, second:
 // shapes or colours shows.
 for (const density of [1, 2, 3]) {
   test(`the title band drawn at ${density}× looks as the phone's picture does`, async () => {
-    const context = await newProfile({ width: 360, height: 800 });
+    const viewport = { width: 360, height: 800 };
+    const context = await newProfile(viewport);
     try {
-      const page = await context.newPage();
-      const devtools = await context.newCDPSession(page);
-      await devtools.send('Emulation.setDeviceMetricsOverride', {
-        width: 360,
-        height: 800,
-        deviceScaleFactor: density,
-        mobile: true,
-      });
+      const { page, devtools } = await phoneAt(context, viewport, density);
       await page.goto(`${APP}/`);
       await page.getByText(WELCOME).waitFor();
       const layer = await page.locator('svg[preserveAspectRatio="xMidYMid slice"]').elementHandle();
