@@ -332,6 +332,7 @@ add('res/logo/notification-icon.png', 512, 512, crestGlyph('notif', 1));
 }
 
 // Welcome / login band ------------------------------------------------------------
+// The browser build draws these shapes itself (src/shell/widgets/BandPicture.web.tsx): keep both alike.
 add(
   'src/images/band.png',
   1080,

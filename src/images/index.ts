@@ -5,7 +5,6 @@ import { splash } from './splash';
 
 export const pictures = {
   splash,
-  band: atScreenDensity(require('./band.png')),
   frameBackground: atScreenDensity(require('./frame-background.png')),
   staff: atScreenDensity(require('./staff.png')),
   student: atScreenDensity(require('./student.png')),

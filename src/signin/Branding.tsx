@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { schoolLogo, schoolName } from '@/foundation/settings';
 import { pictures } from '@/images';
-import { CoverPicture } from '@/shell/widgets/CoverPicture';
+import { BandPicture } from '@/shell/widgets/BandPicture';
 import { colors } from '@/shell/widgets/theme';
 
 interface BandProps {
@@ -23,8 +23,7 @@ export function SchoolBand({ heightShare, logoShare, logoMax, overlap }: BandPro
   const logoSize = Math.min(Math.min(window.width, window.height) * logoShare, logoMax);
   const frame = logoSize + 18;
   return (
-    <CoverPicture
-      source={pictures.band}
+    <BandPicture
       style={[
         styles.band,
         {
@@ -47,7 +46,7 @@ export function SchoolBand({ heightShare, logoShare, logoMax, overlap }: BandPro
       <Text style={styles.schoolName} role="heading">
         {schoolName}
       </Text>
-    </CoverPicture>
+    </BandPicture>
   );
 }
 

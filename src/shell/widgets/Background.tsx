@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BandPicture } from './BandPicture';
 import { CoverPicture } from './CoverPicture';
 import { ScreenMain } from './ScreenMain';
 import { useAppNavigation, type HomeRoute } from '../navigation';
@@ -48,14 +49,14 @@ const Band = memo(function Band({
     paddingBottom: room.height * CARD_OVERLAP,
   };
   return (
-    <CoverPicture source={pictures.band} style={[styles.band, size]} imageStyle={styles.bandImage}>
+    <BandPicture style={[styles.band, size]} imageStyle={styles.bandImage}>
       <TitleBar
         title={title}
         onBack={() => {
           if (!onBack?.()) navigation.navigate(homeScreen);
         }}
       />
-    </CoverPicture>
+    </BandPicture>
   );
 });
 
