@@ -104,7 +104,7 @@ module.exports = defineConfig([
   },
   { files: ['scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   {
-    files: ['app.config.ts', 'jest.setup.ts', '**/__tests__/**'],
+    files: ['app.config.ts', 'index.ts', 'jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
