@@ -1,15 +1,9 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type Insets,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from '../navigation';
+import { TapTarget } from './TapTarget';
+import type { PressedLook, TapTargetProps } from './TapTarget.types';
 import { colors } from './theme';
 
 interface Props {
@@ -23,10 +17,10 @@ interface Props {
   icon?: IconName;
   trailingIcon?: IconName;
   accessibilityLabel?: string;
-  hitSlop?: number | Insets;
+  hitSlop?: TapTargetProps['hitSlop'];
   /** Where the button sits and how wide it is. */
   style?: StyleProp<ViewStyle>;
-  pressedStyle?: StyleProp<ViewStyle>;
+  pressedStyle?: PressedLook;
   textStyle?: StyleProp<TextStyle>;
 }
 
@@ -46,25 +40,20 @@ export function PillButton({
 }: Props) {
   const ink = tone === 'filled' ? colors.onPrimary : colors.primary;
   return (
-    <Pressable
+    <TapTarget
       role="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={hitSlop}
-      style={({ pressed }) => [
-        styles.pill,
-        styles[size],
-        tone === 'outline' && styles.outline,
-        style,
-        pressed && pressedStyle,
-      ]}
+      style={[styles.pill, styles[size], tone === 'outline' && styles.outline, style]}
+      pressedLook={pressedStyle}
     >
       {icon ? <Icon name={icon} size={20} color={ink} /> : null}
       <Text style={[styles.text, size === 'small' && styles.smallText, { color: ink }, textStyle]}>
         {label}
       </Text>
       {trailingIcon ? <Icon name={trailingIcon} size={24} color={ink} /> : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,8 +28,13 @@ interface Props {
   children?: ReactNode;
 }
 
-/** A sheet over the lower part of the screen, the rest dimmed. */
-export function Sheet({
+/**
+ * A sheet over the lower part of the screen, the rest dimmed. A closed sheet shows nothing, so
+ * its screen's redraws (a reply coming in) pass it by until it opens again.
+ */
+export const Sheet = memo(OpenSheet, (before, after) => !before.visible && !after.visible);
+
+function OpenSheet({
   visible,
   onClose,
   title,

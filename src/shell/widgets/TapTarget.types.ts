@@ -1,9 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { Insets, StyleProp, View, ViewStyle } from 'react-native';
 
 export interface PressedLook {
-  backgroundColor: string;
+  backgroundColor?: string;
   borderColor?: string;
+  opacity?: number;
 }
 
 export interface TapTargetProps {
@@ -15,6 +16,8 @@ export interface TapTargetProps {
   /** The colours while a finger is on it; none keeps the look unchanged. */
   pressedLook?: PressedLook;
   testID?: string;
+  /** How far past its edges a finger still presses it, on a phone. */
+  hitSlop?: number | Insets;
   ref?: Ref<View>;
   children: ReactNode;
 }

@@ -12,8 +12,8 @@ const ClickableView = View as ComponentType<
   }
 >;
 
-// Gives the colours back to the element's own style sheet.
-const UNPRESSED = { backgroundColor: '', borderColor: '' };
+// Gives the look back to the element's own style sheet.
+const UNPRESSED = { backgroundColor: '', borderColor: '', opacity: '' };
 const styleOf = (event: PointerEvent) => (event.currentTarget as unknown as HTMLElement).style;
 
 /**
