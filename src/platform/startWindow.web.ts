@@ -30,7 +30,10 @@ export const startWindow: StartWindow = {
   splashShownFor() {
     // Before the copy has painted (or in a page out of sight) the Splash has not been seen yet.
     const painted = performance.getEntriesByName(SPLASH_PAINT)[0];
-    return painted ? Math.max(0, performance.now() - painted.startTime) : 0;
+    if (!painted) return 0;
+    // A timer may fire a fraction of a millisecond before the page's clock says it is due: the
+    // Splash counts itself a millisecond younger, so that its wait is never cut short.
+    return Math.max(0, Math.floor(performance.now() - painted.startTime) - 1);
   },
   markWaitOver() {
     performance.mark(WAIT_OVER_MARK);

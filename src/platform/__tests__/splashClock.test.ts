@@ -18,7 +18,9 @@ afterEach(() =>
 );
 
 test.each([
-  ['the page painted its Splash 400 ms in', 400, 1000, 600],
+  // A millisecond less than the clock says, and whole: a timer may fire a little before it is due.
+  ['the page painted its Splash 400 ms in', 400, 1000, 599],
+  ['the paint and now fall between whole milliseconds', 400.3, 1000.9, 599],
   ['the Splash painted just now', 1000, 1000, 0],
   ['the page has not painted yet', undefined, 1000, 0],
 ])('the Splash has been shown for as long as since its paint: %s', (_case, paint, now, shown) => {
